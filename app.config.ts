@@ -1,0 +1,39 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Identifiers are build settings so that store builds and local builds can differ.
+const androidPackage = process.env.APP_ANDROID_PACKAGE ?? 'py.com.zuve.mizuvern';
+const iosBundleIdentifier = process.env.APP_IOS_BUNDLE_IDENTIFIER ?? 'py.com.zuve.mizuvern';
+const googleMapsKey = process.env.EXPO_PUBLIC_KEY_GOOGLE_MAPS ?? '';
+
+const config: ExpoConfig = {
+  name: 'mizuvern',
+  slug: 'mizuvern',
+  version: '4.2.16',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './src/assets/icon.png',
+  android: {
+    package: androidPackage,
+    versionCode: 4216,
+    config: { googleMaps: { apiKey: googleMapsKey } },
+  },
+  ios: {
+    bundleIdentifier: iosBundleIdentifier,
+    buildNumber: '1.3.15',
+    config: { googleMapsApiKey: googleMapsKey },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './src/assets/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
+    'expo-secure-store',
+    './plugins/withMainComponentName',
+  ],
+};
+
+export default config;

@@ -1,0 +1,154 @@
+import { Environment } from '@/app/config/Environment';
+import { setLogSink } from '@/app/log/logger';
+
+import { setupStandIn } from '../../../test/standin';
+import { apiClient, multipart, serializeQuery } from './apiClient';
+import { getPostResponseError } from './ApiResponse';
+import { callApi } from './callApi';
+
+// Browser form data, so that file parts travel as real files in this Node process.
+jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData/index.web'));
+
+const standIn = setupStandIn();
+const OP = 'velk/v1/serverCheckAppMiZUVE';
+const url = () => `${Environment.HOST_CTX_VELK}/v1/serverCheckAppMiZUVE`;
+const STATUS = 'No se pudo realizar la acción, intente de nuevo.';
+const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
+
+const logLines: string[] = [];
+beforeEach(() => setLogSink((level, line) => logLines.push(`${level} ${line}`)));
+afterAll(() => {
+  expect(logLines.length).toBeGreaterThan(0);
+  // Nothing a call carries may reach the log.
+  const log = logLines.join('\n');
+  expect(log).not.toContain(Environment.CLIENT_KEY);
+  expect(log).not.toContain('clientKey');
+  expect(log).not.toMatch(/https?:\/\//);
+});
+
+describe('decoration', () => {
+  test('clientKey comes first, nulls are left out, values travel as text', async () => {
+    await callApi({
+      method: 'post',
+      url: url(),
+      params: {
+        nis: 1234567,
+        vacio: null,
+        falta: undefined,
+        activo: true,
+        texto: 'á b&c',
+        blanco: '',
+      },
+    });
+    const [call] = standIn.current.calls;
+    expect(call.violaciones).toEqual([]);
+    expect(call.query).toEqual([
+      ['clientKey', Environment.CLIENT_KEY],
+      ['nis', '1234567'],
+      ['activo', 'true'],
+      ['texto', 'á b&c'],
+      ['blanco', ''],
+    ]);
+    expect(call.headers).toMatchObject({ 'x-so': 'ios', 'app-version': '1.3.15' });
+  });
+
+  test('a caller cannot replace the client key or the headers', async () => {
+    await apiClient.request({
+      method: 'post',
+      url: url(),
+      params: { clientKey: 'otra', a: 1 },
+      headers: { 'x-so': 'tostadora', 'app-version': '9' },
+    });
+    const [call] = standIn.current.calls;
+    expect(call.query).toEqual([
+      ['clientKey', Environment.CLIENT_KEY],
+      ['a', '1'],
+    ]);
+    expect(call.headers).toMatchObject({ 'x-so': 'ios', 'app-version': '1.3.15' });
+  });
+
+  test('a record travels as one parameter holding its JSON text', () => {
+    expect(serializeQuery({ adjunto1Extra: { name: 'a.jpg', size: 3 } }, 'k')).toBe(
+      `clientKey=k&adjunto1Extra=${encodeURIComponent('{"name":"a.jpg","size":3}')}`,
+    );
+  });
+
+  test('multipart: the "take" part, one file part per slot and its descriptor in the query', async () => {
+    standIn.current.define({
+      contexto: 'vur',
+      path: '/v1/pruebaMultipart',
+      multipart: { primera: 'take', archivos: ['reclamo_adjunto1', 'reclamo_adjunto2'] },
+      handler: ({ archivos }) => ({ error: false, resultado: archivos.length }),
+    });
+    const file = { uri: 'data:image/jpeg;base64,/9j/2wBD', type: 'image/jpeg', name: 'foto.jpg' };
+    const r = await callApi({
+      method: 'post',
+      url: `${Environment.HOST_CTX_VUR}/v1/pruebaMultipart`,
+      params: { reclamo_adjunto1Extra: { ...file, size: 6 } },
+      data: multipart([
+        { name: 'take', value: 'take' },
+        { name: 'reclamo_adjunto1', file },
+      ]),
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    expect(r).toMatchObject({ error: false, resultado: 1 });
+    const [call] = standIn.current.calls;
+    expect(call.violaciones).toEqual([]);
+    expect(call.textos).toEqual({ take: 'take' });
+    expect(call.archivos).toEqual([
+      { campo: 'reclamo_adjunto1', nombre: 'foto.jpg', tipo: 'image/jpeg', bytes: 6 },
+    ]);
+  });
+});
+
+describe('envelopes', () => {
+  test('a 200 with error true is stored as it came', async () => {
+    standIn.fault(OP, { tipo: 'apiError', errorValList: ['Primero', 'Segundo'] });
+    const r = await callApi({ method: 'post', url: url() });
+    expect(r).toEqual({
+      error: true,
+      errorValList: ['Primero', 'Segundo'],
+      mensaje: 'Primero',
+      resultado: null,
+    });
+    expect(getPostResponseError(r)).toBe('Primero\nSegundo');
+  });
+
+  test.each([
+    ['status204', STATUS],
+    ['status500', GRAVE],
+    ['close', GRAVE],
+    ['malformed', GRAVE],
+    ['html', GRAVE],
+    ['empty', GRAVE],
+  ] as const)('%s gives the local envelope', async (tipo, mensaje) => {
+    standIn.fault(OP, { tipo });
+    const r = await callApi({ method: 'post', url: url() });
+    expect(r).toEqual({ error: true, errorValList: [mensaje], mensaje, resultado: null });
+  });
+
+  test('no connection gives the envelope of a failed call', async () => {
+    const r = await callApi({ method: 'post', url: 'http://127.0.0.1:9/velkWs/api/velk/v1/x' });
+    expect(r.mensaje).toBe(GRAVE);
+  });
+
+  test('a call gives up after 30000 ms', async () => {
+    standIn.fault(OP, { tipo: 'timeout' });
+    const started = Date.now();
+    const r = await callApi({ method: 'post', url: url() });
+    expect(r.mensaje).toBe(GRAVE);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(29900);
+    expect(logLines.join('\n')).toMatch(/timeout of 30000ms exceeded/);
+  }, 40000);
+});
+
+describe('getPostResponseError', () => {
+  test.each([
+    [{ errorValList: ['a', 'b'], mensaje: 'm' }, 'a\nb'],
+    [{ errorValList: [], mensaje: 'm' }, 'm'],
+    [{ mensaje: 'm' }, 'm'],
+    [{}, ''],
+  ])('%j gives %j', (respuesta, texto) => {
+    expect(getPostResponseError(respuesta)).toBe(texto);
+  });
+});

@@ -1,0 +1,115 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useEffect, useRef } from 'react';
+
+import { Environment } from '@/app/config/Environment';
+
+import { setupStandIn } from '../../../test/standin';
+import { defineRequestUnit, requestUnit } from './requestUnit';
+
+const standIn = setupStandIn();
+
+beforeAll(() => {
+  standIn.current.define({
+    contexto: 'open',
+    path: '/v1/prueba/eco',
+    handler: ({ q }) => ({
+      error: false,
+      errorValList: [],
+      mensaje: '',
+      resultado: { nis: q.nis },
+    }),
+  });
+});
+
+const OP = 'open/v1/prueba/eco';
+const eco = {
+  url: () => `${Environment.HOST_CTX_OPEN}/v1/prueba/eco`,
+  query: ({ nis }: { nis: number }) => ({ nis }),
+};
+const usePruebaEco = requestUnit<{ nis: string }>()('PruebaEco', eco, true);
+const usePruebaConsulta = requestUnit<{ nis: string }>()('PruebaConsulta', eco);
+const usePruebaPlano = requestUnit<{ nis: string }>()('PruebaPlano', eco, 'idRequest');
+
+test('a unit starts empty and stores each answer', async () => {
+  const { result } = renderHook(() => usePruebaConsulta());
+  expect(result.current.isLoadingPruebaConsulta).toBe(false);
+  expect(result.current.responsePruebaConsulta).toEqual({});
+  expect('idRequestPruebaConsulta' in result.current).toBe(false);
+
+  act(() => result.current.requestPruebaConsulta({ nis: 1234567 }));
+  expect(result.current.isLoadingPruebaConsulta).toBe(true);
+  await waitFor(() => expect(result.current.isLoadingPruebaConsulta).toBe(false));
+  expect(result.current.responsePruebaConsulta).toMatchObject({ resultado: { nis: '1234567' } });
+
+  act(() => result.current.setResponsePruebaConsulta({}));
+  expect(result.current.responsePruebaConsulta).toEqual({});
+});
+
+test('the counter grows after every finished call, and the answer is in place when it does', async () => {
+  const seen: { id: number; error: unknown; loading: boolean }[] = [];
+  const { result } = renderHook(() => {
+    const unit = usePruebaEco();
+    const last = useRef(0);
+    useEffect(() => {
+      if (unit.idRequestPruebaEco > last.current) {
+        last.current = unit.idRequestPruebaEco;
+        seen.push({
+          id: unit.idRequestPruebaEco,
+          error: unit.responsePruebaEco.error,
+          loading: unit.isLoadingPruebaEco,
+        });
+      }
+    });
+    return unit;
+  });
+
+  standIn.fault(OP, { tipo: 'status500', veces: 1 });
+  act(() => result.current.requestPruebaEco({ nis: 1 }));
+  await waitFor(() => expect(result.current.idRequestPruebaEco).toBe(1));
+  act(() => result.current.requestPruebaEco({ nis: 1 }));
+  await waitFor(() => expect(result.current.idRequestPruebaEco).toBe(2));
+  act(() => result.current.requestPruebaEco({ nis: 1 }));
+  await waitFor(() => expect(result.current.idRequestPruebaEco).toBe(3));
+
+  expect(seen).toEqual([
+    { id: 1, error: true, loading: false },
+    { id: 2, error: false, loading: false },
+    { id: 3, error: false, loading: false },
+  ]);
+});
+
+test('a plain counter is named idRequest', async () => {
+  const { result } = renderHook(() => usePruebaPlano());
+  act(() => result.current.requestPruebaPlano({ nis: 2 }));
+  await waitFor(() => expect(result.current.idRequest).toBe(1));
+});
+
+test('several operations can share one flag and one answer', async () => {
+  const useDoble = defineRequestUnit<{ nis: string }>()(
+    { isLoading: 'isLoadingDoble', response: 'responseDoble' },
+    {
+      requestDoble: eco,
+      requestDobleV2: { ...eco, query: ({ nis }: { nis: number }) => ({ nis: nis * 2 }) },
+    },
+  );
+  const { result } = renderHook(() => useDoble());
+  act(() => result.current.requestDobleV2({ nis: 21 }));
+  await waitFor(() =>
+    expect(result.current.responseDoble).toMatchObject({ resultado: { nis: '42' } }),
+  );
+  act(() => result.current.requestDoble({ nis: 7 }));
+  await waitFor(() =>
+    expect(result.current.responseDoble).toMatchObject({ resultado: { nis: '7' } }),
+  );
+});
+
+test('an answer that arrives after the screen is gone is dropped', async () => {
+  const errors = jest.spyOn(console, 'error');
+  const { result, unmount } = renderHook(() => usePruebaEco());
+  act(() => result.current.requestPruebaEco({ nis: 3 }));
+  unmount();
+  await waitFor(() => expect(standIn.current.calls).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { MultipartBody, QueryRecord } from './apiClient';
+import type { ApiResponse } from './ApiResponse';
+import { callApi } from './callApi';
+
+/** How one back-end operation is called: its address and how its argument becomes the call. */
+export interface OperationSpec<A> {
+  /** The absolute address: a base address of `Environment` plus the operation's path. */
+  url: () => string;
+  query?: (args: A) => QueryRecord;
+  /** A multipart body; without it the body is an empty record. */
+  body?: (args: A) => MultipartBody;
+}
+
+export function operationRequest<A>(spec: OperationSpec<A>, args: A) {
+  const data = spec.body?.(args);
+  return {
+    method: 'post' as const,
+    url: spec.url(),
+    params: spec.query?.(args) ?? {},
+    data: data ?? {},
+    headers: data ? { 'Content-Type': 'multipart/form-data' } : undefined,
+  };
+}
+
+/** The member names a unit gives its screen. */
+export interface UnitNames {
+  isLoading: string;
+  response: string;
+  setResponse?: string;
+  counter?: string;
+}
+
+type ArgsOf<S> = S extends OperationSpec<infer A> ? A : never;
+
+type Member<K extends string | undefined, V> = K extends string ? { [P in K]: V } : unknown;
+
+export type RequestUnitState<
+  Names extends UnitNames,
+  Requests extends Record<string, OperationSpec<never>>,
+  R,
+> = Member<Names['isLoading'], boolean> &
+  Member<Names['response'], ApiResponse<R>> &
+  Member<Names['setResponse'], (respuesta: ApiResponse<R>) => void> &
+  Member<Names['counter'], number> & {
+    [K in keyof Requests]: (args: ArgsOf<Requests[K]>) => void;
+  };
+
+interface UnitInternalState {
+  isLoading: boolean;
+  response: ApiResponse<unknown>;
+  counter: number;
+}
+
+const INITIAL: UnitInternalState = { isLoading: false, response: {}, counter: 0 };
+
+/**
+ * Makes a request unit: a hook with a loading flag, the last answer and its setter, an optional
+ * counter of finished calls and one request function per operation, all sharing that state.
+ * A request never throws; the answer is stored in the same update that drops the flag and moves
+ * the counter, and an answer that arrives after the screen is gone is dropped.
+ */
+export function defineRequestUnit<R>() {
+  return function define<
+    const Names extends UnitNames,
+    const Requests extends Record<string, OperationSpec<never>>,
+  >(names: Names, requests: Requests) {
+    return function useRequestUnit(): RequestUnitState<Names, Requests, R> {
+      const [state, setState] = useState<UnitInternalState>(INITIAL);
+      const mounted = useRef(false);
+
+      useEffect(() => {
+        mounted.current = true;
+        return () => {
+          mounted.current = false;
+        };
+      }, []);
+
+      const run = useCallback(async (spec: OperationSpec<unknown>, args: unknown) => {
+        setState((s) => ({ ...s, isLoading: true }));
+        const response = await callApi(operationRequest(spec, args));
+        if (!mounted.current) return;
+        setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
+      }, []);
+
+      const setResponse = useCallback((response: ApiResponse<R>) => {
+        setState((s) => ({ ...s, response: response as ApiResponse<unknown> }));
+      }, []);
+
+      const [requestFns] = useState(() =>
+        Object.fromEntries(
+          Object.entries(requests).map(([name, spec]) => [
+            name,
+            (args: unknown) => {
+              void run(spec as OperationSpec<unknown>, args);
+            },
+          ]),
+        ),
+      );
+
+      const unit: Record<string, unknown> = {
+        ...requestFns,
+        [names.isLoading]: state.isLoading,
+        [names.response]: state.response,
+      };
+      if (names.setResponse) unit[names.setResponse] = setResponse;
+      if (names.counter) unit[names.counter] = state.counter;
+      return unit as RequestUnitState<Names, Requests, R>;
+    };
+  };
+}
+
+type CounterName<N extends string, C> = C extends 'idRequest'
+  ? 'idRequest'
+  : C extends true
+    ? `idRequest${N}`
+    : undefined;
+
+/**
+ * The usual unit of one operation X: `isLoadingX`, `requestX`, `responseX`, `setResponseX` and,
+ * for commands, `idRequestX` (or plain `idRequest`).
+ */
+export function requestUnit<R>() {
+  return function define<
+    const N extends string,
+    A,
+    const C extends true | 'idRequest' | false = false,
+  >(name: N, operation: OperationSpec<A>, counter?: C) {
+    const names = {
+      isLoading: `isLoading${name}`,
+      response: `response${name}`,
+      setResponse: `setResponse${name}`,
+      counter: counter === 'idRequest' ? 'idRequest' : counter ? `idRequest${name}` : undefined,
+    } as {
+      isLoading: `isLoading${N}`;
+      response: `response${N}`;
+      setResponse: `setResponse${N}`;
+      counter: CounterName<N, C>;
+    };
+    const requests = { [`request${name}`]: operation } as {
+      [K in `request${N}`]: OperationSpec<A>;
+    };
+    return defineRequestUnit<R>()(names, requests);
+  };
+}

@@ -1,0 +1,14 @@
+// Each Jest worker gets its own stand-in back end on its own port; the app's base addresses
+// are build settings, so they are set before any module reads them.
+const port = 47000 + Number(process.env.JEST_WORKER_ID || 1);
+const server = `http://127.0.0.1:${port}`;
+process.env.STANDIN_PORT = String(port);
+process.env.EXPO_PUBLIC_ENTORNO = 'localhost';
+process.env.EXPO_PUBLIC_HOST_CTX_VELK = `${server}/velkWs/api/velk`;
+process.env.EXPO_PUBLIC_HOST_CTX_VUR = `${server}/velkWs/api/vur`;
+process.env.EXPO_PUBLIC_HOST_CTX_OPEN = `${server}/velkWs/api/open`;
+process.env.EXPO_PUBLIC_HOST_CTX_MI_CUENTA = `${server}/velkWs/api/miCuenta`;
+process.env.EXPO_PUBLIC_HOST_CTX_REGISTRO_UNICO = `${server}/velkWs/api/registroUnico`;
+process.env.EXPO_PUBLIC_HOST_SITIO_ZUVE = `${server}/desarrollo/servicios`;
+process.env.EXPO_PUBLIC_HOST_SITIO_RAIZ = server;
+process.env.EXPO_PUBLIC_HOST_SITIO_RED_PAGOS = `${server}/red-pagos`;
