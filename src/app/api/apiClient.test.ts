@@ -5,6 +5,7 @@ import { setupStandIn } from '../../../test/standin';
 import { apiClient, multipart, serializeQuery } from './apiClient';
 import { getPostResponseError } from './ApiResponse';
 import { callApi } from './callApi';
+import { formularioAdjuntos } from './formularioAdjuntos';
 
 // Browser form data, so that file parts travel as real files in this Node process.
 jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData/index.web'));
@@ -73,30 +74,73 @@ describe('decoration', () => {
     );
   });
 
-  test('multipart: the "take" part, one file part per slot and its descriptor in the query', async () => {
+  test('multipart: the marker part, one file part per filled slot and its descriptor', async () => {
     standIn.current.define({
       contexto: 'vur',
       path: '/v1/pruebaMultipart',
-      multipart: { primera: 'take', archivos: ['reclamo_adjunto1', 'reclamo_adjunto2'] },
+      multipart: {
+        primera: 'take',
+        archivos: ['reclamo_adjunto1', 'reclamo_adjunto2', 'reclamo_adjunto3'],
+      },
       handler: ({ archivos }) => ({ error: false, resultado: archivos.length }),
     });
-    const file = { uri: 'data:image/jpeg;base64,/9j/2wBD', type: 'image/jpeg', name: 'foto.jpg' };
+    const adjunto = (name: string, uri: string) => ({
+      origen: 'A',
+      name,
+      type: 'image/jpeg',
+      size: 6,
+      lastModified: 17,
+      uri,
+    });
+    const { data, query } = formularioAdjuntos([
+      ['reclamo_adjunto1', adjunto('foto.jpg', 'data:image/jpeg;base64,/9j/2wBD')],
+      ['reclamo_adjunto2', undefined],
+      ['reclamo_adjunto3', adjunto('otra.jpg', 'data:image/jpeg;base64,AAAA')],
+    ]);
     const r = await callApi({
       method: 'post',
       url: `${Environment.HOST_CTX_VUR}/v1/pruebaMultipart`,
-      params: { reclamo_adjunto1Extra: { ...file, size: 6 } },
-      data: multipart([
-        { name: 'take', value: 'take' },
-        { name: 'reclamo_adjunto1', file },
-      ]),
+      params: { nis: 1234567, ...query },
+      data,
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-    expect(r).toMatchObject({ error: false, resultado: 1 });
+    expect(r).toMatchObject({ error: false, resultado: 2 });
     const [call] = standIn.current.calls;
     expect(call.violaciones).toEqual([]);
     expect(call.textos).toEqual({ take: 'take' });
     expect(call.archivos).toEqual([
       { campo: 'reclamo_adjunto1', nombre: 'foto.jpg', tipo: 'image/jpeg', bytes: 6 },
+      { campo: 'reclamo_adjunto3', nombre: 'otra.jpg', tipo: 'image/jpeg', bytes: 3 },
+    ]);
+    expect(call.query.map(([k]) => k)).toEqual([
+      'clientKey',
+      'nis',
+      'reclamo_adjunto1Extra',
+      'reclamo_adjunto3Extra',
+    ]);
+    expect(JSON.parse(call.query[2][1])).toMatchObject({ name: 'foto.jpg', size: 6, origen: 'A' });
+  });
+
+  test('a multipart call that breaks the contract is refused and recorded', async () => {
+    standIn.current.define({
+      contexto: 'vur',
+      path: '/v1/pruebaContrato',
+      multipart: { primera: 'take', archivos: ['reclamo_adjunto1'] },
+      handler: () => ({ error: false }),
+    });
+    const r = await callApi({
+      method: 'post',
+      url: `${Environment.HOST_CTX_VUR}/v1/pruebaContrato`,
+      data: multipart([
+        { name: 'take', value: 'take' },
+        { name: 'otro', file: { uri: 'data:,x', type: 'text/plain', name: 'x.txt' } },
+      ]),
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    expect(r.mensaje).toBe(GRAVE);
+    expect(standIn.current.calls[0].violaciones).toEqual([
+      'parte de archivo desconocida "otro"',
+      'falta el parámetro otroExtra',
     ]);
   });
 });
