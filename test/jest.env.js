@@ -1,6 +1,8 @@
 // Each Jest worker gets its own stand-in back end on its own port; the app's base addresses
-// are build settings, so they are set before any module reads them.
-const port = 47000 + Number(process.env.JEST_WORKER_ID || 1);
+// are build settings, so they are set before any module reads them. The range follows the
+// Jest run (the workers' parent), so that two runs side by side don't meet.
+const base = Number(process.env.JEST_STANDIN_BASE) || 20000 + (process.ppid % 800) * 50;
+const port = base + Number(process.env.JEST_WORKER_ID || 1);
 const server = `http://127.0.0.1:${port}`;
 process.env.STANDIN_PORT = String(port);
 process.env.EXPO_PUBLIC_ENTORNO = 'localhost';
