@@ -1,0 +1,67 @@
+import type { AlertButton, ToastDuration } from './types';
+
+/** Dialogs and toasts that the app draws itself, where the platform has none of its own. */
+export type OverlayDialog = {
+  readonly id: number;
+  title: string;
+  message?: string;
+  buttons: readonly AlertButton[];
+  cancelable: boolean;
+  onDismiss?: () => void;
+};
+
+export type OverlayToast = {
+  readonly id: number;
+  message: string;
+  centered: boolean;
+};
+
+export type OverlayState = {
+  /** Queued: only the first one is on screen. */
+  dialogs: readonly OverlayDialog[];
+  /** Stacked: all are on screen until each one's time runs out. */
+  toasts: readonly OverlayToast[];
+};
+
+export const TOAST_DURATION_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
+
+let state: OverlayState = { dialogs: [], toasts: [] };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function update(next: OverlayState): void {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+export const overlayStore = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  getSnapshot(): OverlayState {
+    return state;
+  },
+
+  openDialog(dialog: Omit<OverlayDialog, 'id'>): void {
+    update({ ...state, dialogs: [...state.dialogs, { ...dialog, id: nextId++ }] });
+  },
+
+  /** False when the dialog was already closed, so a double press runs its handler once. */
+  closeDialog(id: number): boolean {
+    if (!state.dialogs.some((dialog) => dialog.id === id)) return false;
+    update({ ...state, dialogs: state.dialogs.filter((dialog) => dialog.id !== id) });
+    return true;
+  },
+
+  showToast(message: string, duration: ToastDuration, centered: boolean): void {
+    const id = nextId++;
+    update({ ...state, toasts: [...state.toasts, { id, message, centered }] });
+    setTimeout(() => {
+      update({ ...state, toasts: state.toasts.filter((toast) => toast.id !== id) });
+    }, TOAST_DURATION_MS[duration]);
+  },
+};

@@ -1,0 +1,6 @@
+/** Secrets (the password, the session token): never to be kept where other code can read them. */
+export type SecureStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
