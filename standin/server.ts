@@ -5,7 +5,8 @@ import path from 'node:path';
 import multipartPlugin from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { todasLasOperaciones } from './contexts';
+import { crearContextoStandIn, todasLasOperaciones, type ContextoStandIn } from './contexts';
+import { MODOS_SERVER_CHECK, type ModoServerCheck } from './contexts/velk';
 import { FaultSwitch, type Falla } from './faults';
 import {
   CONTEXT_PATHS,
@@ -46,8 +47,12 @@ export interface StandIn {
   calls: LlamadaRegistrada[];
   faults: FaultSwitch;
   sesiones: Sesiones;
+  /** The accounts, the server-check switch and the crash reports of this stand-in. */
+  contexto: ContextoStandIn;
   /** Adds or replaces an operation (tests use it for operations of their own). */
   define(op: Operacion): void;
+  /** Back to a fresh start: no calls, faults or sessions, fixtures as shipped. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -68,6 +73,10 @@ export class Sesiones {
   cerrarCuenta(cuenta: string): void {
     for (const [token, sesion] of this.porToken)
       if (sesion.cuenta === cuenta) this.porToken.delete(token);
+  }
+
+  cerrarTodas(): void {
+    this.porToken.clear();
   }
 
   revocar(token: string): void {
@@ -310,7 +319,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     },
   });
 
-  for (const op of todasLasOperaciones({ sesiones })) define(op);
+  const contexto = crearContextoStandIn(sesiones);
+  for (const op of todasLasOperaciones(contexto)) define(op);
 
   // Test control, on loopback only; never called by the app.
   app.get('/__control/calls', async () => calls);
@@ -327,6 +337,14 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     faults.clear();
     return { ok: true };
   });
+  app.put('/__control/serverCheck', async (req, reply) => {
+    const { modo } = (req.body ?? {}) as { modo?: ModoServerCheck };
+    if (!modo || !MODOS_SERVER_CHECK.includes(modo)) {
+      return reply.code(400).send({ ok: false, modos: MODOS_SERVER_CHECK });
+    }
+    contexto.serverCheck.set(modo);
+    return { ok: true };
+  });
 
   if (options.webRoot) {
     const root = path.resolve(options.webRoot);
@@ -337,13 +355,29 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     });
   }
 
+  function reset() {
+    calls.length = 0;
+    faults.clear();
+    sesiones.cerrarTodas();
+    contexto.serverCheck.reset();
+    contexto.cuentas.restablecer();
+    contexto.reportesError.length = 0;
+  }
+
+  app.post('/__control/reset', async () => {
+    reset();
+    return { ok: true };
+  });
+
   const standIn: StandIn = {
     app,
     url: '',
     calls,
     faults,
     sesiones,
+    contexto,
     define,
+    reset,
     close: () => app.close(),
   };
   return standIn;

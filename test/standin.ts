@@ -17,8 +17,7 @@ export function setupStandIn(): {
     );
   });
   afterEach(() => {
-    holder.current?.faults.clear();
-    if (holder.current) holder.current.calls.length = 0;
+    holder.current?.reset();
   });
   afterAll(async () => {
     await holder.current?.close();

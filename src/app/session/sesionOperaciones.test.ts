@@ -1,0 +1,580 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { Environment } from '@/app/config/Environment';
+import { setLogSink } from '@/app/log/logger';
+import { showToast } from '@/platform/alerts';
+import { secureStore } from '@/platform/secureStore';
+
+import { registroUnico } from '../../../standin/contexts/registroUnico';
+import { velk } from '../../../standin/contexts/velk';
+import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
+import type { Falla } from '../../../standin/faults';
+import type { Operacion } from '../../../standin/types';
+import { setupStandIn } from '../../../test/standin';
+import { authMiCuentaUserReducer, estadoInicialAuthMiCuentaUser } from './authMiCuentaUserReducer';
+import {
+  cambioContrasenha,
+  checkInicial,
+  checkLoginMiCuenta,
+  eliminarCuenta,
+  login,
+  logout,
+  type SesionDispatch,
+} from './sesionOperaciones';
+import type { AuthMiCuentaUserState, CredencialesLogin } from './types';
+
+jest.mock('@/platform/alerts', () => ({
+  showToast: jest.fn(),
+  showAlert: jest.fn(),
+  AlertHost: () => null,
+}));
+// The browser's secure store keeps its values in memory, which is all a test needs.
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
+
+const standIn = setupStandIn();
+const toast = jest.mocked(showToast);
+
+const MARIA: CredencialesLogin = {
+  tipoDocumento: 'TD001',
+  documentoIdentificacion: '4521873',
+  password: PASSWORD_DEMO,
+  cedulaRepresentante: 'vkmpa',
+  tipoSolicitante: 'Sin registros',
+};
+const ENTIDAD: CredencialesLogin = {
+  tipoDocumento: 'TD002',
+  documentoIdentificacion: '80024568-7',
+  password: PASSWORD_DEMO,
+  cedulaRepresentante: '3987654',
+  tipoSolicitante: 'Entidad Privada',
+};
+const ROSA: CredencialesLogin = { ...MARIA, documentoIdentificacion: '2987345' };
+const NUEVA = 'Nueva5678';
+
+const GRAVE = 'error ErrorGrave---------------------------';
+const INICIAR = 'Error al INICIAR. Verifique su conexión a internet';
+
+const logLines: string[] = [];
+const tokens = new Set<string>();
+
+beforeEach(async () => {
+  setLogSink((level, line) => logLines.push(`${level} ${line}`));
+  toast.mockClear();
+  await AsyncStorage.clear();
+  await secureStore.removeItem('miCuenta_password');
+  await secureStore.removeItem('xToken');
+});
+afterEach(() => {
+  standIn.current.contexto.cuentas.restablecer();
+  standIn.current.contexto.serverCheck.reset();
+});
+afterAll(() => {
+  const log = logLines.join('\n');
+  expect(log).toContain('LOGIN OK');
+  expect(tokens.size).toBeGreaterThan(3);
+  for (const secreto of [PASSWORD_DEMO, NUEVA, 'Otra9999', Environment.CLIENT_KEY, ...tokens]) {
+    expect(log).not.toContain(secreto);
+  }
+  expect(log).not.toMatch(/[0-9a-f]{40}|clientKey|tqwxtoken/);
+});
+
+/** A session record driven by the real reducer, as the provider does. */
+function crearSesion(inicial: AuthMiCuentaUserState = estadoInicialAuthMiCuentaUser) {
+  const sesion = { estado: inicial };
+  const dispatch: SesionDispatch = (action) => {
+    sesion.estado = authMiCuentaUserReducer(sesion.estado, action);
+    const token = sesion.estado.xToken;
+    if (token && token !== '-') tokens.add(token);
+  };
+  return { sesion, dispatch };
+}
+
+async function guardado() {
+  const claves = await AsyncStorage.getAllKeys();
+  return {
+    clave: Object.fromEntries(await AsyncStorage.multiGet(claves)),
+    seguro: {
+      miCuenta_password: await secureStore.getItem('miCuenta_password'),
+      xToken: await secureStore.getItem('xToken'),
+    },
+  };
+}
+
+async function guardarCredenciales({ password, ...resto }: CredencialesLogin) {
+  await AsyncStorage.multiSet([
+    ['miCuenta_tipoDocumento', resto.tipoDocumento],
+    ['miCuenta_documentoIdentificacion', resto.documentoIdentificacion],
+    ['miCuenta_cedula_representante', resto.cedulaRepresentante],
+    ['miCuenta_tipo_solicitante', resto.tipoSolicitante],
+  ]);
+  await secureStore.setItem('miCuenta_password', password);
+}
+
+const llamadas = (operacion: string) =>
+  standIn.current.calls.filter((c) => c.operacion === operacion);
+const accesos = () => llamadas('registroUnico/v2/acceder');
+const consulta = (operacion: string) => Object.fromEntries(llamadas(operacion).at(-1)!.query);
+
+/** Replaces one operation for the length of a test, then puts the stand-in's own back. */
+async function conOperacion(
+  original: Operacion,
+  cambio: (original: Operacion) => Operacion,
+  prueba: () => Promise<void>,
+) {
+  standIn.current.define(cambio(original));
+  try {
+    await prueba();
+  } finally {
+    standIn.current.define(original);
+  }
+}
+const operacion = (ops: Operacion[], path: string) => ops.find((op) => op.path === path)!;
+
+async function sesionIniciada(credenciales = MARIA) {
+  const s = crearSesion();
+  await login(s.dispatch, credenciales);
+  expect(s.sesion.estado.authMiCuentaUserStatus).toBe('authenticated');
+  return s;
+}
+
+describe('checkInicial', () => {
+  test('first start with nothing stored: not-authenticated without a login call', async () => {
+    const { sesion, dispatch } = crearSesion();
+    await checkInicial(dispatch);
+
+    await waitFor(() => expect(sesion.estado.authMiCuentaUserStatus).toBe('not-authenticated'));
+    expect(accesos()).toEqual([]);
+    expect(sesion.estado.serverCheckContenido).toBeUndefined();
+    expect(llamadas('velk/v1/serverCheckAppMiZUVE')[0].query.map(([k]) => k)).toEqual([
+      'clientKey',
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a blocking notice keeps "checking" and no login is tried', async () => {
+    await guardarCredenciales(MARIA);
+    standIn.current.contexto.serverCheck.set('bloqueo');
+    const { sesion, dispatch } = crearSesion();
+    await checkInicial(dispatch);
+
+    expect(sesion.estado.authMiCuentaUserStatus).toBe('checking');
+    expect(sesion.estado.serverCheckContenido).toMatchObject({
+      bloquear: true,
+      title: 'Actualización requerida',
+    });
+    expect(accesos()).toEqual([]);
+  });
+
+  test.each([
+    ['refused', PASSWORD_DEMO.slice(1), 'not-authenticated'],
+    ['accepted', PASSWORD_DEMO, 'authenticated'],
+  ])(
+    'a non-blocking notice is kept when the silent re-login is %s',
+    async (_, password, status) => {
+      await guardarCredenciales({ ...MARIA, password });
+      standIn.current.contexto.serverCheck.set('aviso');
+      const { sesion, dispatch } = crearSesion();
+      await checkInicial(dispatch);
+
+      await waitFor(() => expect(sesion.estado.authMiCuentaUserStatus).toBe(status));
+      expect(sesion.estado.serverCheckContenido).toMatchObject({
+        bloquear: false,
+        btn1Text: 'Actualizar',
+      });
+    },
+  );
+
+  test.each<[string, Falla, string, 'short' | 'long']>([
+    [
+      'a success status other than 200',
+      { tipo: 'status204' },
+      'Error de estado [204] al verificar versión. Verifique su conexión a internet',
+      'short',
+    ],
+    [
+      'an answer with error true',
+      { tipo: 'apiError', errorValList: ['Servicio en mantenimiento', 'Intente más tarde'] },
+      'Error en respuesta al verificar versión: Servicio en mantenimiento\nIntente más tarde',
+      'long',
+    ],
+    ['an error status', { tipo: 'status500' }, INICIAR, 'short'],
+    ['a closed connection', { tipo: 'close' }, INICIAR, 'short'],
+    ['an HTML page', { tipo: 'html' }, INICIAR, 'short'],
+  ])('%s: its toast, then the silent re-login', async (_, falla, texto, duration) => {
+    await guardarCredenciales(MARIA);
+    standIn.fault('velk/v1/serverCheckAppMiZUVE', falla);
+    const { sesion, dispatch } = crearSesion();
+    await checkInicial(dispatch);
+
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(texto, { duration });
+    await waitFor(() => expect(sesion.estado.authMiCuentaUserStatus).toBe('authenticated'));
+    expect(accesos()).toHaveLength(1);
+    expect(sesion.estado.serverCheckContenido).toBeUndefined();
+  });
+
+  test('an answer with error false and no resultado: "Error al INICIAR", then the re-login', async () => {
+    await guardarCredenciales(MARIA);
+    const cuerpos: unknown[] = [];
+    const original = operacion(velk(standIn.current.contexto), '/v1/serverCheckAppMiZUVE');
+    await conOperacion(
+      original,
+      (op) => ({
+        ...op,
+        handler: ({ body }) => {
+          cuerpos.push(body);
+          return { error: false, errorValList: [], mensaje: '' };
+        },
+      }),
+      async () => {
+        const { sesion, dispatch } = crearSesion();
+        await checkInicial(dispatch);
+
+        expect(toast).toHaveBeenCalledWith(INICIAR, { duration: 'short' });
+        expect(logLines).toContain('error ErrorGrave checkInicial---------------------------');
+        await waitFor(() => expect(sesion.estado.authMiCuentaUserStatus).toBe('authenticated'));
+      },
+    );
+    expect(cuerpos).toEqual([{ a: 'a' }]);
+  });
+
+  test('a silent re-login without a usable answer leaves "checking"', async () => {
+    await guardarCredenciales(MARIA);
+    standIn.fault('registroUnico/v2/acceder', { tipo: 'close' });
+    const { sesion, dispatch } = crearSesion();
+    await checkInicial(dispatch);
+
+    await waitFor(() => expect(logLines).toContain(GRAVE));
+    expect(sesion.estado).toEqual(estadoInicialAuthMiCuentaUser);
+  });
+});
+
+describe('checkLoginMiCuenta on a running session', () => {
+  const aviso = {
+    bloquear: false,
+    title: 'Aviso',
+    content: '',
+    btn1Text: '',
+    btn1Link: '',
+    btn2Text: '',
+    btn2Link: '',
+  };
+
+  test('success renews the token, clears the notice and leaves the stored token alone', async () => {
+    const { sesion, dispatch } = await sesionIniciada();
+    const primero = sesion.estado.xToken!;
+    sesion.estado = { ...sesion.estado, serverCheckContenido: aviso };
+    await checkLoginMiCuenta(dispatch, 'full');
+
+    expect(sesion.estado.authMiCuentaUserStatus).toBe('authenticated');
+    expect(sesion.estado.xToken).not.toBe(primero);
+    expect(sesion.estado.miCuentaUser?.xToken).toBe(sesion.estado.xToken);
+    expect(sesion.estado.serverCheckContenido).toBeUndefined();
+    expect((await guardado()).seguro.xToken).toBe(primero);
+  });
+
+  test.each([
+    ['refused by the back end', 'not-authenticated', undefined],
+    ['answered with another success status', 'not-authenticated', { tipo: 'status204' } as const],
+    ['without a usable answer', 'authenticated', { tipo: 'close' } as const],
+  ])('%s: %s', async (_, status, falla) => {
+    const { sesion, dispatch } = await sesionIniciada();
+    if (falla) standIn.fault('registroUnico/v2/acceder', falla);
+    else standIn.current.contexto.cuentas.cambiarPassword('TD001:4521873', 'Otra9999');
+    const antes = sesion.estado;
+    await checkLoginMiCuenta(dispatch, 'full');
+
+    expect(sesion.estado.authMiCuentaUserStatus).toBe(status);
+    if (status === 'authenticated') expect(sesion.estado).toBe(antes);
+    else expect(sesion.estado).toMatchObject({ xToken: null, miCuentaUser: null });
+  });
+
+  test('a value that is not stored is left out of the query and is "" in the user', async () => {
+    await AsyncStorage.multiSet([
+      ['miCuenta_tipoDocumento', 'TD001'],
+      ['miCuenta_documentoIdentificacion', '4521873'],
+    ]);
+    await secureStore.setItem('miCuenta_password', PASSWORD_DEMO);
+    const { sesion, dispatch } = crearSesion();
+    await checkLoginMiCuenta(dispatch);
+
+    expect(accesos()[0].query.map(([k]) => k)).toEqual([
+      'clientKey',
+      'tipoDocumento',
+      'documentoIdentificacion',
+      'password',
+    ]);
+    expect(sesion.estado.miCuentaUser).toMatchObject({
+      cedulaRepresentante: '',
+      tipoSolicitante: '',
+    });
+  });
+});
+
+describe('login', () => {
+  test.each([
+    [
+      'a person',
+      MARIA,
+      {
+        nombreApellido: 'María Fernanda Benítez Ortiz',
+        tipoCliente: '1',
+        resultadoAcceso: expect.objectContaining({
+          tipoSolicitante: 'Particular',
+          suministrosList: [
+            { nisRad: 1020345, indicadorBloqueoWeb: 0 },
+            { nisRad: 5090112, indicadorBloqueoWeb: 0 },
+          ],
+        }),
+      },
+    ],
+    [
+      'a legal entity',
+      ENTIDAD,
+      {
+        nombreApellido: 'Cooperativa Multiactiva San Roque Ltda. Rodrigo Javier Giménez Duarte',
+        resultadoAcceso: expect.objectContaining({ cedulaRepresentante: '3987654' }),
+      },
+    ],
+  ])('%s: the user record and the stored credentials', async (_, credenciales, usuario) => {
+    const { sesion } = await sesionIniciada(credenciales);
+    const token = sesion.estado.xToken!;
+
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+    expect(sesion.estado.miCuentaUser).toMatchObject({
+      ...usuario,
+      xToken: token,
+      tipoDocumento: credenciales.tipoDocumento,
+      documentoIdentificacion: credenciales.documentoIdentificacion,
+      cedulaRepresentante: credenciales.cedulaRepresentante,
+      tipoSolicitante: credenciales.tipoSolicitante,
+      modificarPassword: 'N',
+    });
+    expect(accesos()[0].query.map(([k]) => k)).toEqual([
+      'clientKey',
+      'tipoDocumento',
+      'documentoIdentificacion',
+      'password',
+      'cedulaRepresentante',
+      'tipoSolicitante',
+    ]);
+    expect(await guardado()).toEqual({
+      clave: {
+        miCuenta_tipoDocumento: credenciales.tipoDocumento,
+        miCuenta_documentoIdentificacion: credenciales.documentoIdentificacion,
+        miCuenta_cedula_representante: credenciales.cedulaRepresentante,
+        miCuenta_tipo_solicitante: credenciales.tipoSolicitante,
+      },
+      seguro: { miCuenta_password: PASSWORD_DEMO, xToken: token },
+    });
+  });
+
+  test('an answer without token: "-" in the session, "" stored', async () => {
+    const original = operacion(registroUnico(standIn.current.contexto), '/v2/acceder');
+    await conOperacion(
+      original,
+      (op) => ({
+        ...op,
+        handler: async (llamada) => {
+          const { token: _sinToken, ...resto } = (await op.handler(llamada)) as {
+            token?: string;
+          };
+          return resto;
+        },
+      }),
+      async () => {
+        const { sesion } = await sesionIniciada();
+        expect(sesion.estado.xToken).toBe('-');
+        expect(sesion.estado.miCuentaUser?.xToken).toBe('-');
+        expect((await guardado()).seguro.xToken).toBe('');
+      },
+    );
+  });
+
+  test.each([
+    [
+      'a wrong password',
+      { ...MARIA, password: 'Otra9999' },
+      null,
+      'Usuario o contraseña incorrectos.',
+    ],
+    [
+      'an entity without its representative',
+      { ...ENTIDAD, cedulaRepresentante: 'vkmpa', tipoSolicitante: 'Sin registros' },
+      null,
+      'Los datos del representante no corresponden a la entidad.',
+    ],
+    ['another success status', MARIA, 'status204', 'Error al realizar login, intente de nuevo'],
+    ['an error status', MARIA, 'status500', 'ERROR al realizar login, intente de nuevo'],
+    ['a closed connection', MARIA, 'close', 'ERROR al realizar login, intente de nuevo'],
+    ['an HTML page', MARIA, 'html', 'ERROR al realizar login, intente de nuevo'],
+  ] as const)(
+    '%s: not-authenticated with its text, nothing stored',
+    async (_, cred, tipo, texto) => {
+      if (tipo) standIn.fault('registroUnico/v2/acceder', { tipo });
+      const { sesion, dispatch } = crearSesion();
+      await login(dispatch, cred);
+
+      expect(sesion.estado).toMatchObject({
+        authMiCuentaUserStatus: 'not-authenticated',
+        xToken: null,
+        miCuentaUser: null,
+        errorMessage: texto,
+      });
+      expect(await guardado()).toEqual({
+        clave: {},
+        seguro: { miCuenta_password: null, xToken: null },
+      });
+    },
+  );
+});
+
+test('logout forgets the token, document and password, so the next start stays logged out', async () => {
+  const { sesion, dispatch } = await sesionIniciada();
+  await logout(dispatch);
+
+  expect(sesion.estado).toMatchObject({
+    authMiCuentaUserStatus: 'not-authenticated',
+    xToken: null,
+    miCuentaUser: null,
+  });
+  expect(await guardado()).toEqual({
+    clave: {
+      miCuenta_cedula_representante: 'vkmpa',
+      miCuenta_tipo_solicitante: 'Sin registros',
+    },
+    seguro: { miCuenta_password: null, xToken: null },
+  });
+
+  const siguiente = crearSesion();
+  standIn.current.calls.length = 0;
+  await checkInicial(siguiente.dispatch);
+  await waitFor(() =>
+    expect(siguiente.sesion.estado.authMiCuentaUserStatus).toBe('not-authenticated'),
+  );
+  expect(accesos()).toEqual([]);
+});
+
+describe('eliminarCuenta', () => {
+  test('after a silent re-login it sends the current token, then logs out', async () => {
+    const { sesion, dispatch } = await sesionIniciada();
+    const almacenado = (await guardado()).seguro.xToken;
+    await checkLoginMiCuenta(dispatch, 'full');
+    const actual = sesion.estado.xToken!;
+    expect(actual).not.toBe(almacenado);
+
+    await eliminarCuenta(dispatch, actual);
+
+    expect(consulta('registroUnico/v1/eliminarCuenta').tqwxtoken).toBe(actual);
+    expect(toast).toHaveBeenCalledWith('Se Eliminó la cuenta correctamente.', {
+      duration: 'short',
+      centered: true,
+    });
+    expect(sesion.estado).toMatchObject({
+      authMiCuentaUserStatus: 'not-authenticated',
+      xToken: null,
+      errorMessage: '',
+    });
+    expect((await guardado()).seguro).toEqual({ miCuenta_password: null, xToken: null });
+    expect(Object.keys((await guardado()).clave)).toEqual([
+      'miCuenta_cedula_representante',
+      'miCuenta_tipo_solicitante',
+    ]);
+    // The account is gone at the back end.
+    await login(dispatch, MARIA);
+    expect(sesion.estado.errorMessage).toBe('Usuario o contraseña incorrectos.');
+  });
+
+  test.each([
+    ['refused by the back end', 'stale', null, 'Sesión expirada, ingrese nuevamente.'],
+    [
+      'answered with another success status',
+      'current',
+      'status204',
+      'Error al realizar ELIMINAR CUENTA, intente de nuevo',
+    ],
+    ['without a usable answer', 'current', 'close', 'ERROR al realizar login, intente de nuevo'],
+  ] as const)('%s: logged out with its text, credentials stay', async (_, token, tipo, texto) => {
+    const { sesion, dispatch } = await sesionIniciada();
+    const antes = await guardado();
+    if (token === 'stale') await checkLoginMiCuenta(dispatch, 'full');
+    if (tipo) standIn.fault('registroUnico/v1/eliminarCuenta', { tipo });
+
+    // A refused token: the one stored at the login, retired by the re-login since.
+    await eliminarCuenta(dispatch, token === 'stale' ? antes.seguro.xToken : sesion.estado.xToken);
+
+    expect(sesion.estado).toMatchObject({
+      authMiCuentaUserStatus: 'not-authenticated',
+      xToken: null,
+      miCuentaUser: null,
+      errorMessage: texto,
+    });
+    expect(await guardado()).toEqual(antes);
+    expect(toast).not.toHaveBeenCalled();
+    expect(standIn.current.contexto.cuentas.buscar('TD001:4521873')).toBeDefined();
+  });
+});
+
+describe('cambioContrasenha', () => {
+  const cambio = (token: string, password = PASSWORD_DEMO) => ({
+    password,
+    nuevoPassword: NUEVA,
+    confirmarPassword: NUEVA,
+    token,
+    tipoCliente: 1,
+  });
+
+  test('stores the new password, and the next start logs in with it', async () => {
+    const { sesion, dispatch } = await sesionIniciada(ROSA);
+    expect(sesion.estado.miCuentaUser?.modificarPassword).toBe('S');
+    await cambioContrasenha(dispatch, cambio(sesion.estado.xToken!));
+
+    expect(consulta('registroUnico/v1/cambiarPassword')).toMatchObject({
+      tqwxtoken: sesion.estado.xToken,
+      tipoCliente: '1',
+    });
+    expect(sesion.estado).toMatchObject({
+      authMiCuentaUserStatus: 'authenticated',
+      successMessage: 'Cambio de Contraseña realizado exitosamente',
+      miCuentaUser: { modificarPassword: 'N', resultadoAcceso: { modificarPassword: 'N' } },
+    });
+    expect((await guardado()).seguro.miCuenta_password).toBe(NUEVA);
+
+    const siguiente = crearSesion();
+    await checkInicial(siguiente.dispatch);
+    await waitFor(() =>
+      expect(siguiente.sesion.estado.authMiCuentaUserStatus).toBe('authenticated'),
+    );
+    expect(consulta('registroUnico/v2/acceder').password).toBe(NUEVA);
+  });
+
+  test('refused by the back end: its text, still logged in, password unchanged', async () => {
+    const { sesion, dispatch } = await sesionIniciada(ROSA);
+    await cambioContrasenha(dispatch, cambio(sesion.estado.xToken!, 'Otra9999'));
+
+    expect(sesion.estado).toMatchObject({
+      authMiCuentaUserStatus: 'authenticated',
+      errorMessage: 'La contraseña anterior no es correcta.',
+      successMessage: '',
+    });
+    expect((await guardado()).seguro.miCuenta_password).toBe(PASSWORD_DEMO);
+  });
+
+  test.each([
+    ['another success status', 'status204', 'Error al realizar login, intente de nuevo'],
+    ['an error status', 'status500', 'ERROR al realizar login, intente de nuevo'],
+    ['a closed connection', 'close', 'ERROR al realizar login, intente de nuevo'],
+  ] as const)('%s: logged out with its text', async (_, tipo, texto) => {
+    const { sesion, dispatch } = await sesionIniciada(ROSA);
+    standIn.fault('registroUnico/v1/cambiarPassword', { tipo });
+    await cambioContrasenha(dispatch, cambio(sesion.estado.xToken!));
+
+    expect(sesion.estado).toMatchObject({
+      authMiCuentaUserStatus: 'not-authenticated',
+      xToken: null,
+      errorMessage: texto,
+    });
+    expect((await guardado()).seguro.miCuenta_password).toBe(PASSWORD_DEMO);
+  });
+});

@@ -1,0 +1,364 @@
+import { apiClient } from '@/app/api/apiClient';
+import { getPostResponseError, isApiResponseBody, type ApiResponse } from '@/app/api/ApiResponse';
+import { Environment } from '@/app/config/Environment';
+import { describeFailure, logger } from '@/app/log/logger';
+import { showToast } from '@/platform/alerts';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+
+import type { AuthMiCuentaUserAction } from './authMiCuentaUserReducer';
+import type {
+  CredencialesLogin,
+  DatosCambioContrasenha,
+  MiCuentaUser,
+  ResultadoAcceso,
+  ServerCheckContenido,
+} from './types';
+
+export type SesionDispatch = (action: AuthMiCuentaUserAction) => void;
+
+/** Where the silent re-login finds its credentials; secrets in the secure store only. */
+export const CLAVES_SESION = {
+  tipoDocumento: 'miCuenta_tipoDocumento',
+  documentoIdentificacion: 'miCuenta_documentoIdentificacion',
+  password: 'miCuenta_password',
+  cedulaRepresentante: 'miCuenta_cedula_representante',
+  tipoSolicitante: 'miCuenta_tipo_solicitante',
+  xToken: 'xToken',
+} as const;
+
+const ERROR_GRAVE = 'ErrorGrave---------------------------';
+const LOGIN_STATUS = 'Error al realizar login, intente de nuevo';
+const LOGIN_GRAVE = 'ERROR al realizar login, intente de nuevo';
+
+class RespuestaSinResultado extends Error {
+  constructor() {
+    super('la respuesta no trae resultado');
+    this.name = 'RespuestaSinResultado';
+  }
+}
+
+type Llamada =
+  | { ok: true; status: number; respuesta: ApiResponse<unknown> | null }
+  | { ok: false; failure: unknown };
+
+/** One call through the shared client; `respuesta` is null when the body is no JSON record. */
+async function llamar(
+  url: string,
+  params: Record<string, string | number | null>,
+): Promise<Llamada> {
+  try {
+    const { status, data } = await apiClient.request({ method: 'post', url, params, data: {} });
+    return { ok: true, status, respuesta: isApiResponseBody(data) ? data : null };
+  } catch (failure) {
+    return { ok: false, failure };
+  }
+}
+
+function registrarFalla(linea: string, failure: unknown): void {
+  logger.error(linea);
+  logger.error(describeFailure(failure));
+}
+
+// A storage failure is logged and passed over: the session outcome is already decided.
+async function leer(store: typeof keyValueStore, clave: string): Promise<string | null> {
+  try {
+    return await store.getItem(clave);
+  } catch (failure) {
+    registrarFalla('Error al leer credenciales', failure);
+    return null;
+  }
+}
+
+async function guardar(store: typeof keyValueStore, clave: string, valor: string): Promise<void> {
+  try {
+    await store.setItem(clave, valor);
+  } catch (failure) {
+    registrarFalla('Error al guardar credenciales', failure);
+  }
+}
+
+async function borrar(store: typeof keyValueStore, clave: string): Promise<void> {
+  try {
+    await store.removeItem(clave);
+  } catch (failure) {
+    registrarFalla('Error al borrar credenciales', failure);
+  }
+}
+
+function texto(valor: unknown): string {
+  return valor === undefined || valor === null ? '' : String(valor);
+}
+
+function tokenDe(respuesta: ApiResponse<unknown>): string | undefined {
+  return typeof respuesta.token === 'string' && respuesta.token !== ''
+    ? respuesta.token
+    : undefined;
+}
+
+function resultadoDe(respuesta: ApiResponse<unknown>): ResultadoAcceso | undefined {
+  const { resultado } = respuesta;
+  return isApiResponseBody(resultado) ? (resultado as ResultadoAcceso) : undefined;
+}
+
+function construirUsuario(
+  xToken: string,
+  datos: Omit<CredencialesLogin, 'password'>,
+  resultadoAcceso: ResultadoAcceso,
+): MiCuentaUser {
+  return {
+    xToken,
+    tipoDocumento: datos.tipoDocumento,
+    documentoIdentificacion: datos.documentoIdentificacion,
+    nombreApellido: `${texto(resultadoAcceso.nombre)} ${texto(resultadoAcceso.apellido)}`,
+    resultadoAcceso,
+    cedulaRepresentante: datos.cedulaRepresentante,
+    tipoSolicitante: datos.tipoSolicitante,
+    modificarPassword: texto(resultadoAcceso.modificarPassword),
+    tipoCliente: texto(resultadoAcceso.tipoCliente),
+  };
+}
+
+function serverCheckContenidoDe(resultado: unknown): ServerCheckContenido | undefined {
+  if (!isApiResponseBody(resultado) || resultado.existe !== 'S') return undefined;
+  return isApiResponseBody(resultado.contenido)
+    ? (resultado.contenido as unknown as ServerCheckContenido)
+    : undefined;
+}
+
+/** The server check at start, then the silent re-login unless a blocking notice stops it. */
+export async function checkInicial(dispatch: SesionDispatch): Promise<void> {
+  try {
+    const { status, data } = await apiClient.post(
+      `${Environment.HOST_CTX_VELK}/v1/serverCheckAppMiZUVE`,
+      { a: 'a' },
+    );
+    logger.info(`checkInicial checkInicial checkInicial \n${JSON.stringify(data)}`);
+    if (status !== 200) {
+      showToast(
+        `Error de estado [${status}] al verificar versión. Verifique su conexión a internet`,
+        { duration: 'short' },
+      );
+      void checkLoginMiCuenta(dispatch, 'full');
+      return;
+    }
+    const respuesta: ApiResponse<unknown> = isApiResponseBody(data) ? data : {};
+    if (respuesta.error === true) {
+      showToast(`Error en respuesta al verificar versión: ${getPostResponseError(respuesta)}`, {
+        duration: 'long',
+      });
+      void checkLoginMiCuenta(dispatch, 'full');
+      return;
+    }
+    if (respuesta.resultado === undefined || respuesta.resultado === null) {
+      throw new RespuestaSinResultado();
+    }
+    const contenido = serverCheckContenidoDe(respuesta.resultado);
+    if (!contenido) {
+      void checkLoginMiCuenta(dispatch, 'full');
+      return;
+    }
+    if (contenido.bloquear === true) {
+      dispatch({ type: 'setServerCheckContenido', payload: contenido });
+      return;
+    }
+    void checkLoginMiCuenta(dispatch, 'full', contenido);
+  } catch (failure) {
+    showToast('Error al INICIAR. Verifique su conexión a internet', { duration: 'short' });
+    registrarFalla('ErrorGrave checkInicial---------------------------', failure);
+    void checkLoginMiCuenta(dispatch, 'full');
+  }
+}
+
+/** Logs in again with the stored credentials; also renews a token the back end refused. */
+export async function checkLoginMiCuenta(
+  dispatch: SesionDispatch,
+  modo?: string,
+  serverCheckContenido?: ServerCheckContenido,
+): Promise<void> {
+  logger.info(`checkLoginMiCuenta modo: ${texto(modo)}`);
+  const [tipoDocumento, documentoIdentificacion, password, cedulaRepresentante, tipoSolicitante] =
+    await Promise.all([
+      leer(keyValueStore, CLAVES_SESION.tipoDocumento),
+      leer(keyValueStore, CLAVES_SESION.documentoIdentificacion),
+      leer(secureStore, CLAVES_SESION.password),
+      leer(keyValueStore, CLAVES_SESION.cedulaRepresentante),
+      leer(keyValueStore, CLAVES_SESION.tipoSolicitante),
+    ]);
+  if (!tipoDocumento || !documentoIdentificacion || !password) {
+    dispatch({ type: 'notAuthenticated', payload: { serverCheckContenido } });
+    return;
+  }
+  const llamada = await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v2/acceder`, {
+    tipoDocumento,
+    documentoIdentificacion,
+    password,
+    cedulaRepresentante,
+    tipoSolicitante,
+  });
+  if (!llamada.ok) {
+    registrarFalla(ERROR_GRAVE, llamada.failure);
+    return;
+  }
+  const { status, respuesta } = llamada;
+  if (status !== 200) {
+    logger.info('LOGIN STATUS ERROR');
+    dispatch({ type: 'notAuthenticated', payload: { serverCheckContenido } });
+    return;
+  }
+  if (respuesta?.error === true) {
+    logger.info('LOGIN ERROR');
+    dispatch({ type: 'notAuthenticated', payload: { serverCheckContenido } });
+    return;
+  }
+  const resultado = respuesta ? resultadoDe(respuesta) : undefined;
+  if (!respuesta || !resultado) {
+    registrarFalla(ERROR_GRAVE, new RespuestaSinResultado());
+    return;
+  }
+  logger.info('LOGIN OK');
+  const xToken = tokenDe(respuesta) ?? '-';
+  const miCuentaUser = construirUsuario(
+    xToken,
+    {
+      tipoDocumento,
+      documentoIdentificacion,
+      cedulaRepresentante: cedulaRepresentante ?? '',
+      tipoSolicitante: tipoSolicitante ?? '',
+    },
+    resultado,
+  );
+  dispatch({ type: 'login', payload: { xToken, miCuentaUser, serverCheckContenido } });
+  await guardar(keyValueStore, CLAVES_SESION.tipoDocumento, tipoDocumento);
+  await guardar(keyValueStore, CLAVES_SESION.documentoIdentificacion, documentoIdentificacion);
+  await guardar(secureStore, CLAVES_SESION.password, password);
+}
+
+export async function login(
+  dispatch: SesionDispatch,
+  credenciales: CredencialesLogin,
+): Promise<void> {
+  const { tipoDocumento, documentoIdentificacion, password, cedulaRepresentante, tipoSolicitante } =
+    credenciales;
+  const llamada = await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v2/acceder`, {
+    tipoDocumento,
+    documentoIdentificacion,
+    password,
+    cedulaRepresentante,
+    tipoSolicitante,
+  });
+  if (!llamada.ok) {
+    registrarFalla(ERROR_GRAVE, llamada.failure);
+    dispatch({ type: 'addError', payload: LOGIN_GRAVE });
+    return;
+  }
+  const { status, respuesta } = llamada;
+  if (status !== 200) {
+    logger.info('LOGIN STATUS ERROR');
+    dispatch({ type: 'addError', payload: LOGIN_STATUS });
+    return;
+  }
+  if (respuesta?.error === true) {
+    logger.info('LOGIN ERROR');
+    dispatch({ type: 'addError', payload: getPostResponseError(respuesta) });
+    return;
+  }
+  const resultado = respuesta ? resultadoDe(respuesta) : undefined;
+  if (!respuesta || !resultado) {
+    registrarFalla(ERROR_GRAVE, new RespuestaSinResultado());
+    dispatch({ type: 'addError', payload: LOGIN_GRAVE });
+    return;
+  }
+  logger.info('LOGIN OK');
+  const token = tokenDe(respuesta);
+  const xToken = token ?? '-';
+  dispatch({
+    type: 'login',
+    payload: { xToken, miCuentaUser: construirUsuario(xToken, credenciales, resultado) },
+  });
+  await guardar(keyValueStore, CLAVES_SESION.tipoDocumento, tipoDocumento);
+  await guardar(keyValueStore, CLAVES_SESION.documentoIdentificacion, documentoIdentificacion);
+  await guardar(secureStore, CLAVES_SESION.password, password);
+  await guardar(keyValueStore, CLAVES_SESION.cedulaRepresentante, cedulaRepresentante);
+  await guardar(keyValueStore, CLAVES_SESION.tipoSolicitante, tipoSolicitante);
+  await guardar(secureStore, CLAVES_SESION.xToken, token ?? '');
+}
+
+/** The required password change; the stored password follows, for the next silent re-login. */
+export async function cambioContrasenha(
+  dispatch: SesionDispatch,
+  datos: DatosCambioContrasenha,
+): Promise<void> {
+  const llamada = await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v1/cambiarPassword`, {
+    password: datos.password,
+    nuevoPassword: datos.nuevoPassword,
+    confirmarPassword: datos.confirmarPassword,
+    tqwxtoken: datos.token,
+    tipoCliente: datos.tipoCliente,
+  });
+  if (!llamada.ok || (llamada.status === 200 && !llamada.respuesta)) {
+    registrarFalla(ERROR_GRAVE, llamada.ok ? new RespuestaSinResultado() : llamada.failure);
+    dispatch({ type: 'addError', payload: LOGIN_GRAVE });
+    return;
+  }
+  const { status, respuesta } = llamada;
+  if (status !== 200) {
+    dispatch({ type: 'addError', payload: LOGIN_STATUS });
+    return;
+  }
+  if (respuesta?.error === true) {
+    dispatch({ type: 'addErrorNormal', payload: getPostResponseError(respuesta) });
+    return;
+  }
+  dispatch({ type: 'cambioContrasenha' });
+  await guardar(secureStore, CLAVES_SESION.password, datos.nuevoPassword);
+}
+
+export async function logout(dispatch: SesionDispatch): Promise<void> {
+  await borrar(secureStore, CLAVES_SESION.xToken);
+  dispatch({ type: 'logout' });
+  await borrar(keyValueStore, CLAVES_SESION.tipoDocumento);
+  await borrar(keyValueStore, CLAVES_SESION.documentoIdentificacion);
+  await borrar(secureStore, CLAVES_SESION.password);
+}
+
+/** Deletes the account at the back end, then logs out. */
+export async function eliminarCuenta(
+  dispatch: SesionDispatch,
+  xToken: string | null,
+): Promise<void> {
+  // The session's own token: after a silent re-login the stored one is stale and is refused.
+  const llamada = await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v1/eliminarCuenta`, {
+    tqwxtoken: xToken,
+  });
+  if (!llamada.ok || (llamada.status === 200 && !llamada.respuesta)) {
+    registrarFalla(ERROR_GRAVE, llamada.ok ? new RespuestaSinResultado() : llamada.failure);
+    dispatch({ type: 'addError', payload: LOGIN_GRAVE });
+    return;
+  }
+  const { status, respuesta } = llamada;
+  if (status !== 200) {
+    logger.info('ELIMINAR CUENTA STATUS ERROR');
+    dispatch({
+      type: 'addError',
+      payload: 'Error al realizar ELIMINAR CUENTA, intente de nuevo',
+    });
+    return;
+  }
+  if (respuesta?.error === true) {
+    logger.info(`ELIMINAR CUENTA ERROR ${JSON.stringify(respuesta)}`);
+    dispatch({ type: 'addError', payload: getPostResponseError(respuesta) });
+    return;
+  }
+  logger.info('ELIMINAR CUENTA OK');
+  showToast('Se Eliminó la cuenta correctamente.', { duration: 'short', centered: true });
+  await logout(dispatch);
+}
+
+export function removeError(dispatch: SesionDispatch): void {
+  dispatch({ type: 'removeError' });
+}
+
+export function removeSuccessMessage(dispatch: SesionDispatch): void {
+  dispatch({ type: 'removeSuccessMessage' });
+}
