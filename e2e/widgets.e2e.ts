@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, before, test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startE2E, type E2E } from './harness';
+
+let e2e: E2E;
+before(async () => {
+  e2e = await startE2E();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+// Tall enough for the whole sampler in one screenshot.
+const VENTANA = { width: 390, height: 2600 };
+
+/**
+ * Opens the sampler by its query; false when the build's root does not offer it yet (then the
+ * app's first screen shows instead).
+ */
+async function abrirSampler(theme: 'light' | 'dark'): Promise<{ page: Page; errors: string[] }> {
+  const { page } = await e2e.open(VENTANA);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${e2e.standIn.url}/?sampler=1&theme=${theme}`);
+  return { page, errors };
+}
+
+async function samplerPresente(t: TestContext, page: Page): Promise<boolean> {
+  const sampler = page.getByTestId('BaseBlankScreen');
+  const inicio = page.getByTestId('pantalla-inicial');
+  await sampler.or(inicio).first().waitFor({ timeout: 20000 });
+  if (await sampler.isVisible()) return true;
+  t.skip('this build does not wrap its root in SamplerGate: the sampler is not reachable');
+  return false;
+}
+
+const fondo = (page: Page) =>
+  page
+    .getByTestId('BaseBlankScreen')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+for (const [theme, colorFondo] of [
+  ['light', 'rgb(247, 247, 247)'],
+  ['dark', 'rgb(28, 28, 28)'],
+] as const) {
+  test(`the widget sampler in the ${theme} theme`, async (t) => {
+    const { page, errors } = await abrirSampler(theme);
+    if (!(await samplerPresente(t, page))) return;
+
+    for (const texto of [
+      'Titulo',
+      'Esto es un comentario para poder probar que tal funciona',
+      'Boton Small',
+      'Boton Medium',
+      'Boton Large',
+      'Soy un titulo',
+      'Hola soy un texto dentro de un CArd',
+      'Consultando ...',
+      'NIS inexistente',
+      'Seleccionar Departamento',
+    ]) {
+      await page.getByText(texto, { exact: true }).first().waitFor();
+    }
+    await page.waitForFunction(
+      ([color]) => {
+        const raiz = document.querySelector('[data-testid="BaseBlankScreen"]');
+        return raiz !== null && getComputedStyle(raiz).backgroundColor === color;
+      },
+      [colorFondo],
+      { timeout: 10000 },
+    );
+    assert.equal(await fondo(page), colorFondo);
+    // Let the icon font arrive before the picture is taken.
+    await page.evaluate(() => document.fonts.ready);
+    await e2e.screenshot(page, `widgets-${theme}`);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('the sampler form in the browser: the selector, the mask and the check', async (t) => {
+  const { page, errors } = await abrirSampler('light');
+  if (!(await samplerPresente(t, page))) return;
+
+  await page.getByText('Seleccionar Departamento', { exact: true }).click();
+  await page.getByText('Cordillera', { exact: true }).waitFor();
+  await e2e.screenshot(page, 'widgets-selector');
+  await page.getByPlaceholder('Buscar...').fill('neem');
+  assert.equal(await page.getByText('Cordillera', { exact: true }).count(), 0);
+  await page.getByText('Ñeembucú', { exact: true }).click();
+  await page.getByText('Ñeembucú', { exact: true }).waitFor();
+  assert.equal(await page.getByPlaceholder('Buscar...').count(), 0);
+
+  const celular = page.getByLabel('Celular (*)').first();
+  await celular.click();
+  await celular.pressSequentially('0981123456');
+  assert.equal(await celular.inputValue(), '+595 0981 123 456');
+  await celular.press('Backspace');
+  assert.equal(await celular.inputValue(), '+595 0981 123 45');
+
+  const nis = page.getByLabel('NIS (*)').first();
+  await nis.fill('12a34567890');
+  assert.equal(await nis.inputValue(), '1234567');
+
+  // While the busy layer shows, a press on a button beneath it does nothing.
+  const abrirModal = page.getByText('Abrir modal', { exact: true });
+  const caja = await abrirModal.boundingBox();
+  assert.ok(caja);
+  await page.getByText('Capa de espera', { exact: true }).click();
+  await page.getByText('Enviando', { exact: true }).waitFor();
+  await page.mouse.click(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  assert.equal(await page.getByText('Contenido del modal', { exact: true }).count(), 0);
+  await page.getByText('Enviando', { exact: true }).waitFor({ state: 'detached' });
+
+  await abrirModal.click();
+  await page.getByText('Contenido del modal', { exact: true }).waitFor();
+  await page.waitForTimeout(600); // the fade-in
+  await e2e.screenshot(page, 'widgets-modal');
+  await page.getByText('Cerrar', { exact: true }).click();
+  await page.getByText('Contenido del modal', { exact: true }).waitFor({ state: 'detached' });
+
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,38 @@
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { BaseBlankScreen } from '@/components/BaseBlankScreen';
+import { KyPaperProvider } from '@/components/KyPaperProvider';
+
+type Pedido = { sampler: boolean; theme: string | null };
+
+function leerPedido(): Pedido {
+  if (Platform.OS !== 'web' || typeof window === 'undefined')
+    return { sampler: false, theme: null };
+  const parametros = new URLSearchParams(window.location.search);
+  return { sampler: parametros.get('sampler') === '1', theme: parametros.get('theme') };
+}
+
+/**
+ * In the browser, "?sampler=1" shows the widget sampler in place of the app, so the browser
+ * tests can open it without a route; "&theme=dark" or "&theme=light" picks the palette.
+ * Anywhere else it renders its children. Sits inside `ThemeProvider`.
+ */
+export function SamplerGate({ children }: { children: ReactNode }) {
+  const [pedido] = useState(leerPedido);
+  const { setDarkTheme, setLightTheme } = useContext(ThemeContext);
+
+  useEffect(() => {
+    if (!pedido.sampler) return;
+    if (pedido.theme === 'dark') setDarkTheme();
+    else if (pedido.theme === 'light') setLightTheme();
+  }, [pedido, setDarkTheme, setLightTheme]);
+
+  if (!pedido.sampler) return <>{children}</>;
+  return (
+    <KyPaperProvider>
+      <BaseBlankScreen />
+    </KyPaperProvider>
+  );
+}

@@ -1,0 +1,18 @@
+import { useContext } from 'react';
+import { View } from 'react-native';
+
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes } from '@/app/styles/styles';
+
+export function ItemSeparator() {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <View
+      style={{
+        borderBottomWidth: 1,
+        borderBottomColor: theme.dividerColor,
+        marginVertical: defaultSizes.s8,
+      }}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useContext } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
+
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes } from '@/app/styles/styles';
+
+type Props = {
+  onPress?: () => void;
+};
+
+/** The drawer button at the right of a stack header: a word on iOS, the menu icon elsewhere. */
+export function KyHeaderRight({ onPress }: Props) {
+  const { theme } = useContext(ThemeContext);
+  if (Platform.OS === 'ios') {
+    return (
+      <Pressable accessibilityRole="button" onPress={onPress}>
+        <Text
+          style={{
+            color: theme.colors.primary,
+            fontSize: 18,
+            paddingHorizontal: defaultSizes.s6,
+          }}
+        >
+          Menú
+        </Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menú"
+      onPress={onPress}
+      style={{ paddingRight: defaultSizes.s8 }}
+    >
+      <MaterialCommunityIcons name="menu" size={defaultSizes.s40} color={theme.colors.text} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+
+import { styles } from '@/app/styles/styles';
+import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
+
+type Props = {
+  /** "Enviando", "Registrando", "Preparando para Compartir..." */
+  title: string;
+};
+
+/**
+ * The busy layer of a screen that submits: drawn as the first child of the screen's root while
+ * its sending flag is set, it covers the whole root and takes every press meant for what is below.
+ */
+export function KyLoadingFullScreen({ title }: Props) {
+  return (
+    <View style={styles.loadingFullScreen}>
+      <KyLoadingAnimatable
+        title={title}
+        spinnerSize="large"
+        styleTextAdd={styles.loadingTextFullScreen}
+      />
+    </View>
+  );
+}

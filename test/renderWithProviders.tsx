@@ -1,0 +1,60 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { ThemeContext, ThemeProvider } from '@/app/theme/ThemeContext';
+import { darkTheme, lightTheme } from '@/app/theme/themes';
+import { KyPaperProvider } from '@/components/KyPaperProvider';
+
+/** A phone-sized window without notches: safe-area consumers lay out at once. */
+export const initialMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export type ProviderOptions = {
+  /** A fixed palette to start from; without it the app's own `ThemeProvider` decides. */
+  theme?: 'light' | 'dark';
+};
+
+// A palette chosen by the test; its operations still switch it, without touching storage.
+function FixedTheme({ theme, children }: { theme: 'light' | 'dark'; children: ReactNode }) {
+  const [actual, setActual] = useState(theme === 'dark' ? darkTheme : lightTheme);
+  const value = useMemo(
+    () => ({
+      theme: actual,
+      setDarkTheme: () => setActual(darkTheme),
+      setLightTheme: () => setActual(lightTheme),
+      setSystemTheme: () => setActual(lightTheme),
+    }),
+    [actual],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+/**
+ * The app's providers around a tree under test, outermost first as the root nests them:
+ * safe area, theme, paper. Session and navigation wrappers slot in between as they are needed.
+ */
+export function Providers({ theme, children }: ProviderOptions & { children: ReactNode }) {
+  const themed = <KyPaperProvider>{children}</KyPaperProvider>;
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      {theme ? (
+        <FixedTheme theme={theme}>{themed}</FixedTheme>
+      ) : (
+        <ThemeProvider>{themed}</ThemeProvider>
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  { theme, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  return render(ui, {
+    ...options,
+    wrapper: ({ children }) => <Providers theme={theme}>{children}</Providers>,
+  });
+}
