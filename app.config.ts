@@ -20,6 +20,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: iosBundleIdentifier,
     buildNumber: '1.3.15',
+    // canOpenURL only answers for the schemes declared here (the store page).
+    infoPlist: { LSApplicationQueriesSchemes: ['itms-apps'] },
     config: { googleMapsApiKey: googleMapsKey },
   },
   web: {
@@ -32,6 +34,8 @@ const config: ExpoConfig = {
       { image: './src/assets/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
     ],
     'expo-secure-store',
+    // Background messages wake the app on iOS too, so the entry's handler can store them.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
     './plugins/withMainComponentName',
   ],
 };

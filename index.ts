@@ -1,5 +1,49 @@
+import { describeFailure, logger } from '@/app/log/logger';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { pushMessaging, type MensajeSegundoPlano } from '@/platform/pushMessaging';
 import { registerRoot } from '@/platform/registerRoot';
 
 import App from '@/app/App';
 
+const LAST_PUSH_BACKGROUND = 'lastPushBackground';
+
+// May run with no screen at all: it touches only the key-value store and the log.
+async function alRecibirMensajeSegundoPlano(mensaje: MensajeSegundoPlano): Promise<void> {
+  const texto = JSON.stringify(mensaje);
+  logger.info(`PUSH BackgroundMessageHandler ${texto}`);
+  try {
+    await keyValueStore.setItem(LAST_PUSH_BACKGROUND, texto);
+  } catch (failure) {
+    logger.error(`Error al setear lastPushBackground ${describeFailure(failure)}`);
+  }
+}
+
+function registrarMensajesSegundoPlano(): void {
+  const registroFallido = (failure: unknown) =>
+    logger.error(`Error al registrar los mensajes en segundo plano ${describeFailure(failure)}`);
+  try {
+    pushMessaging.setBackgroundMessageHandler(alRecibirMensajeSegundoPlano).catch(registroFallido);
+  } catch (failure) {
+    registroFallido(failure);
+  }
+}
+
+// Only for the log: the start does not wait for it.
+function leerUltimoMensajeSegundoPlano(): void {
+  try {
+    keyValueStore
+      .getItem(LAST_PUSH_BACKGROUND)
+      .then((valor) => {
+        if (valor !== null && valor !== undefined) logger.info(`lastPushBackground ${valor}`);
+      })
+      .catch((failure: unknown) =>
+        logger.error(`Error al OBTENER lastPushBackground ${describeFailure(failure)}`),
+      );
+  } catch (failure) {
+    logger.error(`Error al obtener lastPushBackground ${describeFailure(failure)}`);
+  }
+}
+
+registrarMensajesSegundoPlano();
+leerUltimoMensajeSegundoPlano();
 registerRoot('mizuvern', () => App);

@@ -5,5 +5,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 export EXPO_OFFLINE=1 EXPO_PUBLIC_ENTORNO=localhost
-npx expo export -p web --output-dir dist
+npx expo export -p web --clear --output-dir dist
 exec npx tsx standin/main.ts --port 8088 --web dist

@@ -27,6 +27,6 @@ EXPO_OFFLINE=1 EXPO_PUBLIC_ENTORNO=localhost \
   EXPO_PUBLIC_HOST_SITIO_ZUVE="$server/desarrollo/servicios" \
   EXPO_PUBLIC_HOST_SITIO_RAIZ="$server" \
   EXPO_PUBLIC_HOST_SITIO_RED_PAGOS="$server/red-pagos" \
-  npx expo export -p web --output-dir dist-e2e
+  npx expo export -p web --clear --output-dir dist-e2e
 step "browser tests"
 E2E_PORT="$E2E_PORT" node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts

@@ -1,19 +1,45 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
 
+import { AppState } from '@/app/AppState';
+import { SamplerGate } from '@/app/dev/SamplerGate';
 import { Environment } from '@/app/config/Environment';
+import { ErrorBoundary } from '@/app/errors/ErrorBoundary';
+import { logger } from '@/app/log/logger';
+import { Navigator } from '@/app/Navigator';
+import { KyPaperProvider } from '@/components/KyPaperProvider';
+import { AlertHost } from '@/platform/alerts';
 
-/** First screen until the app shell lands. */
-export default function App() {
-  return (
-    <View style={estilos.root} testID="pantalla-inicial">
-      <Text style={estilos.titulo}>mizuvern</Text>
-      <Text>ZUVE - Autogestión</Text>
-      <Text>{Environment.NAME}</Text>
-    </View>
-  );
+/** The four lines that mark a start in the log, with the build's environment. */
+export function lineasBannerInicio(nombreEntorno: string): string[] {
+  const linea = '='.repeat(57);
+  return [
+    '\n.\n.\n.\n.',
+    linea,
+    `============ INICIO APP ENTORNO = ${nombreEntorno} ============`,
+    linea,
+  ];
 }
 
-const estilos = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titulo: { fontSize: 27, fontWeight: 'bold' },
-});
+function escribirBannerInicio(): true {
+  lineasBannerInicio(Environment.NAME).forEach((linea) => logger.info(linea));
+  return true;
+}
+
+export default function App() {
+  // Written as the root is first drawn, before any provider below starts its work.
+  useState(escribirBannerInicio);
+
+  // The boundary stays outside every provider, so its fallback needs no theme.
+  return (
+    <ErrorBoundary>
+      <AppState>
+        <KyPaperProvider>
+          <SamplerGate>
+            <Navigator />
+          </SamplerGate>
+        </KyPaperProvider>
+        <AlertHost />
+      </AppState>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,99 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '@/app/api/apiClient';
+import { axiosErrorStatus } from '@/app/api/ApiResponse';
+import { Environment } from '@/app/config/Environment';
+import { describeFailure, logger } from '@/app/log/logger';
+import { styles } from '@/app/styles/styles';
+
+const ERROR_RN = 'error-grave-rn';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  hasError: boolean;
+  /** The error number: the time of the failure in milliseconds, for support to find the report. */
+  codSeg: string;
+}
+
+/** Name and message only: an HTTP client's error also holds its request's parameters. */
+function nombreYMensaje(failure: unknown): { name: string; message: string } {
+  if (failure instanceof Error) return { name: failure.name, message: failure.message };
+  return { name: 'Error', message: typeof failure === 'string' ? failure : String(failure) };
+}
+
+export function enviarReporteError(codSeg: string, failure: unknown, errorInfo: ErrorInfo): void {
+  const { name, message } = nombreYMensaje(failure);
+  apiClient
+    .request({
+      method: 'post',
+      url: Environment.HOST_CTX_VELK + '/v1/errorAppMiZUVE',
+      params: { errorRn: ERROR_RN, codSeg, message, name },
+      data: {
+        errorRn: ERROR_RN,
+        error: JSON.stringify({ name, message }),
+        codSeg,
+        message,
+        name,
+        errorInfo: JSON.stringify({ componentStack: errorInfo.componentStack ?? '' }),
+      },
+    })
+    .then(({ status, data }) => {
+      if (status === 200) {
+        logger.info('response enviar error');
+        logger.info(JSON.stringify(data));
+      } else {
+        logger.info(JSON.stringify(axiosErrorStatus(status)));
+      }
+    })
+    .catch((reason: unknown) => {
+      logger.error('Error al enviar error');
+      logger.error(describeFailure(reason));
+    })
+    .finally(() => logger.info('fin ejecucion enviar error'));
+}
+
+/** The outermost component: a failure below it leaves a fixed screen with the error number. */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { hasError: false, codSeg: '' };
+
+  static getDerivedStateFromError(): State {
+    logger.info(`${'='.repeat(55)}getDerivedStateFromError`);
+    return { hasError: true, codSeg: String(Date.now()) };
+  }
+
+  componentDidCatch(failure: unknown, errorInfo: ErrorInfo): void {
+    logger.info(`${'='.repeat(55)}componentDidCatch`);
+    try {
+      enviarReporteError(this.state.codSeg, failure, errorInfo);
+    } catch (reason) {
+      logger.error(`ErrorBoundary en catch${'='.repeat(45)}`);
+      logger.error(describeFailure(reason));
+    }
+  }
+
+  render() {
+    if (!this.state.hasError) return this.props.children;
+    return (
+      <View style={estilos.pantalla}>
+        <Text style={[styles.title, estilos.texto]}>Oops!!! Ha ocurrido un error...</Text>
+        <Text style={[styles.titleSmall, estilos.texto, estilos.centrado]}>
+          {`\nSe ha registrado el error con número: \n${this.state.codSeg} `}
+        </Text>
+        <Text style={[styles.titleMedium, estilos.texto, estilos.centrado]}>
+          {'\n\nFavor cerrar la App y abrir de vuelta'}
+        </Text>
+      </View>
+    );
+  }
+}
+
+// Outside the theme provider: the colours are fixed.
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, justifyContent: 'center', alignItems: 'center', marginHorizontal: 12 },
+  texto: { color: '#7c7c7c' },
+  centrado: { textAlign: 'center' },
+});
