@@ -36,6 +36,30 @@ const config: ExpoConfig = {
     'expo-secure-store',
     // Background messages wake the app on iOS too, so the entry's handler can store them.
     ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    // Texts of the iOS permission prompts; on Android the camera dialog is the app's own.
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'La aplicación accede a sus fotos y videos para adjuntarlos a sus reclamos y solicitudes.',
+        cameraPermission:
+          'La aplicación usa la cámara para tomar las fotos y videos que adjunta a sus reclamos y solicitudes.',
+        microphonePermission:
+          'La aplicación usa el micrófono para grabar el sonido de los videos que adjunta a sus reclamos.',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'La aplicación usa su ubicación para marcar en el mapa el lugar de su reclamo o solicitud.',
+      },
+    ],
+    // Brings in the Google map on iOS and writes the key into both native projects.
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: googleMapsKey, iosGoogleMapsApiKey: googleMapsKey },
+    ],
     './plugins/withMainComponentName',
   ],
 };

@@ -2,6 +2,7 @@ import { CuentasStandIn } from '../fixtures/cuentas';
 import type { Sesiones } from '../server';
 import type { Operacion } from '../types';
 
+import { open } from './open';
 import { registroUnico } from './registroUnico';
 import { ServerCheckSwitch, velk, type ReporteError } from './velk';
 
@@ -25,5 +26,5 @@ export function crearContextoStandIn(sesiones: Sesiones): ContextoStandIn {
 
 /** Every operation the stand-in answers, context by context. */
 export function todasLasOperaciones(ctx: ContextoStandIn): Operacion[] {
-  return [...velk(ctx), ...registroUnico(ctx)];
+  return [...velk(ctx), ...registroUnico(ctx), ...open(ctx)];
 }

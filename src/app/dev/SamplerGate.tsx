@@ -1,22 +1,28 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { DeviceSampler } from '@/app/dev/DeviceSampler';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { BaseBlankScreen } from '@/components/BaseBlankScreen';
 import { KyPaperProvider } from '@/components/KyPaperProvider';
 
-type Pedido = { sampler: boolean; theme: string | null };
+type Pedido = { sampler: boolean; device: boolean; theme: string | null };
 
 function leerPedido(): Pedido {
   if (Platform.OS !== 'web' || typeof window === 'undefined')
-    return { sampler: false, theme: null };
+    return { sampler: false, device: false, theme: null };
   const parametros = new URLSearchParams(window.location.search);
-  return { sampler: parametros.get('sampler') === '1', theme: parametros.get('theme') };
+  return {
+    sampler: parametros.get('sampler') === '1',
+    device: parametros.get('device') === '1',
+    theme: parametros.get('theme'),
+  };
 }
 
 /**
  * In the browser, "?sampler=1" shows the widget sampler in place of the app, so the browser
- * tests can open it without a route; "&theme=dark" or "&theme=light" picks the palette.
+ * tests can open it without a route, and "?device=1" the device widgets (attachments, map,
+ * PDF); "&theme=dark" or "&theme=light" picks the palette.
  * Anywhere else it renders its children. Sits inside `ThemeProvider`.
  */
 export function SamplerGate({ children }: { children: ReactNode }) {
@@ -24,11 +30,18 @@ export function SamplerGate({ children }: { children: ReactNode }) {
   const { setDarkTheme, setLightTheme } = useContext(ThemeContext);
 
   useEffect(() => {
-    if (!pedido.sampler) return;
+    if (!pedido.sampler && !pedido.device) return;
     if (pedido.theme === 'dark') setDarkTheme();
     else if (pedido.theme === 'light') setLightTheme();
   }, [pedido, setDarkTheme, setLightTheme]);
 
+  if (pedido.device) {
+    return (
+      <KyPaperProvider>
+        <DeviceSampler />
+      </KyPaperProvider>
+    );
+  }
   if (!pedido.sampler) return <>{children}</>;
   return (
     <KyPaperProvider>

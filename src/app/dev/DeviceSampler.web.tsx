@@ -1,0 +1,107 @@
+import { useContext, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { Environment } from '@/app/config/Environment';
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes } from '@/app/styles/styles';
+import type { PuntoMapa } from '@/app/utils/tipos';
+import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
+import { KyBody } from '@/components/KyBody';
+import { KyButton } from '@/components/KyButton';
+import { KyCard } from '@/components/KyCard';
+import { KyMapView } from '@/components/KyMapView';
+import { KyModalMap } from '@/components/KyModalMap';
+import { KyModalPDF } from '@/components/KyModalPDF';
+import { KyText } from '@/components/KyText';
+import { useAdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
+
+// An invoice of the local stand-in, which wants the client key first in every query.
+const FACTURA_PRUEBA = `${Environment.HOST_CTX_OPEN}/v4/suministro/facturaPdfMobile?clientKey=${Environment.CLIENT_KEY}&nro_nis=1234567&sec_nis=1&sec_rec=1&f_fact=01/09/2025&value=123456&fecha=2025-09-17`;
+
+const LIMPIAR: PuntoMapa = { latitud: 0, longitud: 0, eliminar: 1 };
+
+const textoPunto = (punto: PuntoMapa | null) =>
+  punto ? `Punto: ${punto.latitud.toFixed(7)}, ${punto.longitud.toFixed(7)}` : 'Punto: ninguno';
+
+/**
+ * A development page with the device widgets (attachments, map, PDF), so that they can be
+ * tried and tested in the browser before any screen uses them.
+ */
+export function DeviceSampler() {
+  const { theme } = useContext(ThemeContext);
+  const adjuntos = useAdjuntoMultimedia({ cantidadMinimaAdjuntos: 1, cantidadMaximaAdjuntos: 3 });
+  const [punto, setPunto] = useState<PuntoMapa | null>(null);
+  const [marcarPunto, setMarcarPunto] = useState<PuntoMapa | null>(null);
+  const [puntoModal, setPuntoModal] = useState<PuntoMapa | null>(null);
+  const [mapaVisible, setMapaVisible] = useState(false);
+  const [pdfVisible, setPdfVisible] = useState(false);
+
+  return (
+    <ScrollView
+      testID="DeviceSampler"
+      style={{ flex: 1, backgroundColor: theme.colors.background }}
+    >
+      <KyBody>
+        <KyCard title="Adjuntos">
+          <KyAdjuntoMultimedia
+            title="a) Foto de CI"
+            mediaType="mixed"
+            adjuntoMultimediaList={adjuntos.adjuntoMultimediaList}
+            adjuntoMultimediaAgregar={adjuntos.adjuntoMultimediaAgregar}
+            adjuntoMultimediaEliminar={adjuntos.adjuntoMultimediaEliminar}
+          />
+          <KyText
+            text={`Adjuntos: ${adjuntos.adjuntoMultimediaList.length}${
+              adjuntos.adjuntoMultimediaVerificarError() ? ' (falta al menos uno)' : ''
+            }`}
+          />
+        </KyCard>
+
+        <KyCard title="Mapa">
+          <View style={{ height: 320 }}>
+            <KyMapView
+              textoMarcador="Su reclamo es aquí"
+              onMarker={setPunto}
+              marcarPunto={marcarPunto}
+            />
+          </View>
+          <KyText text={textoPunto(punto)} />
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: defaultSizes.s6 }}>
+            <KyButton
+              title="Marcar Villa Morra"
+              size="small"
+              inverso
+              onPress={() => setMarcarPunto({ latitud: -25.2946, longitud: -57.5795 })}
+            />
+            <KyButton
+              title="Quitar marcador"
+              size="small"
+              inverso
+              onPress={() => setMarcarPunto(LIMPIAR)}
+            />
+            <KyButton
+              title={puntoModal ? 'Modificar punto en Mapa' : 'Agregar punto en Mapa'}
+              size="small"
+              inverso
+              onPress={() => setMapaVisible(true)}
+            />
+          </View>
+          <KyText text={`Modal: ${textoPunto(puntoModal)}`} />
+        </KyCard>
+
+        <KyCard title="Factura">
+          <KyButton title="Ver Factura" size="small" inverso onPress={() => setPdfVisible(true)} />
+        </KyCard>
+      </KyBody>
+
+      <KyModalMap
+        textoMarcador="Ubicación Seleccionada"
+        onMarker={setPuntoModal}
+        marcarPunto={puntoModal}
+        visible={mapaVisible}
+        setVisible={setMapaVisible}
+      />
+      <KyModalPDF uri={FACTURA_PRUEBA} visible={pdfVisible} setVisible={setPdfVisible} />
+    </ScrollView>
+  );
+}
