@@ -19,10 +19,10 @@ after(async () => {
 
 const SERVER_CHECK = 'velk/v1/serverCheckAppMiZUVE';
 
-const estadoSesion = (page: Page) => page.getByTestId('estado-sesion');
+const ACCEDER = 'registroUnico/v2/acceder';
 
-async function esperarEstado(page: Page, estado: string) {
-  await page.getByText(`Sesión: ${estado}`, { exact: true }).waitFor({ timeout: 20000 });
+async function esperarInicio(page: Page) {
+  await page.getByText('Falta de Energía', { exact: true }).waitFor({ timeout: 20000 });
 }
 
 async function esperarServerCheck() {
@@ -37,8 +37,8 @@ test('the app starts against the stand-in and runs the server check', async () =
   const { page } = await e2e.open();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.getByText('mizuvern', { exact: true }).waitFor({ timeout: 20000 });
-  await esperarEstado(page, 'not-authenticated');
+  await esperarInicio(page);
+  await esperarServerCheck();
 
   const checks = e2e.standIn.calls.filter((c) => c.operacion === SERVER_CHECK);
   assert.equal(checks.length, 1);
@@ -52,28 +52,33 @@ test('a blocking notice keeps the session "checking"', async () => {
   e2e.standIn.contexto.serverCheck.set('bloqueo');
   const { page } = await e2e.open();
   await esperarServerCheck();
-  // Give the answer time to land: the status must not move on.
-  await page.waitForTimeout(1500);
-  assert.equal(await estadoSesion(page).textContent(), 'Sesión: checking');
+  // The notice stays up and the start goes no further: no re-login is sent.
+  await page.getByTestId('alert-dialog').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1000);
   assert.equal(e2e.standIn.calls.filter((c) => c.operacion !== SERVER_CHECK).length, 0);
   await e2e.screenshot(page, 'shell-bloqueo');
 });
 
 test('a reload starts logged out: the browser keeps no password or token', async () => {
   const { page } = await e2e.open();
-  await esperarEstado(page, 'not-authenticated');
+  await esperarInicio(page);
   // What a login leaves in the browser's storage: the document, never the secrets.
   await page.evaluate(() => {
     localStorage.setItem('miCuenta_tipoDocumento', 'TD001');
     localStorage.setItem('miCuenta_documentoIdentificacion', '4521873');
   });
   await page.reload();
-  await esperarEstado(page, 'not-authenticated');
+  await esperarInicio(page);
+  await esperarServerCheck();
+  await page.waitForTimeout(500);
 
   const claves = await page.evaluate(() => Object.keys(localStorage));
   assert.ok(!claves.some((clave) => /miCuenta_password|xToken/.test(clave)), claves.join(', '));
   const storage = await page.evaluate(() => JSON.stringify(localStorage));
   assert.ok(!storage.includes('password'));
-  assert.ok(!e2e.standIn.calls.some((c) => c.operacion.endsWith('/v2/acceder')));
+  assert.ok(!e2e.standIn.calls.some((c) => c.operacion === ACCEDER));
+  // Logged out: the drawer offers the login.
+  await page.getByLabel('Menú').first().click();
+  await page.getByTestId('menu-lateral').getByText('Acceder', { exact: true }).waitFor();
   await e2e.screenshot(page, 'shell-recarga');
 });

@@ -11,11 +11,11 @@ after(async () => {
   await e2e?.close();
 });
 
-test('the app loads in the browser and shows its first screen', async () => {
+test('the app loads in the browser and shows the home menu', async () => {
   const { page } = await e2e.open();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.getByText('mizuvern', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Falta de Energía', { exact: true }).waitFor({ timeout: 20000 });
   await e2e.screenshot(page, 'smoke-inicio');
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
 
 import multipartPlugin from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -16,6 +18,8 @@ import {
   type RespuestaOperacion,
   type SesionStandIn,
 } from './types';
+
+const gzip = promisify(gzipCallback);
 
 export const DEFAULT_CLIENT_KEY = '0123456789abcdef0123456789abcdef01234567';
 export const DEFAULT_PORT = 8088;
@@ -124,6 +128,21 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
+// Compressed copies of the text files served, by path and modification time: the web export
+// does not change while the stand-in runs, and gzipping the bundle on every load costs seconds.
+const COMPRIMIBLES = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
+const comprimidos = new Map<string, { mtimeMs: number; datos: Buffer }>();
+
+function aceptaGzip(reply: FastifyReply): boolean {
+  const aceptadas = reply.request.headers['accept-encoding'];
+  const texto = Array.isArray(aceptadas) ? aceptadas.join(',') : (aceptadas ?? '');
+  return texto.split(',').some((parte) => {
+    const [codificacion, ...parametros] = parte.trim().split(';');
+    const q = parametros.find((p) => p.trim().startsWith('q='));
+    return codificacion.trim() === 'gzip' && (q === undefined || Number(q.trim().slice(2)) > 0);
+  });
+}
+
 async function serveStatic(root: string, urlPath: string, reply: FastifyReply) {
   const clean = decodeURIComponent(urlPath.split('?')[0]);
   const target = path.normalize(path.join(root, clean));
@@ -137,8 +156,18 @@ async function serveStatic(root: string, urlPath: string, reply: FastifyReply) {
     file = path.join(root, 'index.html');
   }
   try {
-    const data = await fs.readFile(file);
-    return reply.type(MIME[path.extname(file)] ?? 'application/octet-stream').send(data);
+    const ext = path.extname(file);
+    reply.type(MIME[ext] ?? 'application/octet-stream');
+    if (!COMPRIMIBLES.has(ext)) return reply.send(await fs.readFile(file));
+    reply.header('Vary', 'Accept-Encoding');
+    if (!aceptaGzip(reply)) return reply.send(await fs.readFile(file));
+    const { mtimeMs } = await fs.stat(file);
+    let copia = comprimidos.get(file);
+    if (!copia || copia.mtimeMs !== mtimeMs) {
+      copia = { mtimeMs, datos: await gzip(await fs.readFile(file)) };
+      comprimidos.set(file, copia);
+    }
+    return reply.header('Content-Encoding', 'gzip').send(copia.datos);
   } catch {
     return reply.code(404).type('text/plain').send('No encontrado');
   }
@@ -223,7 +252,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     };
     calls.push(registro);
 
-    if (query[0]?.[0] !== 'clientKey')
+    // The shared client puts the key first; document addresses (GET) are built by hand.
+    if (op.method !== 'GET' && query[0]?.[0] !== 'clientKey')
       registro.violaciones.push('clientKey debe ser el primer parámetro');
     if (q.clientKey !== clientKey) registro.violaciones.push('clientKey incorrecto');
     if (op.method !== 'GET') {

@@ -1,7 +1,11 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useContext, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import {
+  AuthMiCuentaUserContext,
+  type AuthMiCuentaUserContextProps,
+} from '@/app/session/AuthMiCuentaUserContext';
 import { ThemeContext, ThemeProvider } from '@/app/theme/ThemeContext';
 import { darkTheme, lightTheme } from '@/app/theme/themes';
 import { KyPaperProvider } from '@/components/KyPaperProvider';
@@ -15,7 +19,27 @@ export const initialMetrics: Metrics = {
 export type ProviderOptions = {
   /** A fixed palette to start from; without it the app's own `ThemeProvider` decides. */
   theme?: 'light' | 'dark';
+  /**
+   * A fixed session laid over the logged-out default (status "checking", operations that do
+   * nothing); without it the tree gets whatever session it renders itself.
+   */
+  session?: Partial<AuthMiCuentaUserContextProps>;
 };
+
+/** A session chosen by the test, laid over the session around it (the context's default). */
+export function FixedSession({
+  session,
+  children,
+}: {
+  session: Partial<AuthMiCuentaUserContextProps>;
+  children: ReactNode;
+}) {
+  const base = useContext(AuthMiCuentaUserContext);
+  const value = useMemo(() => ({ ...base, ...session }), [base, session]);
+  return (
+    <AuthMiCuentaUserContext.Provider value={value}>{children}</AuthMiCuentaUserContext.Provider>
+  );
+}
 
 // A palette chosen by the test; its operations still switch it, without touching storage.
 function FixedTheme({ theme, children }: { theme: 'light' | 'dark'; children: ReactNode }) {
@@ -34,27 +58,32 @@ function FixedTheme({ theme, children }: { theme: 'light' | 'dark'; children: Re
 
 /**
  * The app's providers around a tree under test, outermost first as the root nests them:
- * safe area, theme, paper. Session and navigation wrappers slot in between as they are needed.
+ * safe area, session (when given), theme, paper. Navigation wrappers slot in as they are needed.
  */
-export function Providers({ theme, children }: ProviderOptions & { children: ReactNode }) {
+export function Providers({ theme, session, children }: ProviderOptions & { children: ReactNode }) {
   const themed = <KyPaperProvider>{children}</KyPaperProvider>;
+  const withTheme = theme ? (
+    <FixedTheme theme={theme}>{themed}</FixedTheme>
+  ) : (
+    <ThemeProvider>{themed}</ThemeProvider>
+  );
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      {theme ? (
-        <FixedTheme theme={theme}>{themed}</FixedTheme>
-      ) : (
-        <ThemeProvider>{themed}</ThemeProvider>
-      )}
+      {session ? <FixedSession session={session}>{withTheme}</FixedSession> : withTheme}
     </SafeAreaProvider>
   );
 }
 
 export function renderWithProviders(
   ui: ReactElement,
-  { theme, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+  { theme, session, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   return render(ui, {
     ...options,
-    wrapper: ({ children }) => <Providers theme={theme}>{children}</Providers>,
+    wrapper: ({ children }) => (
+      <Providers theme={theme} session={session}>
+        {children}
+      </Providers>
+    ),
   });
 }

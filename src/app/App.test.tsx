@@ -46,17 +46,18 @@ describe('the start banner', () => {
 });
 
 describe('App', () => {
-  test('logs the banner first and reaches the three providers from the first screen', async () => {
+  test('logs the banner first, runs the server check and shows the home menu', async () => {
     render(<App />);
     expect(log.slice(0, 4)).toEqual(lineasBannerInicio('localhost'));
-    expect(screen.getByText('mizuvern')).toBeTruthy();
-    expect(screen.getByTestId('estado-sesion')).toHaveTextContent('Sesión: checking');
+    expect(await screen.findByText('Falta de Energía')).toBeTruthy();
 
-    // The session's server check ran; the push services recorded their answer.
+    // The session's server check ran; nothing stored, so no re-login was sent.
     await waitFor(() =>
-      expect(screen.getByTestId('estado-sesion')).toHaveTextContent('Sesión: not-authenticated'),
+      expect(standIn.current.calls.map((c) => c.operacion)).toEqual([
+        'velk/v1/serverCheckAppMiZUVE',
+      ]),
     );
-    expect(standIn.current.calls.map((c) => c.operacion)).toContain('velk/v1/serverCheckAppMiZUVE');
+    // The push services recorded their answer.
     await waitFor(() =>
       expect(log).toContain(
         'No se pudo iniciar FCM SERVICES, PERMISO para notificaciones DENEGADA',

@@ -1,0 +1,246 @@
+/**
+ * Start-up benchmark of the web build: `npm run bench`.
+ *
+ * Builds the web export into dist-bench/ for a stand-in on a free port, then in headless Chromium
+ * measures the median time from navigation start to the home menu being drawn over cold loads,
+ * the JavaScript transferred (gzip), and the JS heap after drawer and navigation cycles. Prints
+ * one `BENCH name=value` line per figure.
+ *
+ * Settings: BENCH_RUNS (cold loads, at least 10; 11 by default), BENCH_CYCLES (20),
+ * BENCH_KEEP=1 keeps dist-bench/, BENCH_SKIP_BUILD=1 reuses a kept one.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/harness';
+import { createStandIn, listen } from '../standin/server';
+
+const RAIZ = path.resolve(__dirname, '..');
+const SALIDA = path.join(RAIZ, 'dist-bench');
+const ARCHIVO_PUERTO = path.join(SALIDA, '.bench-port');
+const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 11));
+const CICLOS = Number(process.env.BENCH_CYCLES ?? 20);
+const VENTANA = { width: 390, height: 844 };
+const ESPERA_MS = 60_000;
+
+/** A tile of the home menu: its text in the page means the menu is drawn. */
+const MARCA_MENU = 'Falta de Energía';
+/** A menu destination for the round trips, and the header title it shows. */
+const TILE_DESTINO = 'Solicitudes';
+const TITULO_DESTINO = 'Solicitudes Comerciales';
+/** An entry of the drawer while logged out. */
+const ENTRADA_DRAWER = 'Acceder';
+
+function linea(nombre: string, valor: number | string) {
+  console.log(`BENCH ${nombre}=${valor}`);
+}
+
+function puertoLibre(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const servidor = createServer();
+    servidor.once('error', reject);
+    servidor.listen(0, '127.0.0.1', () => {
+      const direccion = servidor.address();
+      const puerto = typeof direccion === 'object' && direccion ? direccion.port : 0;
+      servidor.close(() => resolve(puerto));
+    });
+  });
+}
+
+// The build bakes the stand-in's addresses in, as scripts/test-all.sh does for the e2e build.
+// The bundler's transform cache does not tell builds for other addresses apart, so this one gets
+// a cache of its own, thrown away afterwards, and the result is checked for the right port.
+function exportarWeb(puerto: number) {
+  const server = `http://127.0.0.1:${puerto}`;
+  const cache = mkdtempSync(path.join(tmpdir(), 'mizuvern-bench-'));
+  const env = {
+    ...process.env,
+    TMPDIR: cache,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_ENTORNO: 'localhost',
+    EXPO_PUBLIC_HOST_CTX_VELK: `${server}/velkWs/api/velk`,
+    EXPO_PUBLIC_HOST_CTX_VUR: `${server}/velkWs/api/vur`,
+    EXPO_PUBLIC_HOST_CTX_OPEN: `${server}/velkWs/api/open`,
+    EXPO_PUBLIC_HOST_CTX_MI_CUENTA: `${server}/velkWs/api/miCuenta`,
+    EXPO_PUBLIC_HOST_CTX_REGISTRO_UNICO: `${server}/velkWs/api/registroUnico`,
+    EXPO_PUBLIC_HOST_SITIO_ZUVE: `${server}/desarrollo/servicios`,
+    EXPO_PUBLIC_HOST_SITIO_RAIZ: server,
+    EXPO_PUBLIC_HOST_SITIO_RED_PAGOS: `${server}/red-pagos`,
+  };
+  try {
+    const resultado = spawnSync(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', 'dist-bench'],
+      { cwd: RAIZ, env, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    if (resultado.status !== 0) throw new Error(`expo export terminó con ${resultado.status}`);
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+  const carpetaJs = path.join(SALIDA, '_expo', 'static', 'js', 'web');
+  const conPuerto = readdirSync(carpetaJs).some((archivo) =>
+    readFileSync(path.join(carpetaJs, archivo), 'utf8').includes(`${server}/velkWs/api/velk`),
+  );
+  if (!conPuerto) throw new Error(`la web exportada no apunta a ${server}`);
+  writeFileSync(ARCHIVO_PUERTO, String(puerto));
+}
+
+// Runs in the page before any script: notes the first animation frame after the marker text
+// enters the document, in milliseconds since navigation start.
+function observarMenu(marca: string) {
+  const w = window as unknown as { __menuDibujado?: number };
+  const observador = new MutationObserver(() => {
+    if (!document.body?.textContent?.includes(marca)) return;
+    observador.disconnect();
+    requestAnimationFrame(() => {
+      w.__menuDibujado = performance.now();
+    });
+  });
+  observador.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function cargaEnFrio(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: VENTANA, locale: 'es-PY' });
+  const page = await context.newPage();
+  await page.addInitScript(observarMenu, MARCA_MENU);
+  const tamanos: Promise<{ gzip: number; js: number }>[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() !== 'script') return;
+    tamanos.push(
+      (async () => {
+        const respuesta = await request.response();
+        return {
+          gzip: (await request.sizes()).responseBodySize,
+          js: respuesta ? (await respuesta.body()).length : 0,
+        };
+      })(),
+    );
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => (window as unknown as { __menuDibujado?: number }).__menuDibujado !== undefined,
+    undefined,
+    { timeout: ESPERA_MS, polling: 50 },
+  );
+  const ms = await page.evaluate(
+    () => (window as unknown as { __menuDibujado: number }).__menuDibujado,
+  );
+  await page.waitForLoadState('networkidle');
+  const scripts = await Promise.all(tamanos);
+  const bytes = scripts.reduce((suma, t) => suma + t.gzip, 0);
+  const decodificados = scripts.reduce((suma, t) => suma + t.js, 0);
+  return { ms, bytes, decodificados, context, page };
+}
+
+async function heapUsado(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+// The sliding drawer lies off the right edge while closed.
+async function drawerAbierto(page: Page): Promise<boolean> {
+  const caja = await page.getByText(ENTRADA_DRAWER, { exact: true }).first().boundingBox();
+  return caja !== null && caja.x >= 0 && caja.x < VENTANA.width - 1;
+}
+
+async function esperarDrawer(page: Page, abierto: boolean) {
+  const limite = Date.now() + 10_000;
+  while ((await drawerAbierto(page)) !== abierto) {
+    if (Date.now() > limite)
+      throw new Error(`el drawer no quedó ${abierto ? 'abierto' : 'cerrado'}`);
+    await page.waitForTimeout(25);
+  }
+}
+
+async function ciclosDrawer(page: Page) {
+  for (let i = 0; i < CICLOS; i++) {
+    await page.getByRole('button', { name: 'Menú', exact: true }).first().click();
+    await esperarDrawer(page, true);
+    // The overlay beside the drawer closes it, as a tap outside does on a phone.
+    await page.mouse.click(4, VENTANA.height / 2);
+    await esperarDrawer(page, false);
+  }
+}
+
+async function idasYVueltas(page: Page) {
+  const titulo = page.getByText(TITULO_DESTINO, { exact: true });
+  for (let i = 0; i < CICLOS; i++) {
+    await page.getByRole('button', { name: TILE_DESTINO, exact: true }).click();
+    await titulo.first().waitFor({ state: 'visible', timeout: ESPERA_MS });
+    // The stack header's back control: a link labelled with the back title on the web.
+    await page
+      .getByLabel(/, back$|^Go back$/)
+      .first()
+      .click();
+    await titulo.first().waitFor({ state: 'detached', timeout: ESPERA_MS });
+  }
+}
+
+const mediana = (valores: number[]) => {
+  const orden = [...valores].sort((a, b) => a - b);
+  const m = Math.floor(orden.length / 2);
+  return orden.length % 2 ? orden[m] : (orden[m - 1] + orden[m]) / 2;
+};
+
+async function main() {
+  let puerto: number;
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(ARCHIVO_PUERTO)) {
+    puerto = Number(readFileSync(ARCHIVO_PUERTO, 'utf8'));
+  } else {
+    puerto = await puertoLibre();
+    console.error(`bench: exportando la web para el puerto ${puerto}…`);
+    exportarWeb(puerto);
+  }
+
+  const standIn = await listen(await createStandIn({ webRoot: SALIDA, holdMs: 5000 }), puerto);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const url = `${standIn.url}/`;
+    const tiempos: number[] = [];
+    const transferidos: number[] = [];
+    let decodificadosJs = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const { ms, bytes, decodificados, context } = await cargaEnFrio(browser, url);
+      tiempos.push(ms);
+      transferidos.push(bytes);
+      decodificadosJs = decodificados;
+      await context.close();
+    }
+    linea('startup_runs', RUNS);
+    linea('startup_median_ms', Math.round(mediana(tiempos)));
+    linea('startup_min_ms', Math.round(Math.min(...tiempos)));
+    linea('startup_max_ms', Math.round(Math.max(...tiempos)));
+    linea('js_transfer_gzip_bytes', Math.round(mediana(transferidos)));
+    linea('js_decoded_bytes', decodificadosJs);
+
+    const { page, context } = await cargaEnFrio(browser, url);
+    linea('js_heap_after_load_bytes', await heapUsado(page));
+    await ciclosDrawer(page);
+    await idasYVueltas(page);
+    linea('cycles', CICLOS);
+    linea('js_heap_after_cycles_bytes', await heapUsado(page));
+    await context.close();
+  } finally {
+    await browser.close();
+    await standIn.close();
+    // The export is no source: left in the tree it would be linted with the rest.
+    if (process.env.BENCH_KEEP !== '1') rmSync(SALIDA, { recursive: true, force: true });
+  }
+}
+
+main().catch((failure: unknown) => {
+  console.error(`bench: ${failure instanceof Error ? failure.message : String(failure)}`);
+  process.exit(1);
+});

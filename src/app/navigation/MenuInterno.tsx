@@ -1,0 +1,248 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { enlacesExternos, type PerfilRed } from '@/app/config/enlacesExternos';
+import { Environment, versionPlataforma } from '@/app/config/Environment';
+import { describeFailure, logger } from '@/app/log/logger';
+import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { defaultSizes, styles } from '@/app/styles/styles';
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { esEnlaceSeguro } from '@/app/utils/enlaces';
+import { ItemSeparator } from '@/components/ItemSeparator';
+import { KyText } from '@/components/KyText';
+import { KyTitle } from '@/components/KyTitle';
+import { showAlert, showToast } from '@/platform/alerts';
+
+import type { RootStackParamList } from './types';
+
+/** The footer: version and date of the platform, then the environment unless it is production. */
+export function textoVersion(nombreEntorno: string, os: string = Platform.OS): string {
+  const { v, fecha } = versionPlataforma(os);
+  return `Versión ${v} - ${fecha} ${nombreEntorno.replace('produccion', '')}`;
+}
+
+/** Opens an address only when it is safe to; true when the platform took it. */
+async function abrirEnlace(url: string): Promise<boolean> {
+  if (!esEnlaceSeguro(url)) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch (failure) {
+    logger.error(`No se abrió un enlace del menú: ${describeFailure(failure)}`);
+    return false;
+  }
+}
+
+const linkApp = (perfil: PerfilRed) =>
+  Platform.select({ ios: perfil.appIos, android: perfil.appAndroid, default: perfil.web });
+
+async function abrirPerfil(perfil: PerfilRed): Promise<void> {
+  if (!(await abrirEnlace(linkApp(perfil)))) await abrirEnlace(perfil.web);
+}
+
+// The video application is asked about first: without it the channel opens on the web.
+async function abrirVideo(): Promise<void> {
+  const { video } = enlacesExternos;
+  let hayApp = false;
+  try {
+    hayApp = await Linking.canOpenURL(video.pruebaApp);
+  } catch {
+    hayApp = false;
+  }
+  if (hayApp) await abrirPerfil(video);
+  else await abrirEnlace(video.web);
+}
+
+async function valorarApp(): Promise<void> {
+  const pagina = Platform.select({
+    android: enlacesExternos.tiendaAndroid,
+    ios: enlacesExternos.tiendaIos,
+  });
+  if (pagina === undefined) return;
+  if (!(await abrirEnlace(pagina))) showToast('Error al abrir enlace', { duration: 'short' });
+}
+
+type IconoNombre = ComponentProps<typeof Ionicons>['name'];
+
+function Entrada({
+  texto,
+  icono,
+  onPress,
+}: {
+  texto: string;
+  icono: IconoNombre;
+  onPress: () => void;
+}) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The icon font's glyph would otherwise be read out as part of the name.
+      accessibilityLabel={texto}
+      onPress={onPress}
+      style={[styles.menuLateralBoton, estilos.entrada]}
+    >
+      <Ionicons name={icono} size={defaultSizes.s24} color={theme.colors.neutral2} />
+      <Text style={[styles.menuLateralTexto, { color: theme.colors.textPrimary }]}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+function BotonRed({
+  etiqueta,
+  onPress,
+  children,
+}: {
+  etiqueta: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={etiqueta}
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The drawer's content: the account block for the session, settings, links and the version. */
+export function MenuInterno({ navigation }: DrawerContentComponentProps) {
+  const { theme } = useContext(ThemeContext);
+  const { authMiCuentaUserStatus, miCuentaUser, logout } = useContext(AuthMiCuentaUserContext);
+  const colors = theme.colors;
+
+  // The sliding drawer gets out of the way of the screen it opened, as its own items do.
+  const abrir = (destino: NavigatorScreenParams<RootStackParamList>) => {
+    navigation.navigate('StackNavigator', destino);
+    navigation.closeDrawer();
+  };
+
+  const cerrarSesion = () =>
+    showAlert('Cerrar Sesión', 'Desea cerrar sesión de la cuenta en este dispositivo?', [
+      { text: 'SI', onPress: () => void logout() },
+      { text: 'NO', style: 'cancel' },
+    ]);
+
+  const cuenta =
+    authMiCuentaUserStatus === 'authenticated' ? (
+      <>
+        <KyText text={miCuentaUser?.nombreApellido ?? ''} size="large" />
+        <KyTitle text="Re Dodizi" size="large" />
+        {miCuentaUser?.tipoCliente === '1' ? (
+          <>
+            <Entrada
+              texto="Suministros"
+              icono="flash-outline"
+              onPress={() => abrir({ screen: 'MiCuentaSuministroTabNavigator' })}
+            />
+            <Entrada
+              texto="Solicitudes"
+              icono="document-text-outline"
+              onPress={() => abrir({ screen: 'MiCuentaSolicitudesScreen' })}
+            />
+          </>
+        ) : null}
+        <Entrada
+          texto="Expedientes"
+          icono="folder-open-outline"
+          onPress={() => abrir({ screen: 'MiCuentaExpedienteScreen' })}
+        />
+        <Entrada
+          texto="Mis Datos"
+          icono="person-circle-outline"
+          onPress={() => abrir({ screen: 'MiCuentaMisDatosScreen' })}
+        />
+        <Entrada texto="Cerrar Sesión" icono="log-out-outline" onPress={cerrarSesion} />
+      </>
+    ) : (
+      <>
+        <KyTitle text="Re Dodizi" size="large" />
+        <Entrada
+          texto="Acceder"
+          icono="log-in-outline"
+          onPress={() => abrir({ screen: 'MiCuentaLoginScreen', params: { irPrincipal: true } })}
+        />
+        <Entrada
+          texto="Regístrate"
+          icono="person-add-outline"
+          onPress={() =>
+            abrir({ screen: 'MiCuentaRegistroTabNavigator', params: { tabInicial: 'Paso 1' } })
+          }
+        />
+      </>
+    );
+
+  return (
+    <DrawerContentScrollView
+      testID="menu-lateral"
+      style={{
+        borderLeftWidth: defaultSizes.s2,
+        borderLeftColor: colors.tertiary,
+        backgroundColor: colors.background,
+      }}
+    >
+      <View style={styles.menuLateralContainer}>
+        {cuenta}
+        <ItemSeparator />
+        <Entrada
+          texto="Modo Oscuro"
+          icono="contrast-outline"
+          onPress={() => abrir({ screen: 'ModoOscuroScreen' })}
+        />
+        <Entrada texto="Valorar App" icono="heart-outline" onPress={() => void valorarApp()} />
+        <Entrada
+          texto="Políticas de Privacidad"
+          icono="information-circle-outline"
+          onPress={() => void abrirEnlace(enlacesExternos.politicasPrivacidad)}
+        />
+        <ItemSeparator />
+        <View style={estilos.redes}>
+          <BotonRed etiqueta="YouTube" onPress={() => void abrirVideo()}>
+            <Ionicons name="logo-youtube" size={defaultSizes.s46} color={colors.red} />
+          </BotonRed>
+          <BotonRed etiqueta="Facebook" onPress={() => void abrirPerfil(enlacesExternos.social)}>
+            <Ionicons name="logo-facebook" size={defaultSizes.s46} color={colors.blue} />
+          </BotonRed>
+          <BotonRed etiqueta="X" onPress={() => void abrirPerfil(enlacesExternos.mensajesCortos)}>
+            {/* The network's dark mark keeps its own light tile, so it shows on both palettes. */}
+            <View style={[estilos.marcaX, { backgroundColor: colors.white }]}>
+              <Ionicons name="logo-x" size={defaultSizes.s30} color={colors.black} />
+            </View>
+          </BotonRed>
+          <BotonRed etiqueta="Instagram" onPress={() => void abrirPerfil(enlacesExternos.fotos)}>
+            <Ionicons name="logo-instagram" size={defaultSizes.s46} color={colors.orange} />
+          </BotonRed>
+        </View>
+        <KyText text={textoVersion(Environment.NAME)} styleAdd={estilos.version} />
+      </View>
+    </DrawerContentScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  entrada: { flexDirection: 'row', alignItems: 'center' },
+  redes: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    marginVertical: defaultSizes.s10,
+  },
+  marcaX: {
+    width: defaultSizes.s38,
+    height: defaultSizes.s38,
+    borderRadius: defaultSizes.s6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  version: { textAlign: 'center', marginTop: defaultSizes.s10 },
+});

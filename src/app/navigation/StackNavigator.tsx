@@ -1,0 +1,200 @@
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useContext, useEffect, useMemo } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+
+import { FavoritoScreen } from '@/app/favoritos/FavoritoScreen';
+import { MainScreen } from '@/app/home/MainScreen';
+import { describeFailure, logger } from '@/app/log/logger';
+import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { styles } from '@/app/styles/styles';
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import type { Theme } from '@/app/theme/themes';
+
+import { EnConstruccionScreen, pantallaEnConstruccion } from './EnConstruccionScreen';
+import { ModoOscuroScreen } from './ModoOscuroScreen';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The native splash stays up this long after the stack first shows, so start-up never flickers. */
+export const ESPERA_OCULTAR_SPLASH_MS = 1000;
+
+/** The header height: fixed on iOS, a tenth of the window elsewhere (taken again on rotation). */
+function alturaHeader(os: string, altoVentana: number): number {
+  return os === 'ios' ? 85 : altoVentana / 10;
+}
+
+function opcionesComunes(theme: Theme, altoVentana: number): StackNavigationOptions {
+  return {
+    headerStyle: {
+      backgroundColor: theme.colors.background,
+      height: alturaHeader(Platform.OS, altoVentana),
+      elevation: 5,
+      shadowColor: Platform.OS === 'ios' ? theme.colors.lightgrey : theme.colors.textPrimary,
+    },
+    headerTitleStyle: styles.screenTitleSmall,
+    headerBackTitle: 'Atrás',
+    // The JS stack draws the same slide from the right on every platform, the browser included.
+    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    gestureDirection: 'horizontal',
+  };
+}
+
+// Screens of later subsystems load when first opened; until a screen is built its route shows the
+// placeholder under the route's own title.
+const enConstruccion = (titulo: string) => ({
+  getComponent: () => pantallaEnConstruccion(titulo),
+  options: { title: titulo },
+});
+
+/** The whole application's stack of screens; the session decides which account routes exist. */
+export function StackNavigator() {
+  const { theme } = useContext(ThemeContext);
+  const { authMiCuentaUserStatus, miCuentaUser } = useContext(AuthMiCuentaUserContext);
+  const { height } = useWindowDimensions();
+  const screenOptions = useMemo(() => opcionesComunes(theme, height), [theme, height]);
+
+  const autenticado = authMiCuentaUserStatus === 'authenticated';
+  const cambioRequerido = autenticado && miCuentaUser?.modificarPassword === 'S';
+
+  useEffect(() => {
+    const espera = setTimeout(() => {
+      SplashScreen.hideAsync().catch((failure: unknown) => {
+        logger.error(`No se ocultó la pantalla de inicio: ${describeFailure(failure)}`);
+      });
+    }, ESPERA_OCULTAR_SPLASH_MS);
+    return () => clearTimeout(espera);
+  }, []);
+
+  return (
+    <Stack.Navigator initialRouteName="MainScreen" screenOptions={screenOptions}>
+      <Stack.Screen
+        name="MainScreen"
+        component={MainScreen}
+        options={{ title: '', headerShown: false }}
+      />
+      <Stack.Screen
+        name="ModoOscuroScreen"
+        component={ModoOscuroScreen}
+        options={{ title: 'Modo Oscuro' }}
+      />
+      <Stack.Screen
+        name="EnConstruccionScreen"
+        component={EnConstruccionScreen}
+        options={{ title: 'En Construcción' }}
+      />
+      <Stack.Screen
+        name="FavoritoScreen"
+        component={FavoritoScreen}
+        options={{ title: 'Favoritos' }}
+      />
+
+      {autenticado ? (
+        <>
+          <Stack.Screen name="MiCuentaPrincipalScreen" {...enConstruccion('Re Dodizi')} />
+          <Stack.Screen
+            name="MiCuentaSuministroTabNavigator"
+            {...enConstruccion('Mis Suministros')}
+          />
+          <Stack.Screen name="MiCuentaSolicitudesScreen" {...enConstruccion('Solicitudes')} />
+          <Stack.Screen name="MiCuentaExpedienteScreen" {...enConstruccion('Expedientes')} />
+          <Stack.Screen name="MiCuentaMisDatosScreen" {...enConstruccion('Mis Datos')} />
+          <Stack.Screen
+            name="MiCuentaCambiarContrasenhaScreen"
+            {...enConstruccion('Cambiar Contraseña')}
+          />
+          {cambioRequerido ? (
+            <Stack.Screen
+              name="MiCuentaCambiarContrasenhaRequeridoScreen"
+              {...enConstruccion('Cambiar Contraseña')}
+            />
+          ) : null}
+        </>
+      ) : (
+        <>
+          <Stack.Screen name="MiCuentaLoginScreen" {...enConstruccion('Re Dodizi - Acceder')} />
+          <Stack.Screen
+            name="MiCuentaOlvidoContrasenhaScreen"
+            {...enConstruccion('Recuperar Contraseña')}
+          />
+        </>
+      )}
+
+      <Stack.Screen
+        name="MiCuentaRegistroTabNavigator"
+        {...enConstruccion('Re Dodizi - Registrarse')}
+      />
+      <Stack.Screen name="Reclamos" {...enConstruccion('Reclamos')} />
+      <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
+      <Stack.Screen name="ConsultaFacturaScreen" {...enConstruccion('Consulta de Facturas')} />
+      <Stack.Screen
+        name="ConsultaFacturaPublicaScreen"
+        {...enConstruccion('Consulta de Facturas')}
+      />
+      <Stack.Screen name="CalcularConsumoScreen" {...enConstruccion('Calcule su Consumo')} />
+      <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />
+      <Stack.Screen
+        name="SolicitudesComercialesScreen"
+        {...enConstruccion('Solicitudes Comerciales')}
+      />
+      <Stack.Screen
+        name="SimulacionesComercialesScreen"
+        {...enConstruccion('Solicita tu fraccionamiento')}
+      />
+      <Stack.Screen
+        name="SolicitudAbastecimientoScreen"
+        {...enConstruccion('Solicitud de Abastecimiento')}
+      />
+      <Stack.Screen name="FacturaFijaScreen" {...enConstruccion('Factura Fija')} />
+      <Stack.Screen name="YoFacturoLuzScreen" {...enConstruccion('Ri Ridozor av Ede')} />
+      <Stack.Screen
+        name="SolicitudAlumbradoPublicoScreen"
+        {...enConstruccion('Solicitud para Instalación de alumbrado público')}
+      />
+      <Stack.Screen
+        name="RegistroNisCelularScreen"
+        {...enConstruccion('Registre su NIS y Número de Celular')}
+      />
+      <Stack.Screen
+        name="SolicitudExtensionLineaBTScreen"
+        {...enConstruccion('Solicitud de extensión de línea en Baja Tensión.')}
+      />
+      <Stack.Screen
+        name="ComunicacionAveriaElectrodomesticoScreen"
+        {...enConstruccion('Comunicación de avería de electrodomésticos.')}
+      />
+      <Stack.Screen
+        name="SolicitudRetiroMedidorScreen"
+        {...enConstruccion('Solicitud de Retiro del Medidor.')}
+      />
+      <Stack.Screen
+        name="SolicitudConsultaPreviaSup40KWScreen"
+        {...enConstruccion('Solicitud de Consulta previa superior a 40 KW.')}
+      />
+      <Stack.Screen
+        name="SolicitudActualizacionCarga40KWScreen"
+        {...enConstruccion('Solicitud de Actualización de Carga Hasta 40 kW.')}
+      />
+      <Stack.Screen
+        name="SolicitudActualizacionDatoScreen"
+        {...enConstruccion('Solicitud de Actualización de Dato.')}
+      />
+      <Stack.Screen
+        name="SolicitudTarifaConsumoInteligenteScreen"
+        {...enConstruccion('Solicitud de Tarifa Consumo Inteligente.')}
+      />
+      <Stack.Screen
+        name="BaseBlankScreen"
+        // Required when first opened: the sampler pulls in the whole widget set.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        getComponent={() => require('@/components/BaseBlankScreen').BaseBlankScreen}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

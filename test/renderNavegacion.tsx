@@ -1,0 +1,100 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, screen, within } from '@testing-library/react-native';
+import { useContext, type ReactNode } from 'react';
+
+import { MenuLateral } from '@/app/navigation/MenuLateral';
+import type { DrawerParamList, RootStackParamList } from '@/app/navigation/types';
+import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
+import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { AlertHost } from '@/platform/alerts';
+
+import { FixedSession, renderWithProviders, type ProviderOptions } from './renderWithProviders';
+
+/** Long enough for a card's slide to start and end under the test renderer's timers. */
+export const transicion = () => new Promise((listo) => setTimeout(listo, 100));
+
+/** Queries inside the side drawer's content only (the home menu has entries of the same names). */
+export const menuLateral = () => within(screen.getByTestId('menu-lateral'));
+
+type NavRef = NavigationContainerRefWithCurrent<DrawerParamList>;
+
+/** The app's navigation as the root draws it: the container in the theme's colours, the drawer. */
+export function NavegacionDePrueba({ navRef, children }: { navRef: NavRef; children?: ReactNode }) {
+  const { theme } = useContext(ThemeContext);
+  return (
+    <>
+      <NavigationContainer ref={navRef} theme={theme}>
+        <MenuLateral />
+      </NavigationContainer>
+      {children}
+      <AlertHost />
+    </>
+  );
+}
+
+export type NavegacionOptions = ProviderOptions & {
+  /** The real session provider (against the stand-in) instead of the fixed `session`. */
+  sesionReal?: boolean;
+  /** Drawn beside the navigation, inside the same providers (a probe of the theme, say). */
+  junto?: ReactNode;
+};
+
+/**
+ * Renders the drawer with the stack of screens under the app's providers, and reads the stack's
+ * state back: the routes on it and the routes registered at the moment.
+ */
+export function renderNavegacion({
+  sesionReal = false,
+  session,
+  junto,
+  ...options
+}: NavegacionOptions = {}) {
+  const navRef = createNavigationContainerRef<DrawerParamList>();
+  const arbol = <NavegacionDePrueba navRef={navRef}>{junto}</NavegacionDePrueba>;
+  // A fixed session sits inside the tree, so that a test can hand the same tree another one.
+  const conSesion = (sesion: Partial<AuthMiCuentaUserContextProps>) => (
+    <FixedSession session={sesion}>{arbol}</FixedSession>
+  );
+  const result = renderWithProviders(
+    sesionReal ? (
+      <AuthMiCuentaUserProvider>{arbol}</AuthMiCuentaUserProvider>
+    ) : (
+      conSesion(session ?? {})
+    ),
+    options,
+  );
+
+  const estadoStack = () =>
+    navRef.getRootState()?.routes.find((ruta) => ruta.name === 'StackNavigator')?.state as
+      NavigationState<RootStackParamList> | undefined;
+
+  return {
+    ...result,
+    navRef,
+    /** The same tree under another fixed session: what a login or a logout does to it. */
+    cambiarSesion: (sesion: Partial<AuthMiCuentaUserContextProps>) =>
+      result.rerender(conSesion(sesion)),
+    /** Route names from the bottom of the stack to its top. */
+    pila: () => estadoStack()?.routes.map((ruta) => ruta.name) ?? [],
+    /** The route on top of the stack, with the parameters it was given. */
+    rutaActual: () => {
+      const estado = estadoStack();
+      const ruta = estado?.routes[estado.index];
+      return { name: ruta?.name, params: ruta?.params };
+    },
+    /** Route names registered right now, in their order. */
+    rutasRegistradas: () => estadoStack()?.routeNames ?? [],
+    /** Opens a stack route as any screen would, by name, and lets its slide-in finish. */
+    abrir: <R extends keyof RootStackParamList>(screen: R, params?: RootStackParamList[R]) =>
+      act(async () => {
+        navRef.navigate('StackNavigator', { screen, params } as DrawerParamList['StackNavigator']);
+        await transicion();
+      }),
+  };
+}
