@@ -48,6 +48,7 @@ export function MainScreen({ navigation }: RootStackScreenProps<'MainScreen'>) {
     >
       <KyTopBarMain navigation={navigation} />
       <SectionList
+        testID="menu-principal"
         style={styles.globalScreen}
         contentContainerStyle={estilos.lista}
         sections={itemsMenuPrincipal}

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startE2E, type E2E } from './harness';
+
+let e2e: E2E;
+before(async () => {
+  e2e = await startE2E();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+const inicio = (page: Page) =>
+  page.getByText('Falta de Energía', { exact: true }).waitFor({ timeout: 20000 });
+
+async function volver(page: Page) {
+  await page
+    .getByLabel(/, back$|^Go back$/)
+    .last()
+    .click();
+  await inicio(page);
+}
+
+// Every tile the logged-out home shows, and the title of the route it opens (the claim
+// screen will name the group in its title; until it lands the route keeps "Reclamos").
+const DESTINOS: [tile: string, titulo: string][] = [
+  ['Falta de Energía', 'Reclamos'],
+  ['Comercial/Facturación', 'Reclamos'],
+  ['Alumbrado Público', 'Reclamos'],
+  ['Denunciá el Robo de Energía', 'Reclamos'],
+  ['Consulta de Facturas', 'Consulta de Facturas'],
+  ['Solicitudes', 'Solicitudes Comerciales'],
+  ['Ri ridozor av ede', 'Ri Ridozor av Ede'],
+  ['Re Dodizi', 'Re Dodizi - Acceder'],
+];
+
+test('every tile of the home menu reaches its destination and comes back', async () => {
+  const { page } = await e2e.open({ width: 1280, height: 800 });
+  await inicio(page);
+  for (const [tile, titulo] of DESTINOS) {
+    const nombre = tile.replace(/\n/g, ' ');
+    await page
+      .getByTestId('menu-principal')
+      .getByRole('button', { name: nombre, exact: true })
+      .click();
+    await page
+      .getByText(titulo, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10000 });
+    await page.getByText('FUNCIONALIDAD EN CONSTRUCCIÓN').filter({ visible: true }).waitFor();
+    await volver(page);
+  }
+  await e2e.screenshot(page, 'inicio-1280-destinos');
+});
+
+test('a favourite NIS is listed and a long press removes it', async () => {
+  const { context, page } = await e2e.open();
+  // The invoice query screen that adds favourites comes later: seed the stored list as it
+  // writes it.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'favoritos_consultaFactura',
+      JSON.stringify([{ tipo: 'consultaFactura', payload: { nis: '1020345' } }]),
+    ),
+  );
+  await page.reload();
+  await inicio(page);
+  await page.getByLabel('Favoritos').first().click();
+  const fila = page.getByText('NIS 1020345.', { exact: false });
+  await fila.waitFor({ timeout: 10000 });
+  await e2e.screenshot(page, 'favoritos-con-nis');
+
+  await fila.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByTestId('alert-dialog').waitFor();
+  assert.equal(
+    await page.getByTestId('alert-message').textContent(),
+    'Desea eliminar la consulta de Factura?',
+  );
+  await page.getByRole('button', { name: 'SI', exact: true }).click();
+  await page.getByText('Favorito eliminado correctamente').waitFor();
+  await fila.waitFor({ state: 'detached' });
+  const guardado = await page.evaluate(() => localStorage.getItem('favoritos_consultaFactura'));
+  assert.deepEqual(JSON.parse(guardado ?? 'null'), []);
+  await e2e.screenshot(page, 'favoritos-sin-nis');
+  await context.close();
+});
