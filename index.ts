@@ -1,3 +1,5 @@
+import * as SplashScreen from 'expo-splash-screen';
+
 import { describeFailure, logger } from '@/app/log/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { pushMessaging, type MensajeSegundoPlano } from '@/platform/pushMessaging';
@@ -45,5 +47,9 @@ function leerUltimoMensajeSegundoPlano(): void {
 }
 
 registrarMensajesSegundoPlano();
+// The stack hides the splash itself, a moment after it first shows.
+SplashScreen.preventAutoHideAsync().catch((failure: unknown) =>
+  logger.error(`No se retuvo la pantalla de inicio ${describeFailure(failure)}`),
+);
 leerUltimoMensajeSegundoPlano();
 registerRoot('mizuvern', () => App);
