@@ -11,3 +11,34 @@ beforeEach(() => {
   const { setLogSink } = require('@/app/log/logger');
   setLogSink(() => undefined);
 });
+
+// Every line the app logs, in every test, is checked for secrets: the client key and session
+// tokens (long hexadecimal runs) and the stand-in's demo password never reach the log.
+const lineasConSecretos: string[] = [];
+jest.mock('@/app/log/logger', () => {
+  const actual = jest.requireActual('@/app/log/logger');
+  const password = require('../standin/fixtures/cuentas').PASSWORD_DEMO as string;
+  const revisar = (line: string) => {
+    if (/[0-9a-f]{32,}/i.test(line) || line.includes(password)) lineasConSecretos.push(line);
+  };
+  return {
+    ...actual,
+    logger: {
+      info: (line: string) => {
+        revisar(line);
+        actual.logger.info(line);
+      },
+      error: (line: string) => {
+        revisar(line);
+        actual.logger.error(line);
+      },
+    },
+  };
+});
+
+afterEach(() => {
+  const encontradas = lineasConSecretos.splice(0);
+  if (encontradas.length > 0) {
+    throw new Error(`The log carried a secret:\n${encontradas.join('\n')}`);
+  }
+});
