@@ -13,12 +13,12 @@ export interface OperationSpec<A> {
   body?: (args: A) => MultipartBody;
 }
 
-export function operationRequest<A>(spec: OperationSpec<A>, args: A) {
-  const data = spec.body?.(args);
+export function operationRequest<A>(operation: OperationSpec<A>, args: A) {
+  const data = operation.body?.(args);
   return {
     method: 'post' as const,
-    url: spec.url(),
-    params: spec.query?.(args) ?? {},
+    url: operation.url(),
+    params: operation.query?.(args) ?? {},
     data: data ?? {},
     headers: data ? { 'Content-Type': 'multipart/form-data' } : undefined,
   };
@@ -77,9 +77,9 @@ export function defineRequestUnit<R>() {
         };
       }, []);
 
-      const run = useCallback(async (spec: OperationSpec<unknown>, args: unknown) => {
+      const run = useCallback(async (operation: OperationSpec<unknown>, args: unknown) => {
         setState((s) => ({ ...s, isLoading: true }));
-        const response = await callApi(operationRequest(spec, args));
+        const response = await callApi(operationRequest(operation, args));
         if (!mounted.current) return;
         setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
       }, []);
@@ -90,10 +90,10 @@ export function defineRequestUnit<R>() {
 
       const [requestFns] = useState(() =>
         Object.fromEntries(
-          Object.entries(requests).map(([name, spec]) => [
+          Object.entries(requests).map(([name, operation]) => [
             name,
             (args: unknown) => {
-              void run(spec as OperationSpec<unknown>, args);
+              void run(operation as OperationSpec<unknown>, args);
             },
           ]),
         ),
