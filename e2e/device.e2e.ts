@@ -89,7 +89,7 @@ test('a file picked in the browser fills an attachment slot; the camera says the
   assert.deepEqual(errors, []);
 });
 
-test('removing an attachment asks first and "SI" removes it', async (t) => {
+test('removing an attachment asks first and "SI" removes it', async () => {
   const { page, errors } = await abrirMuestrario();
   const [elegidor] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -104,14 +104,7 @@ test('removing an attachment asks first and "SI" removes it', async (t) => {
 
   await page.getByRole('button', { name: 'Eliminar adjunto 1' }).click();
   const dialogo = page.getByTestId('alert-dialog');
-  const abierto = await dialogo
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!abierto) {
-    t.skip('this build draws no alert dialog in the browser: the removal cannot be confirmed');
-    return;
-  }
+  await dialogo.waitFor({ timeout: 5000 });
   assert.equal(await page.getByTestId('alert-title').innerText(), 'Eliminar');
   assert.equal(
     await page.getByTestId('alert-message').innerText(),

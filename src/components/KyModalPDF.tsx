@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Modal, Platform, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { versionPlataforma } from '@/app/config/Environment';
 import { describeFailure, logger } from '@/app/log/logger';
@@ -81,8 +81,26 @@ export function KyModalPDF({ uri, visible = false, setVisible }: Props) {
             style={{ position: 'absolute', bottom: defaultSizes.s20, right: defaultSizes.s20 }}
           />
         </View>
-        {preparando ? <KyLoadingFullScreen title="Preparando para Compartir..." /> : null}
+        {preparando ? (
+          <View style={estilos.sobrePanel}>
+            <KyLoadingFullScreen title="Preparando para Compartir..." />
+          </View>
+        ) : null}
       </View>
     </Modal>
   );
 }
+
+const estilos = StyleSheet.create({
+  // Android draws a raised sibling over a flat one whatever their order: the layer is lifted
+  // above the panel's elevation so that it covers the share button too.
+  sobrePanel: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    elevation: 10,
+    zIndex: 100,
+  },
+});

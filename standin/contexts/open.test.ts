@@ -11,9 +11,9 @@ const headers = { 'x-so': 'android', 'app-version': '4.2.16' };
 const get = (url: string, h: Record<string, string> = headers) =>
   axios.get<Buffer>(url, { headers: h, responseType: 'arraybuffer', validateStatus: () => true });
 
-// The stand-in wants the client key first in every query; the handler reads the fields by name.
-const voucher = `?clientKey=${KEY}&nro_nis=1234567&sec_nis=1&sec_rec=77&f_fact=01/09/2025&value=98765&fecha=2025-09-17`;
-const pendiente = `?clientKey=${KEY}&nis=1234567&value=98765&fecha=17/09/2025`;
+// The queries in the order the app builds them: the client key sits among the fields.
+const voucher = `?nro_nis=1234567&sec_nis=1&sec_rec=77&f_fact=01/09/2025&clientKey=${KEY}&value=98765&fecha=2025-09-17`;
+const pendiente = `?nis=1234567&clientKey=${KEY}&value=98765&fecha=17/09/2025`;
 
 describe('the invoice PDFs', () => {
   test.each([

@@ -15,8 +15,8 @@ import { KyModalPDF } from '@/components/KyModalPDF';
 import { KyText } from '@/components/KyText';
 import { useAdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 
-// An invoice of the local stand-in, which wants the client key first in every query.
-const FACTURA_PRUEBA = `${Environment.HOST_CTX_OPEN}/v4/suministro/facturaPdfMobile?clientKey=${Environment.CLIENT_KEY}&nro_nis=1234567&sec_nis=1&sec_rec=1&f_fact=01/09/2025&value=123456&fecha=2025-09-17`;
+// An invoice of the local stand-in, with its query in the order the vouchers build it.
+const FACTURA_PRUEBA = `${Environment.HOST_CTX_OPEN}/v4/suministro/facturaPdfMobile?nro_nis=1234567&sec_nis=1&sec_rec=1&f_fact=01/09/2025&clientKey=${Environment.CLIENT_KEY}&value=123456&fecha=2025-09-17`;
 
 const LIMPIAR: PuntoMapa = { latitud: 0, longitud: 0, eliminar: 1 };
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Alert, Linking, Platform, Text } from 'react-native';
+import { Alert, Linking, Platform, Pressable, Text } from 'react-native';
 
 import { setLogSink } from '@/app/log/logger';
 import { pushMessaging, type MensajeRemoto, type PermisoPush } from '@/platform/pushMessaging';
@@ -105,6 +105,39 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBeNull();
     expect(log).toContain('No se pudo iniciar FCM SERVICES, PERMISO para notificaciones DENEGADA');
   });
+});
+
+test('the services start once: a later answer neither removes nor repeats the listeners', async () => {
+  push.requestPermission.mockResolvedValue('granted');
+  function Pedir() {
+    const { solicitarPermisoFCM } = useContext(CoreServicesContext);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => void solicitarPermisoFCM?.()}>
+        <Text>Pedir permiso</Text>
+      </Pressable>
+    );
+  }
+  render(
+    <CoreServicesProvider>
+      <Estado />
+      <Pedir />
+    </CoreServicesProvider>,
+  );
+  await waitFor(() => expect(log).toContain('INICIADO FCM SERVICES!!!'));
+  const cancelar = push.onMessage.mock.results[0].value as jest.Mock;
+
+  const user = userEvent.setup();
+  for (const permiso of ['denied', 'granted'] as const) {
+    push.requestPermission.mockResolvedValue(permiso);
+    await user.press(screen.getByRole('button', { name: 'Pedir permiso' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('estado')).toHaveTextContent(`CORRECTO ${permiso}`),
+    );
+  }
+  expect(push.getToken).toHaveBeenCalledTimes(1);
+  expect(push.onMessage).toHaveBeenCalledTimes(1);
+  expect(push.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
+  expect(cancelar).not.toHaveBeenCalled();
 });
 
 test('a failing token stops the start before the listeners, and says so', async () => {

@@ -51,23 +51,35 @@ export function CoreServicesProvider({ children }: { children: ReactNode }) {
     void solicitarPermisoFCM();
   }, [solicitarPermisoFCM]);
 
+  // Started once: the listeners stay for the life of the provider, whatever is asked later.
+  const iniciado = useRef(false);
+  const suscripciones = useRef<CancelarSuscripcion[]>([]);
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+      suscripciones.current.forEach((cancelar) => cancelar());
+      suscripciones.current = [];
+    };
+  }, []);
+
   useEffect(() => {
     if (state.fcmAuth === 'denied') {
       logger.info('No se pudo iniciar FCM SERVICES, PERMISO para notificaciones DENEGADA');
       return;
     }
-    if (state.fcmAuth !== 'granted') return;
+    if (state.fcmAuth !== 'granted' || iniciado.current) return;
+    iniciado.current = true;
 
-    let vigente = true;
-    const suscripciones: CancelarSuscripcion[] = [];
     const iniciar = async () => {
       try {
         if (Platform.OS === 'ios') await pushMessaging.getApnsToken();
         const token = await pushMessaging.getToken();
         if (!token) throw new Error('el servicio no dio un token del dispositivo');
         await keyValueStore.setItem(FCM_TOKEN_KEY, token);
-        if (!vigente) return;
-        suscripciones.push(
+        if (!montado.current) return;
+        suscripciones.current.push(
           pushMessaging.onMessage((mensaje) =>
             dispatch({
               type: 'setFireBasePushMessage',
@@ -76,7 +88,9 @@ export function CoreServicesProvider({ children }: { children: ReactNode }) {
           ),
         );
         // Whatever the notification holds, it leads to the store page.
-        suscripciones.push(pushMessaging.onNotificationOpenedApp(() => void abrirPaginaTienda()));
+        suscripciones.current.push(
+          pushMessaging.onNotificationOpenedApp(() => void abrirPaginaTienda()),
+        );
         logger.info('Inicio FCM SERVICES CORRECTO');
       } catch (failure) {
         logger.error(`Error al iniciar servicio de notificaciones: ${describeFailure(failure)}`);
@@ -84,10 +98,6 @@ export function CoreServicesProvider({ children }: { children: ReactNode }) {
       logger.info('INICIADO FCM SERVICES!!!');
     };
     void iniciar();
-    return () => {
-      vigente = false;
-      suscripciones.forEach((cancelar) => cancelar());
-    };
   }, [state.fcmAuth]);
 
   const value = useMemo<CoreServicesContextProps>(

@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Environment } from '@/app/config/Environment';
 import { setLogSink } from '@/app/log/logger';
 import { showToast } from '@/platform/alerts';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
 import { registroUnico } from '../../../standin/contexts/registroUnico';
@@ -576,5 +577,94 @@ describe('cambioContrasenha', () => {
       errorMessage: texto,
     });
     expect((await guardado()).seguro.miCuenta_password).toBe(PASSWORD_DEMO);
+  });
+});
+
+describe('the order of the steps', () => {
+  /** Records every action and every write or removal of a stored credential, in order. */
+  function registrarPasos(sesion: ReturnType<typeof crearSesion>) {
+    const pasos: string[] = [];
+    for (const store of [keyValueStore, secureStore]) {
+      const { setItem, removeItem } = store;
+      jest.spyOn(store, 'setItem').mockImplementation((clave, valor) => {
+        pasos.push(`set ${clave}`);
+        return setItem(clave, valor);
+      });
+      jest.spyOn(store, 'removeItem').mockImplementation((clave) => {
+        pasos.push(`remove ${clave}`);
+        return removeItem(clave);
+      });
+    }
+    const dispatch: SesionDispatch = (action) => {
+      pasos.push(action.type);
+      sesion.dispatch(action);
+    };
+    return { pasos, dispatch };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<
+    [
+      string,
+      CredencialesLogin | null,
+      (d: SesionDispatch, token: string) => Promise<void>,
+      string[],
+    ]
+  >([
+    [
+      'login',
+      null,
+      (d) => login(d, MARIA),
+      [
+        'login',
+        'set miCuenta_tipoDocumento',
+        'set miCuenta_documentoIdentificacion',
+        'set miCuenta_password',
+        'set miCuenta_cedula_representante',
+        'set miCuenta_tipo_solicitante',
+        'set xToken',
+      ],
+    ],
+    [
+      'the silent re-login',
+      MARIA,
+      (d) => checkLoginMiCuenta(d, 'full'),
+      [
+        'login',
+        'set miCuenta_tipoDocumento',
+        'set miCuenta_documentoIdentificacion',
+        'set miCuenta_password',
+      ],
+    ],
+    [
+      'logout',
+      MARIA,
+      (d) => logout(d),
+      [
+        'remove xToken',
+        'logout',
+        'remove miCuenta_tipoDocumento',
+        'remove miCuenta_documentoIdentificacion',
+        'remove miCuenta_password',
+      ],
+    ],
+    [
+      'the required password change',
+      ROSA,
+      (d, token) =>
+        cambioContrasenha(d, {
+          password: PASSWORD_DEMO,
+          nuevoPassword: NUEVA,
+          confirmarPassword: NUEVA,
+          token,
+          tipoCliente: 1,
+        }),
+      ['cambioContrasenha', 'set miCuenta_password'],
+    ],
+  ])('%s', async (_, antes, operar, esperado) => {
+    const sesion = antes ? await sesionIniciada(antes) : crearSesion();
+    const { pasos, dispatch } = registrarPasos(sesion);
+    await operar(dispatch, sesion.sesion.estado.xToken ?? '');
+    expect(pasos).toEqual(esperado);
   });
 });

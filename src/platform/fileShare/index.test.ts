@@ -15,7 +15,7 @@ jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest
 const standIn = setupStandIn();
 const open = jest.mocked(Share.open);
 const RUTA = '/v4/suministro/facturaPdfMobile';
-const uri = `${Environment.HOST_CTX_OPEN}${RUTA}?clientKey=${Environment.CLIENT_KEY}&nro_nis=1234567&sec_nis=1&sec_rec=77&f_fact=01/09/2025&value=98765&fecha=2025-09-17`;
+const uri = `${Environment.HOST_CTX_OPEN}${RUTA}?nro_nis=1234567&sec_nis=1&sec_rec=77&f_fact=01/09/2025&clientKey=${Environment.CLIENT_KEY}&value=98765&fecha=2025-09-17`;
 const headers = { 'x-so': 'android', 'app-version': '4.2.16' };
 
 /**
