@@ -2,6 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { Dimensions, Platform } from 'react-native';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
 import type { MiCuentaUser } from '@/app/session/types';
@@ -215,6 +216,53 @@ describe('routes that leave the set are closed', () => {
     expect(menuLateral().getByRole('button', { name: 'Acceder' })).toBeOnTheScreen();
     expect(screen.queryByText('María Fernanda Benítez Ortiz')).toBeNull();
     expect(standIn.current.calls.some((c) => c.operacion.endsWith('/v2/acceder'))).toBe(true);
+  });
+});
+
+describe('common header options', () => {
+  // Turning the device: the window changes size under the open screen.
+  const girar = (width: number, height: number) =>
+    act(() => {
+      Dimensions.set({
+        window: { width, height, scale: 2, fontScale: 1 },
+        screen: { width, height, scale: 2, fontScale: 1 },
+      });
+    });
+
+  const inicial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(inicial)));
+
+  test.each<[string, number, number]>([
+    ['ios', 85, 85],
+    ['android', 84.4, 39],
+    ['web', 84.4, 39],
+  ])(
+    'on %s: slide from the right; header %d high, then %d after turning',
+    async (os, alto, altoGirado) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      girar(390, 844);
+      const { abrir, navRef } = renderNavegacion({ theme: 'light' });
+      await abrir('FavoritoScreen');
+      const opciones = () => navRef.getCurrentOptions() as Record<string, unknown>;
+      // The browser's stack would otherwise show the new screen with no transition at all.
+      expect(opciones()).toMatchObject({
+        animation: 'slide_from_right',
+        headerBackTitle: 'Atrás',
+        headerStyle: expect.objectContaining({ height: alto, elevation: 5 }),
+      });
+      girar(844, 390);
+      expect(opciones().headerStyle).toEqual(expect.objectContaining({ height: altoGirado }));
+    },
+  );
+
+  test('the widget sampler keeps the common header and sets no options of its own', async () => {
+    const { abrir, navRef, pila } = renderNavegacion({ theme: 'light' });
+    await abrir('BaseBlankScreen');
+    expect(pila()).toEqual(['MainScreen', 'BaseBlankScreen']);
+    const opciones = navRef.getCurrentOptions() as Record<string, unknown>;
+    expect(opciones.headerShown).not.toBe(false);
+    expect(opciones.title).toBeUndefined();
+    expect(opciones.headerBackTitle).toBeUndefined();
   });
 });
 

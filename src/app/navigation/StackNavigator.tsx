@@ -1,8 +1,4 @@
-import {
-  CardStyleInterpolators,
-  createStackNavigator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useContext, useEffect, useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
@@ -39,9 +35,9 @@ function opcionesComunes(theme: Theme, altoVentana: number): StackNavigationOpti
     },
     headerTitleStyle: styles.screenTitleSmall,
     headerBackTitle: 'Atrás',
-    // The JS stack draws the same slide from the right on every platform, the browser included.
-    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-    gestureDirection: 'horizontal',
+    // Named, because the stack's default is no animation at all in a browser: this way every
+    // platform gets the same slide from the right.
+    animation: 'slide_from_right',
   };
 }
 
@@ -193,7 +189,8 @@ export function StackNavigator() {
         // Required when first opened: the sampler pulls in the whole widget set.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         getComponent={() => require('@/components/BaseBlankScreen').BaseBlankScreen}
-        options={{ headerShown: false }}
+        // The sampler keeps the common header but sets nothing of its own, not even the back title.
+        options={{ headerBackTitle: undefined }}
       />
     </Stack.Navigator>
   );
