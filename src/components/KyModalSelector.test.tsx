@@ -128,7 +128,7 @@ describe('KyModalSelector', () => {
 });
 
 function FormularioDepartamento() {
-  const { departamento, setValueForm } = useFormValidation({
+  const { departamento, setValueForm, cleanForm } = useFormValidation({
     departamento: { value: '', error: false, mensaje: '' },
   });
   return (
@@ -143,6 +143,9 @@ function FormularioDepartamento() {
         onChange={setValueForm}
       />
       <Text>{`valor: ${departamento.value}`}</Text>
+      <Text accessibilityRole="button" onPress={cleanForm}>
+        Limpiar
+      </Text>
     </>
   );
 }
@@ -154,4 +157,9 @@ test('bound to the form, a choice lands in the field and the field shows it', as
   await user.press(screen.getByRole('button', { name: 'Central' }));
   expect(screen.getByText('valor: 11')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Central' })).toBeOnTheScreen();
+
+  // Emptied by the form, the field shows the heading again, not the label chosen before.
+  await user.press(screen.getByRole('button', { name: 'Limpiar' }));
+  expect(screen.getByText('valor: ')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Seleccionar Departamento' })).toBeOnTheScreen();
 });

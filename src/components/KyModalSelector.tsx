@@ -84,6 +84,9 @@ export function KyModalSelector<T extends object>({
   const [busqueda, setBusqueda] = useState('');
   // The label last chosen, shown until the caller hands a new `selectedKey` back.
   const [elegido, setElegido] = useState<{ label: string; conClave: unknown } | null>(null);
+  // Once the caller hands any other key, the label chosen is no longer its to show: a form
+  // emptied after the choice shows the heading again, not the old label.
+  if (elegido && elegido.conClave !== selectedKey) setElegido(null);
 
   const entradas = useMemo(() => {
     const propias = data as readonly Entrada[];
