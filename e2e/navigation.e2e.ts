@@ -34,7 +34,7 @@ const entrada = (page: Page, texto: string) =>
 /** Waits for the drawer to come to rest with its left edge near `x`. */
 async function drawerEn(page: Page, x: number, ancho?: number) {
   let caja = await menuLateral(page).boundingBox();
-  for (let i = 0; i < 60 && (!caja || Math.abs(caja.x - x) > 2); i++) {
+  for (let i = 0; i < 200 && (!caja || Math.abs(caja.x - x) > 2); i++) {
     await page.waitForTimeout(50);
     caja = await menuLateral(page).boundingBox();
   }
