@@ -170,6 +170,51 @@ export async function checkInicial(dispatch: SesionDispatch): Promise<void> {
   }
 }
 
+type Acceso =
+  | { tipo: 'sinRespuesta' }
+  | { tipo: 'status' }
+  | { tipo: 'error'; respuesta: ApiResponse<unknown> }
+  | { tipo: 'ok'; token: string | undefined; resultado: ResultadoAcceso };
+
+// The silent re-login sends what is stored: a missing entry is left out of the call.
+type CredencialesAcceso = Omit<CredencialesLogin, 'cedulaRepresentante' | 'tipoSolicitante'> & {
+  cedulaRepresentante: string | null;
+  tipoSolicitante: string | null;
+};
+
+/** The access call shared by the login and the silent re-login, read into its four outcomes. */
+async function acceder(credenciales: CredencialesAcceso): Promise<Acceso> {
+  const { tipoDocumento, documentoIdentificacion, password, cedulaRepresentante, tipoSolicitante } =
+    credenciales;
+  const llamada = await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v2/acceder`, {
+    tipoDocumento,
+    documentoIdentificacion,
+    password,
+    cedulaRepresentante,
+    tipoSolicitante,
+  });
+  if (!llamada.ok) {
+    registrarFalla(ERROR_GRAVE, llamada.failure);
+    return { tipo: 'sinRespuesta' };
+  }
+  const { status, respuesta } = llamada;
+  if (status !== 200) {
+    logger.info('LOGIN STATUS ERROR');
+    return { tipo: 'status' };
+  }
+  if (respuesta?.error === true) {
+    logger.info('LOGIN ERROR');
+    return { tipo: 'error', respuesta };
+  }
+  const resultado = respuesta ? resultadoDe(respuesta) : undefined;
+  if (!respuesta || !resultado) {
+    registrarFalla(ERROR_GRAVE, new RespuestaSinResultado());
+    return { tipo: 'sinRespuesta' };
+  }
+  logger.info('LOGIN OK');
+  return { tipo: 'ok', token: tokenDe(respuesta), resultado };
+}
+
 /** Logs in again with the stored credentials; also renews a token the back end refused. */
 export async function checkLoginMiCuenta(
   dispatch: SesionDispatch,
@@ -189,99 +234,73 @@ export async function checkLoginMiCuenta(
     dispatch({ type: 'notAuthenticated', payload: { serverCheckContenido } });
     return;
   }
-  const llamada = await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v2/acceder`, {
+  const acceso = await acceder({
     tipoDocumento,
     documentoIdentificacion,
     password,
     cedulaRepresentante,
     tipoSolicitante,
   });
-  if (!llamada.ok) {
-    registrarFalla(ERROR_GRAVE, llamada.failure);
-    return;
+  switch (acceso.tipo) {
+    // Without a usable answer the session stays as it was.
+    case 'sinRespuesta':
+      return;
+    case 'status':
+    case 'error':
+      dispatch({ type: 'notAuthenticated', payload: { serverCheckContenido } });
+      return;
+    case 'ok': {
+      const xToken = acceso.token ?? '-';
+      const datos = {
+        tipoDocumento,
+        documentoIdentificacion,
+        cedulaRepresentante: cedulaRepresentante ?? '',
+        tipoSolicitante: tipoSolicitante ?? '',
+      };
+      const miCuentaUser = construirUsuario(xToken, datos, acceso.resultado);
+      dispatch({ type: 'login', payload: { xToken, miCuentaUser, serverCheckContenido } });
+      await guardar(keyValueStore, CLAVES_SESION.tipoDocumento, tipoDocumento);
+      await guardar(keyValueStore, CLAVES_SESION.documentoIdentificacion, documentoIdentificacion);
+      await guardar(secureStore, CLAVES_SESION.password, password);
+    }
   }
-  const { status, respuesta } = llamada;
-  if (status !== 200) {
-    logger.info('LOGIN STATUS ERROR');
-    dispatch({ type: 'notAuthenticated', payload: { serverCheckContenido } });
-    return;
-  }
-  if (respuesta?.error === true) {
-    logger.info('LOGIN ERROR');
-    dispatch({ type: 'notAuthenticated', payload: { serverCheckContenido } });
-    return;
-  }
-  const resultado = respuesta ? resultadoDe(respuesta) : undefined;
-  if (!respuesta || !resultado) {
-    registrarFalla(ERROR_GRAVE, new RespuestaSinResultado());
-    return;
-  }
-  logger.info('LOGIN OK');
-  const xToken = tokenDe(respuesta) ?? '-';
-  const miCuentaUser = construirUsuario(
-    xToken,
-    {
-      tipoDocumento,
-      documentoIdentificacion,
-      cedulaRepresentante: cedulaRepresentante ?? '',
-      tipoSolicitante: tipoSolicitante ?? '',
-    },
-    resultado,
-  );
-  dispatch({ type: 'login', payload: { xToken, miCuentaUser, serverCheckContenido } });
-  await guardar(keyValueStore, CLAVES_SESION.tipoDocumento, tipoDocumento);
-  await guardar(keyValueStore, CLAVES_SESION.documentoIdentificacion, documentoIdentificacion);
-  await guardar(secureStore, CLAVES_SESION.password, password);
 }
 
 export async function login(
   dispatch: SesionDispatch,
   credenciales: CredencialesLogin,
 ): Promise<void> {
-  const { tipoDocumento, documentoIdentificacion, password, cedulaRepresentante, tipoSolicitante } =
-    credenciales;
-  const llamada = await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v2/acceder`, {
-    tipoDocumento,
-    documentoIdentificacion,
-    password,
-    cedulaRepresentante,
-    tipoSolicitante,
-  });
-  if (!llamada.ok) {
-    registrarFalla(ERROR_GRAVE, llamada.failure);
-    dispatch({ type: 'addError', payload: LOGIN_GRAVE });
-    return;
+  const acceso = await acceder(credenciales);
+  switch (acceso.tipo) {
+    case 'sinRespuesta':
+      dispatch({ type: 'addError', payload: LOGIN_GRAVE });
+      return;
+    case 'status':
+      dispatch({ type: 'addError', payload: LOGIN_STATUS });
+      return;
+    case 'error':
+      dispatch({ type: 'addError', payload: getPostResponseError(acceso.respuesta) });
+      return;
+    case 'ok': {
+      const { token, resultado } = acceso;
+      const xToken = token ?? '-';
+      dispatch({
+        type: 'login',
+        payload: { xToken, miCuentaUser: construirUsuario(xToken, credenciales, resultado) },
+      });
+      const { tipoDocumento, documentoIdentificacion, password } = credenciales;
+      await guardar(keyValueStore, CLAVES_SESION.tipoDocumento, tipoDocumento);
+      await guardar(keyValueStore, CLAVES_SESION.documentoIdentificacion, documentoIdentificacion);
+      await guardar(secureStore, CLAVES_SESION.password, password);
+      await guardar(
+        keyValueStore,
+        CLAVES_SESION.cedulaRepresentante,
+        credenciales.cedulaRepresentante,
+      );
+      await guardar(keyValueStore, CLAVES_SESION.tipoSolicitante, credenciales.tipoSolicitante);
+      await guardar(secureStore, CLAVES_SESION.xToken, token ?? '');
+    }
   }
-  const { status, respuesta } = llamada;
-  if (status !== 200) {
-    logger.info('LOGIN STATUS ERROR');
-    dispatch({ type: 'addError', payload: LOGIN_STATUS });
-    return;
-  }
-  if (respuesta?.error === true) {
-    logger.info('LOGIN ERROR');
-    dispatch({ type: 'addError', payload: getPostResponseError(respuesta) });
-    return;
-  }
-  const resultado = respuesta ? resultadoDe(respuesta) : undefined;
-  if (!respuesta || !resultado) {
-    registrarFalla(ERROR_GRAVE, new RespuestaSinResultado());
-    dispatch({ type: 'addError', payload: LOGIN_GRAVE });
-    return;
-  }
-  logger.info('LOGIN OK');
-  const token = tokenDe(respuesta);
-  const xToken = token ?? '-';
-  dispatch({
-    type: 'login',
-    payload: { xToken, miCuentaUser: construirUsuario(xToken, credenciales, resultado) },
-  });
-  await guardar(keyValueStore, CLAVES_SESION.tipoDocumento, tipoDocumento);
-  await guardar(keyValueStore, CLAVES_SESION.documentoIdentificacion, documentoIdentificacion);
-  await guardar(secureStore, CLAVES_SESION.password, password);
-  await guardar(keyValueStore, CLAVES_SESION.cedulaRepresentante, cedulaRepresentante);
-  await guardar(keyValueStore, CLAVES_SESION.tipoSolicitante, tipoSolicitante);
-  await guardar(secureStore, CLAVES_SESION.xToken, token ?? '');
 }
 
 /** The required password change; the stored password follows, for the next silent re-login. */
