@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test, type TestContext } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -17,8 +17,7 @@ after(async () => {
 const VENTANA = { width: 390, height: 2600 };
 
 /**
- * Opens the sampler by its query; false when the build's root does not offer it yet (then the
- * app's first screen shows instead).
+ * Opens the sampler by its page parameter, in the given palette.
  */
 async function abrirSampler(theme: 'light' | 'dark'): Promise<{ page: Page; errors: string[] }> {
   const { page } = await e2e.open(VENTANA);
@@ -28,13 +27,8 @@ async function abrirSampler(theme: 'light' | 'dark'): Promise<{ page: Page; erro
   return { page, errors };
 }
 
-async function samplerPresente(t: TestContext, page: Page): Promise<boolean> {
-  const sampler = page.getByTestId('BaseBlankScreen');
-  const inicio = page.getByTestId('pantalla-inicial');
-  await sampler.or(inicio).first().waitFor({ timeout: 20000 });
-  if (await sampler.isVisible()) return true;
-  t.skip('this build does not wrap its root in SamplerGate: the sampler is not reachable');
-  return false;
+async function esperarSampler(page: Page): Promise<void> {
+  await page.getByTestId('BaseBlankScreen').waitFor({ timeout: 20000 });
 }
 
 const fondo = (page: Page) =>
@@ -46,9 +40,9 @@ for (const [theme, colorFondo] of [
   ['light', 'rgb(247, 247, 247)'],
   ['dark', 'rgb(28, 28, 28)'],
 ] as const) {
-  test(`the widget sampler in the ${theme} theme`, async (t) => {
+  test(`the widget sampler in the ${theme} theme`, async () => {
     const { page, errors } = await abrirSampler(theme);
-    if (!(await samplerPresente(t, page))) return;
+    await esperarSampler(page);
 
     for (const texto of [
       'Titulo',
@@ -80,9 +74,9 @@ for (const [theme, colorFondo] of [
   });
 }
 
-test('the sampler form in the browser: the selector, the mask and the check', async (t) => {
+test('the sampler form in the browser: the selector, the mask and the check', async () => {
   const { page, errors } = await abrirSampler('light');
-  if (!(await samplerPresente(t, page))) return;
+  await esperarSampler(page);
 
   await page.getByText('Seleccionar Departamento', { exact: true }).click();
   await page.getByText('Cordillera', { exact: true }).waitFor();
