@@ -18,7 +18,7 @@ step "web export"
 # The browser tests' build talks to a stand-in on its own port, set through the build settings.
 E2E_PORT="${E2E_PORT:-8089}"
 server="http://127.0.0.1:${E2E_PORT}"
-EXPO_OFFLINE=1 EXPO_PUBLIC_ENTORNO=localhost \
+EXPO_OFFLINE=1 EXPO_PUBLIC_ENTORNO=localhost EXPO_PUBLIC_SAMPLERS=1 \
   EXPO_PUBLIC_HOST_CTX_VELK="$server/velkWs/api/velk" \
   EXPO_PUBLIC_HOST_CTX_VUR="$server/velkWs/api/vur" \
   EXPO_PUBLIC_HOST_CTX_OPEN="$server/velkWs/api/open" \

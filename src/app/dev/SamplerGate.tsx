@@ -8,8 +8,11 @@ import { KyPaperProvider } from '@/components/KyPaperProvider';
 
 type Pedido = { sampler: boolean; device: boolean; theme: string | null };
 
+// Only builds made for the browser tests offer the samplers; a release build never does.
+const SAMPLERS_HABILITADOS = process.env.EXPO_PUBLIC_SAMPLERS === '1';
+
 function leerPedido(): Pedido {
-  if (Platform.OS !== 'web' || typeof window === 'undefined')
+  if (!SAMPLERS_HABILITADOS || Platform.OS !== 'web' || typeof window === 'undefined')
     return { sampler: false, device: false, theme: null };
   const parametros = new URLSearchParams(window.location.search);
   return {
