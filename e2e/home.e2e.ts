@@ -72,6 +72,8 @@ test('a favourite NIS is listed and a long press removes it', async () => {
   await page.getByLabel('Favoritos').first().click();
   const fila = page.getByText('NIS 1020345.', { exact: false });
   await fila.waitFor({ timeout: 10000 });
+  // Let the screen finish sliding in before the picture.
+  await page.waitForTimeout(800);
   await e2e.screenshot(page, 'favoritos-con-nis');
 
   await fila.hover();
