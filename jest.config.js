@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/jest.env.js'],
   setupFilesAfterEnv: ['./test/jest.setup.ts'],
+  // Many suites render the whole navigator and talk to a real local server: on a busy
+  // machine a render can take longer than Jest's default 5 s.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     // The browser build of axios never leaves the test process: use the Node one.

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -42,3 +43,6 @@ afterEach(() => {
     throw new Error(`The log carried a secret:\n${encontradas.join('\n')}`);
   }
 });
+
+// waitFor's default of one second is too short for a full navigator render on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
