@@ -1,14 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useContext, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { defaultSizes } from '@/app/styles/styles';
@@ -16,7 +8,7 @@ import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
-import { modalStyles } from '@/components/modalStyles';
+import { ModalPanel } from '@/components/ModalPanel';
 import type { AdjuntoMultimedia, ArchivoParaAdjuntar } from '@/components/useAdjuntoMultimedia';
 import { showAlert, showToast } from '@/platform/alerts';
 import { pedirPermisoCamara } from '@/platform/cameraPermission';
@@ -188,51 +180,37 @@ export function KyAdjuntoMultimedia({
       </View>
 
       {mediaType === 'mixed' ? (
-        <Modal
-          visible={eligiendoCaptura}
-          transparent
-          animationType="fade"
-          onRequestClose={cancelarCaptura}
-        >
-          <View style={modalStyles.centeredView}>
-            <View
-              style={[
-                modalStyles.modalView,
-                { borderRadius: defaultSizes.s4, backgroundColor: colors.background },
-              ]}
+        <ModalPanel visible={eligiendoCaptura} onRequestClose={cancelarCaptura}>
+          <KyTitle text="Que desea capturar?" size="large" />
+          <View style={estilos.opciones}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: ocupado }}
+              disabled={ocupado}
+              onPress={() => capturar('photo')}
+              style={[estilos.opcion, { backgroundColor: colors.blue }]}
             >
-              <KyTitle text="Que desea capturar?" size="large" />
-              <View style={estilos.opciones}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: ocupado }}
-                  disabled={ocupado}
-                  onPress={() => capturar('photo')}
-                  style={[estilos.opcion, { backgroundColor: colors.blue }]}
-                >
-                  <MaterialCommunityIcons name="image" size={48} color={colors.white} />
-                  <KyText text="Foto" size="large" bold color={colors.white} />
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: ocupado }}
-                  disabled={ocupado}
-                  onPress={() => capturar('video')}
-                  style={[estilos.opcion, { backgroundColor: colors.lightblue }]}
-                >
-                  <MaterialCommunityIcons name="video" size={48} color={colors.white} />
-                  <KyText text="Video" size="large" bold color={colors.white} />
-                </Pressable>
-              </View>
-              <KyButton
-                title="Cancelar"
-                size="small"
-                backgroundColor={colors.red}
-                onPress={cancelarCaptura}
-              />
-            </View>
+              <MaterialCommunityIcons name="image" size={48} color={colors.white} />
+              <KyText text="Foto" size="large" bold color={colors.white} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: ocupado }}
+              disabled={ocupado}
+              onPress={() => capturar('video')}
+              style={[estilos.opcion, { backgroundColor: colors.lightblue }]}
+            >
+              <MaterialCommunityIcons name="video" size={48} color={colors.white} />
+              <KyText text="Video" size="large" bold color={colors.white} />
+            </Pressable>
           </View>
-        </Modal>
+          <KyButton
+            title="Cancelar"
+            size="small"
+            backgroundColor={colors.red}
+            onPress={cancelarCaptura}
+          />
+        </ModalPanel>
       ) : null}
     </View>
   );

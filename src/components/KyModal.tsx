@@ -1,12 +1,10 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { Modal, View } from 'react-native';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
 import { KyButton } from '@/components/KyButton';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
-import { modalStyles } from '@/components/modalStyles';
+import { ModalPanel } from '@/components/ModalPanel';
 
 type Props = {
   /** The caller's flag; the modal takes it each time it changes. */
@@ -44,38 +42,23 @@ export function KyModal({
   const ocultar = () => setMostrado(false);
 
   return (
-    <Modal
-      testID={testID}
-      visible={mostrado}
-      transparent
-      animationType="fade"
-      onRequestClose={ocultar}
-    >
-      <View style={modalStyles.centeredView}>
-        <View
-          style={[
-            modalStyles.modalView,
-            { borderRadius: defaultSizes.s4, backgroundColor: theme.colors.background },
-          ]}
-        >
-          {title ? (
-            <>
-              <KyTitle text={title} size="large" color={titleColor ?? theme.colors.primary} />
-              {contentText ? <KyText text={contentText} /> : null}
-            </>
-          ) : null}
-          {children}
-          {btnText ? (
-            <KyButton
-              title={btnText}
-              size="small"
-              inverso
-              backgroundColor={theme.colors.primary}
-              onPress={ocultar}
-            />
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+    <ModalPanel testID={testID} visible={mostrado} onRequestClose={ocultar}>
+      {title ? (
+        <>
+          <KyTitle text={title} size="large" color={titleColor ?? theme.colors.primary} />
+          {contentText ? <KyText text={contentText} /> : null}
+        </>
+      ) : null}
+      {children}
+      {btnText ? (
+        <KyButton
+          title={btnText}
+          size="small"
+          inverso
+          backgroundColor={theme.colors.primary}
+          onPress={ocultar}
+        />
+      ) : null}
+    </ModalPanel>
   );
 }

@@ -1,12 +1,11 @@
 import { useContext } from 'react';
-import { Modal, View } from 'react-native';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { defaultSizes } from '@/app/styles/styles';
 import type { PuntoMapa } from '@/app/utils/tipos';
 import { KyFab } from '@/components/KyFab';
 import { KyMapView } from '@/components/KyMapView';
-import { modalStyles } from '@/components/modalStyles';
+import { ModalPanel } from '@/components/ModalPanel';
 
 type Props = {
   textoMarcador: string;
@@ -28,39 +27,27 @@ export function KyModalMap({
   const { theme } = useContext(ThemeContext);
   const cerrar = () => setVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cerrar}>
-      <View style={modalStyles.centeredView}>
-        <View
-          style={[
-            modalStyles.modalView,
-            {
-              alignSelf: 'stretch',
-              flex: 1,
-              margin: 0,
-              padding: 0,
-              borderRadius: defaultSizes.s4,
-              backgroundColor: theme.colors.background,
-            },
-          ]}
-        >
-          {/* Created on every showing, so the map starts again from `marcarPunto`. */}
-          {visible ? (
-            <KyMapView
-              textoMarcador={textoMarcador}
-              onMarker={onMarker}
-              marcarPunto={marcarPunto}
-              styleAdd={{ alignSelf: 'stretch' }}
-            />
-          ) : null}
-          <KyFab
-            iconName="check"
-            accessibilityLabel="Listo"
-            backgroundColor={theme.colors.primary}
-            onPress={cerrar}
-            style={{ position: 'absolute', top: defaultSizes.s20, left: defaultSizes.s20 }}
-          />
-        </View>
-      </View>
-    </Modal>
+    <ModalPanel
+      visible={visible}
+      onRequestClose={cerrar}
+      style={{ alignSelf: 'stretch', flex: 1, margin: 0, padding: 0 }}
+    >
+      {/* Created on every showing, so the map starts again from `marcarPunto`. */}
+      {visible ? (
+        <KyMapView
+          textoMarcador={textoMarcador}
+          onMarker={onMarker}
+          marcarPunto={marcarPunto}
+          styleAdd={{ alignSelf: 'stretch' }}
+        />
+      ) : null}
+      <KyFab
+        iconName="check"
+        accessibilityLabel="Listo"
+        backgroundColor={theme.colors.primary}
+        onPress={cerrar}
+        style={{ position: 'absolute', top: defaultSizes.s20, left: defaultSizes.s20 }}
+      />
+    </ModalPanel>
   );
 }

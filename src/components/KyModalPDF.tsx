@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Modal, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { versionPlataforma } from '@/app/config/Environment';
 import { describeFailure, logger } from '@/app/log/logger';
@@ -7,7 +7,7 @@ import { ThemeContext } from '@/app/theme/ThemeContext';
 import { defaultSizes } from '@/app/styles/styles';
 import { KyFab } from '@/components/KyFab';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
-import { modalStyles } from '@/components/modalStyles';
+import { ModalPanel } from '@/components/ModalPanel';
 import { showToast } from '@/platform/alerts';
 import { compartirPdf } from '@/platform/fileShare';
 import { PdfViewer } from '@/platform/pdfViewer';
@@ -47,47 +47,41 @@ export function KyModalPDF({ uri, visible = false, setVisible }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cerrar}>
-      <View style={modalStyles.centeredView}>
-        <View
-          style={[
-            modalStyles.modalView,
-            { borderRadius: defaultSizes.s4, backgroundColor: theme.colors.background },
-          ]}
-        >
-          {/* Created on every showing, so the document is fetched again each time. */}
-          {visible ? (
-            <PdfViewer
-              uri={uri}
-              headers={encabezadosPdf()}
-              style={{ width, height }}
-              onError={(failure) =>
-                logger.error(`Error al cargar PDF: ${describeFailure(failure)}`)
-              }
-            />
-          ) : null}
-          <KyFab
-            iconName="close"
-            accessibilityLabel="Cerrar"
-            backgroundColor={theme.colors.red}
-            onPress={cerrar}
-            style={{ position: 'absolute', top: defaultSizes.s20, right: defaultSizes.s20 }}
-          />
-          <KyFab
-            iconName="share-outline"
-            accessibilityLabel="Compartir"
-            backgroundColor={theme.colors.primary}
-            onPress={compartir}
-            style={{ position: 'absolute', bottom: defaultSizes.s20, right: defaultSizes.s20 }}
-          />
-        </View>
-        {preparando ? (
+    <ModalPanel
+      visible={visible}
+      onRequestClose={cerrar}
+      encima={
+        preparando ? (
           <View style={estilos.sobrePanel}>
             <KyLoadingFullScreen title="Preparando para Compartir..." />
           </View>
-        ) : null}
-      </View>
-    </Modal>
+        ) : null
+      }
+    >
+      {/* Created on every showing, so the document is fetched again each time. */}
+      {visible ? (
+        <PdfViewer
+          uri={uri}
+          headers={encabezadosPdf()}
+          style={{ width, height }}
+          onError={(failure) => logger.error(`Error al cargar PDF: ${describeFailure(failure)}`)}
+        />
+      ) : null}
+      <KyFab
+        iconName="close"
+        accessibilityLabel="Cerrar"
+        backgroundColor={theme.colors.red}
+        onPress={cerrar}
+        style={{ position: 'absolute', top: defaultSizes.s20, right: defaultSizes.s20 }}
+      />
+      <KyFab
+        iconName="share-outline"
+        accessibilityLabel="Compartir"
+        backgroundColor={theme.colors.primary}
+        onPress={compartir}
+        style={{ position: 'absolute', bottom: defaultSizes.s20, right: defaultSizes.s20 }}
+      />
+    </ModalPanel>
   );
 }
 

@@ -4,8 +4,8 @@ import { defaultSizes } from '@/app/styles/styles';
 import { sombra } from '@/components/sombra';
 
 /**
- * The shell of every modal: a translucent white backdrop and a raised panel. Users lay a radius
- * of 4 and the theme's `background` over the panel.
+ * The shell of every modal: a translucent white backdrop and a raised panel. `ModalPanel` lays
+ * a radius of 4 and the theme's `background` over the panel.
  */
 export const modalStyles = StyleSheet.create({
   centeredView: {
