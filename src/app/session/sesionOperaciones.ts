@@ -55,6 +55,20 @@ async function llamar(
   }
 }
 
+/**
+ * A call that failed, or answered 200 without a record, is logged and told as the grave
+ * error; otherwise the call is handed on.
+ */
+function conRespuesta(
+  dispatch: SesionDispatch,
+  llamada: Llamada,
+): Extract<Llamada, { ok: true }> | null {
+  if (llamada.ok && !(llamada.status === 200 && !llamada.respuesta)) return llamada;
+  registrarFalla(ERROR_GRAVE, llamada.ok ? new RespuestaSinResultado() : llamada.failure);
+  dispatch({ type: 'addError', payload: LOGIN_GRAVE });
+  return null;
+}
+
 function registrarFalla(linea: string, failure: unknown): void {
   logger.error(linea);
   logger.error(describeFailure(failure));
@@ -308,18 +322,17 @@ export async function cambioContrasenha(
   dispatch: SesionDispatch,
   datos: DatosCambioContrasenha,
 ): Promise<void> {
-  const llamada = await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v1/cambiarPassword`, {
-    password: datos.password,
-    nuevoPassword: datos.nuevoPassword,
-    confirmarPassword: datos.confirmarPassword,
-    tqwxtoken: datos.token,
-    tipoCliente: datos.tipoCliente,
-  });
-  if (!llamada.ok || (llamada.status === 200 && !llamada.respuesta)) {
-    registrarFalla(ERROR_GRAVE, llamada.ok ? new RespuestaSinResultado() : llamada.failure);
-    dispatch({ type: 'addError', payload: LOGIN_GRAVE });
-    return;
-  }
+  const llamada = conRespuesta(
+    dispatch,
+    await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v1/cambiarPassword`, {
+      password: datos.password,
+      nuevoPassword: datos.nuevoPassword,
+      confirmarPassword: datos.confirmarPassword,
+      tqwxtoken: datos.token,
+      tipoCliente: datos.tipoCliente,
+    }),
+  );
+  if (!llamada) return;
   const { status, respuesta } = llamada;
   if (status !== 200) {
     dispatch({ type: 'addError', payload: LOGIN_STATUS });
@@ -347,14 +360,11 @@ export async function eliminarCuenta(
   xToken: string | null,
 ): Promise<void> {
   // The session's own token: after a silent re-login the stored one is stale and is refused.
-  const llamada = await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v1/eliminarCuenta`, {
-    tqwxtoken: xToken,
-  });
-  if (!llamada.ok || (llamada.status === 200 && !llamada.respuesta)) {
-    registrarFalla(ERROR_GRAVE, llamada.ok ? new RespuestaSinResultado() : llamada.failure);
-    dispatch({ type: 'addError', payload: LOGIN_GRAVE });
-    return;
-  }
+  const llamada = conRespuesta(
+    dispatch,
+    await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v1/eliminarCuenta`, { tqwxtoken: xToken }),
+  );
+  if (!llamada) return;
   const { status, respuesta } = llamada;
   if (status !== 200) {
     logger.info('ELIMINAR CUENTA STATUS ERROR');
