@@ -5,9 +5,9 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Pressable, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import type { DatosReclamo } from '@/claims/types';
 import { showAlert, type AlertButton } from '@/platform/alerts';
 
+import { datosReclamo } from '../../../test/fixtures/datosReclamo';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { FavoritoScreen } from './FavoritoScreen';
 
@@ -40,25 +40,7 @@ function montar() {
   );
 }
 
-const reclamo: DatosReclamo = {
-  grupoReclamo: 'AP',
-  numeroReclamo: 4711,
-  fechaReclamo: '17/09/2025 10:20:30',
-  idDepartamento: 11,
-  departamentoDescripcion: 'CENTRAL',
-  idCiudad: 2,
-  ciudadDescripcion: 'LUQUE',
-  idBarrio: 7,
-  barrioDescripcion: 'CENTRO',
-  idTipoReclamoCliente: 3,
-  telefono: '981123456',
-  nombreApellido: 'Ana Gómez',
-  direccion: 'Calle 1',
-  correoElectronico: '',
-  nis: '1234567',
-  referencia: 'Portón verde',
-  adjuntoObligatorio: '',
-};
+const reclamo = datosReclamo(4711, { grupoReclamo: 'AP', telefono: '981123456' });
 
 const guardar = (clave: string, valor: unknown) =>
   AsyncStorage.setItem(clave, JSON.stringify(valor));

@@ -5,6 +5,7 @@ import type { DatosReclamo } from '@/claims/types';
 import { showAlert, showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
 
+import { datosReclamo } from '../../../test/fixtures/datosReclamo';
 import { setFavoritoDatosReclamo, useFavorito, type Favorito } from './useFavorito';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -13,29 +14,6 @@ const CLAVE_NIS = 'favoritos_consultaFactura';
 const CLAVE_RECLAMOS = 'favoritos_datosReclamo';
 
 const nis = (valor: string): Favorito => ({ tipo: 'consultaFactura', payload: { nis: valor } });
-
-function reclamo(numeroReclamo: number, cambios: Partial<DatosReclamo> = {}): DatosReclamo {
-  return {
-    grupoReclamo: 'FE',
-    numeroReclamo,
-    fechaReclamo: '17/09/2025 10:20:30',
-    idDepartamento: 11,
-    departamentoDescripcion: 'CENTRAL',
-    idCiudad: 2,
-    ciudadDescripcion: 'LUQUE',
-    idBarrio: 7,
-    barrioDescripcion: 'CENTRO',
-    idTipoReclamoCliente: 3,
-    telefono: '0981123456',
-    nombreApellido: 'Ana Gómez',
-    direccion: 'Calle 1',
-    correoElectronico: '',
-    nis: '1234567',
-    referencia: 'Portón verde',
-    adjuntoObligatorio: '',
-    ...cambios,
-  };
-}
 
 const guardado = async (clave: string) => JSON.parse((await AsyncStorage.getItem(clave)) ?? 'null');
 const guardar = (clave: string, valor: unknown) =>
@@ -171,13 +149,13 @@ describe('last claims', () => {
   ])('with %i stored, a new claim leaves the last five: %j', async (cuantos, numeros) => {
     const previos = Array.from({ length: cuantos }, (_, i) => ({
       tipo: 'datosReclamo',
-      payload: reclamo(i + 1),
+      payload: datosReclamo(i + 1),
     }));
     await guardar(CLAVE_RECLAMOS, previos);
 
     const escrito = await setFavoritoDatosReclamo({
       tipo: 'datosReclamo',
-      payload: reclamo(cuantos + 1),
+      payload: datosReclamo(cuantos + 1),
     });
 
     expect(escrito).toBe(true);
@@ -185,7 +163,7 @@ describe('last claims', () => {
     expect(lista.map((f: Favorito) => (f.payload as DatosReclamo).numeroReclamo)).toEqual(numeros);
     expect(lista[lista.length - 1]).toEqual({
       tipo: 'datosReclamo',
-      payload: reclamo(cuantos + 1),
+      payload: datosReclamo(cuantos + 1),
     });
   });
 
@@ -197,11 +175,11 @@ describe('last claims', () => {
     ['a stored value that is no JSON', () => guardar(CLAVE_RECLAMOS, '[{"tipo":')],
     ['a stored value that is no list', () => guardar(CLAVE_RECLAMOS, { tipo: 'datosReclamo' })],
   ])('%s gives false and leaves the stored value as it was', async (_caso, preparar) => {
-    await guardar(CLAVE_RECLAMOS, [{ tipo: 'datosReclamo', payload: reclamo(1) }]);
+    await guardar(CLAVE_RECLAMOS, [{ tipo: 'datosReclamo', payload: datosReclamo(1) }]);
     await preparar();
     const antes = await AsyncStorage.getItem(CLAVE_RECLAMOS);
 
-    expect(await setFavoritoDatosReclamo({ tipo: 'datosReclamo', payload: reclamo(2) })).toBe(
+    expect(await setFavoritoDatosReclamo({ tipo: 'datosReclamo', payload: datosReclamo(2) })).toBe(
       false,
     );
     expect(await AsyncStorage.getItem(CLAVE_RECLAMOS)).toBe(antes);
@@ -209,9 +187,11 @@ describe('last claims', () => {
 
   test('favoritoAgregar of a claim reloads the copy without a message', async () => {
     const { result } = await montar();
-    await act(() => result.current.favoritoAgregar({ tipo: 'datosReclamo', payload: reclamo(9) }));
+    await act(() =>
+      result.current.favoritoAgregar({ tipo: 'datosReclamo', payload: datosReclamo(9) }),
+    );
     expect(result.current.favoritoReclamoList).toEqual([
-      { tipo: 'datosReclamo', payload: reclamo(9) },
+      { tipo: 'datosReclamo', payload: datosReclamo(9) },
     ]);
     expect(showToast).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
@@ -219,17 +199,22 @@ describe('last claims', () => {
 
   test('removal drops every stored entry with that claim number', async () => {
     await guardar(CLAVE_RECLAMOS, [
-      { tipo: 'datosReclamo', payload: reclamo(1) },
-      { tipo: 'datosReclamo', payload: reclamo(2) },
-      { tipo: 'datosReclamo', payload: reclamo(1, { nombreApellido: 'Otro' }) },
+      { tipo: 'datosReclamo', payload: datosReclamo(1) },
+      { tipo: 'datosReclamo', payload: datosReclamo(2) },
+      { tipo: 'datosReclamo', payload: datosReclamo(1, { nombreApellido: 'Otro' }) },
     ]);
     const { result } = await montar();
 
     await act(() =>
-      result.current.eliminarFavoritoDatosReclamo({ tipo: 'datosReclamo', payload: reclamo(1) }),
+      result.current.eliminarFavoritoDatosReclamo({
+        tipo: 'datosReclamo',
+        payload: datosReclamo(1),
+      }),
     );
 
-    expect(await guardado(CLAVE_RECLAMOS)).toEqual([{ tipo: 'datosReclamo', payload: reclamo(2) }]);
+    expect(await guardado(CLAVE_RECLAMOS)).toEqual([
+      { tipo: 'datosReclamo', payload: datosReclamo(2) },
+    ]);
     await waitFor(() => expect(result.current.favoritoReclamoList).toHaveLength(1));
     expect(toasts()).toEqual(['Reclamo eliminado correctamente de favoritos']);
   });
