@@ -61,10 +61,17 @@ describe('KyTextInputPaper', () => {
     expect(screen.getByText('valor=[09 81] marcado')).toBeOnTheScreen();
   });
 
-  test('invisible, it is not drawn and the field keeps its value', () => {
-    renderWithProviders(<Formulario invisible />);
+  test('invisible, it is not drawn and the field keeps its value until shown again', async () => {
+    const { rerender } = renderWithProviders(<Formulario />);
+    await userEvent.setup().type(screen.getByLabelText('Teléfono (*)'), '0981');
+
+    rerender(<Formulario invisible />);
     expect(screen.queryByLabelText('Teléfono (*)')).toBeNull();
-    expect(screen.getByText('valor=[] limpio')).toBeOnTheScreen();
+    expect(screen.getByText('valor=[0981] limpio')).toBeOnTheScreen();
+
+    rerender(<Formulario />);
+    expect(screen.getByLabelText('Teléfono (*)')).toHaveDisplayValue('0981');
+    expect(screen.getByText('valor=[0981] limpio')).toBeOnTheScreen();
   });
 
   describe('the fixed prefix of a mask', () => {
