@@ -3,7 +3,7 @@ import { setLogSink } from '@/app/log/logger';
 
 import { setupStandIn } from '../../../test/standin';
 import { apiClient, multipart, serializeQuery } from './apiClient';
-import { getPostResponseError } from './ApiResponse';
+import { getPostResponseError, type ApiResponse } from './ApiResponse';
 import { callApi } from './callApi';
 import { formularioAdjuntos } from './formularioAdjuntos';
 
@@ -184,6 +184,15 @@ describe('envelopes', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(29900);
     expect(logLines.join('\n')).toMatch(/timeout of 30000ms exceeded/);
   }, 40000);
+});
+
+test('the envelope names its fields: a misspelled one does not compile', () => {
+  const respuesta: ApiResponse<number> = { error: false, mensaje: 'Hecho', resultado: 1 };
+  // @ts-expect-error "mensage" is no field of the envelope
+  expect(respuesta.mensage).toBeUndefined();
+  // @ts-expect-error nor may an answer be built with one
+  const construida: ApiResponse = { eror: true };
+  expect(construida).toBeDefined();
 });
 
 describe('getPostResponseError', () => {

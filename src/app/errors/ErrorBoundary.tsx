@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '@/app/api/apiClient';
 import { axiosErrorStatus } from '@/app/api/ApiResponse';
+import { callApiOutcome } from '@/app/api/callApi';
 import { Environment } from '@/app/config/Environment';
 import { describeFailure, logger } from '@/app/log/logger';
 import { styles } from '@/app/styles/styles';
@@ -27,33 +27,36 @@ function nombreYMensaje(failure: unknown): { name: string; message: string } {
 
 export function enviarReporteError(codSeg: string, failure: unknown, errorInfo: ErrorInfo): void {
   const { name, message } = nombreYMensaje(failure);
-  apiClient
-    .request({
-      method: 'post',
-      url: Environment.HOST_CTX_VELK + '/v1/errorAppMiZUVE',
-      params: { errorRn: ERROR_RN, codSeg, message, name },
-      data: {
-        errorRn: ERROR_RN,
-        error: JSON.stringify({ name, message }),
-        codSeg,
-        message,
-        name,
-        errorInfo: JSON.stringify({ componentStack: errorInfo.componentStack ?? '' }),
-      },
-    })
-    .then(({ status, data }) => {
-      if (status === 200) {
+  // Built here, outside the client's net: a report that cannot be prepared is the boundary's
+  // own failure, logged by `componentDidCatch`.
+  const reporte = {
+    method: 'post' as const,
+    url: Environment.HOST_CTX_VELK + '/v1/errorAppMiZUVE',
+    params: { errorRn: ERROR_RN, codSeg, message, name },
+    data: {
+      errorRn: ERROR_RN,
+      error: JSON.stringify({ name, message }),
+      codSeg,
+      message,
+      name,
+      errorInfo: JSON.stringify({ componentStack: errorInfo.componentStack ?? '' }),
+    },
+  };
+  void callApiOutcome(reporte).then((outcome) => {
+    switch (outcome.kind) {
+      case 'answer':
         logger.info('response enviar error');
-        logger.info(JSON.stringify(data));
-      } else {
-        logger.info(JSON.stringify(axiosErrorStatus(status)));
-      }
-    })
-    .catch((reason: unknown) => {
-      logger.error('Error al enviar error');
-      logger.error(describeFailure(reason));
-    })
-    .finally(() => logger.info('fin ejecucion enviar error'));
+        logger.info(JSON.stringify(outcome.respuesta));
+        break;
+      case 'status':
+        logger.info(JSON.stringify(axiosErrorStatus(outcome.status)));
+        break;
+      case 'failure':
+        logger.error('Error al enviar error');
+        logger.error(describeFailure(outcome.failure));
+    }
+    logger.info('fin ejecucion enviar error');
+  });
 }
 
 /** The outermost component: a failure below it leaves a fixed screen with the error number. */
