@@ -1,3 +1,5 @@
+import { clearResourceTimings } from '@/platform/resourceTimings';
+
 import { apiClient, type ApiRequest } from './apiClient';
 import {
   axiosErrorCatch,
@@ -42,6 +44,10 @@ export async function callApiOutcome<R = unknown>(
     return { kind: 'answer', respuesta: data as ApiResponse<R> };
   } catch (failure) {
     return { kind: 'failure', failure };
+  } finally {
+    // The back end takes passwords and tokens in the query, and a browser keeps the address of
+    // every request readable in the page's resource timings for as long as the page lives.
+    clearResourceTimings();
   }
 }
 

@@ -12,6 +12,7 @@ import { velk } from '../../../standin/contexts/velk';
 import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
 import type { Falla } from '../../../standin/faults';
 import type { Operacion } from '../../../standin/types';
+import { backEndResources, setupPageTimeline } from '../../../test/resourceTimings';
 import { setupStandIn } from '../../../test/standin';
 import { authMiCuentaUserReducer, estadoInicialAuthMiCuentaUser } from './authMiCuentaUserReducer';
 import {
@@ -32,6 +33,9 @@ jest.mock('@/platform/alerts', () => ({
 }));
 // The browser's secure store keeps its values in memory, which is all a test needs.
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
+jest.mock('@/platform/resourceTimings', () =>
+  jest.requireActual('@/platform/resourceTimings/index.web'),
+);
 
 const standIn = setupStandIn();
 const toast = jest.mocked(showToast);
@@ -455,6 +459,32 @@ test('logout forgets the token, document and password, so the next start stays l
     expect(siguiente.sesion.estado.authMiCuentaUserStatus).toBe('not-authenticated'),
   );
   expect(accesos()).toEqual([]);
+});
+
+describe('in a browser', () => {
+  setupPageTimeline();
+
+  test('no password, new password or token stays in the resource timings after logout', async () => {
+    await guardarCredenciales(ROSA);
+    const { sesion, dispatch } = crearSesion();
+    await checkInicial(dispatch);
+    await waitFor(() => expect(sesion.estado.authMiCuentaUserStatus).toBe('authenticated'));
+    await cambioContrasenha(dispatch, {
+      password: PASSWORD_DEMO,
+      nuevoPassword: NUEVA,
+      confirmarPassword: NUEVA,
+      token: sesion.estado.xToken!,
+      tipoCliente: 1,
+    });
+    await logout(dispatch);
+
+    expect(standIn.current.calls.map((c) => c.operacion)).toEqual([
+      'velk/v1/serverCheckAppMiZUVE',
+      'registroUnico/v2/acceder',
+      'registroUnico/v1/cambiarPassword',
+    ]);
+    expect(backEndResources()).toEqual([]);
+  });
 });
 
 describe('eliminarCuenta', () => {
