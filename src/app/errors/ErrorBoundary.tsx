@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { axiosErrorStatus } from '@/app/api/ApiResponse';
 import { callApiOutcome } from '@/app/api/callApi';
 import { Environment } from '@/app/config/Environment';
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeAnswer, describeFailure, logger, stripAddresses } from '@/app/log/logger';
 import { styles } from '@/app/styles/styles';
 
 const ERROR_RN = 'error-grave-rn';
@@ -19,10 +19,18 @@ interface State {
   codSeg: string;
 }
 
-/** Name and message only: an HTTP client's error also holds its request's parameters. */
+/**
+ * Name and message only, without addresses: an HTTP client's error also holds its request's
+ * parameters, and a message may quote an address whose query carries a key or a password.
+ */
 function nombreYMensaje(failure: unknown): { name: string; message: string } {
-  if (failure instanceof Error) return { name: failure.name, message: failure.message };
-  return { name: 'Error', message: typeof failure === 'string' ? failure : String(failure) };
+  if (failure instanceof Error) {
+    return { name: stripAddresses(failure.name), message: stripAddresses(failure.message) };
+  }
+  return {
+    name: 'Error',
+    message: stripAddresses(typeof failure === 'string' ? failure : String(failure)),
+  };
 }
 
 export function enviarReporteError(codSeg: string, failure: unknown, errorInfo: ErrorInfo): void {
@@ -39,17 +47,17 @@ export function enviarReporteError(codSeg: string, failure: unknown, errorInfo: 
       codSeg,
       message,
       name,
-      errorInfo: JSON.stringify({ componentStack: errorInfo.componentStack ?? '' }),
+      errorInfo: JSON.stringify({ componentStack: stripAddresses(errorInfo.componentStack ?? '') }),
     },
   };
   void callApiOutcome(reporte).then((outcome) => {
     switch (outcome.kind) {
       case 'answer':
         logger.info('response enviar error');
-        logger.info(JSON.stringify(outcome.respuesta));
+        logger.info(describeAnswer(outcome.respuesta));
         break;
       case 'status':
-        logger.info(JSON.stringify(axiosErrorStatus(outcome.status)));
+        logger.info(describeAnswer(axiosErrorStatus(outcome.status)));
         break;
       case 'failure':
         logger.error('Error al enviar error');

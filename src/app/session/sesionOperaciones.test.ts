@@ -461,6 +461,46 @@ test('logout forgets the token, document and password, so the next start stays l
   expect(accesos()).toEqual([]);
 });
 
+describe('the log', () => {
+  test('holds the answers by kind and field names, never their values', async () => {
+    const correo = 'maria.benitez@example.com';
+    const token = 'f'.repeat(48);
+    const original = operacion(registroUnico(standIn.current.contexto), '/v1/eliminarCuenta');
+    await guardarCredenciales(MARIA);
+    standIn.current.contexto.serverCheck.set('aviso');
+    await conOperacion(
+      original,
+      (op) => ({
+        ...op,
+        handler: () => ({
+          error: true,
+          errorValList: [`La cuenta ${correo} tiene trámites abiertos.`],
+          resultado: { correo },
+          token,
+        }),
+      }),
+      async () => {
+        const { sesion, dispatch } = crearSesion();
+        await checkInicial(dispatch);
+        await waitFor(() => expect(sesion.estado.authMiCuentaUserStatus).toBe('authenticated'));
+        await eliminarCuenta(dispatch, sesion.estado.xToken);
+        expect(sesion.estado.errorMessage).toBe(`La cuenta ${correo} tiene trámites abiertos.`);
+      },
+    );
+
+    expect(logLines).toEqual(
+      expect.arrayContaining([
+        'info checkInicial checkInicial checkInicial \nregistro error=false {error, errorValList, mensaje, resultado}',
+        'info ELIMINAR CUENTA ERROR registro error=true {error, errorValList, resultado, token}',
+      ]),
+    );
+    const log = logLines.join('\n');
+    for (const valor of [correo, token, 'https://', 'Nueva versión']) {
+      expect(log).not.toContain(valor);
+    }
+  });
+});
+
 describe('in a browser', () => {
   setupPageTimeline();
 

@@ -2,7 +2,7 @@ import type { QueryRecord } from '@/app/api/apiClient';
 import { getPostResponseError, isRecord, type ApiResponse } from '@/app/api/ApiResponse';
 import { callApiOutcome, type ApiOutcome } from '@/app/api/callApi';
 import { Environment } from '@/app/config/Environment';
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeAnswer, describeFailure, logger } from '@/app/log/logger';
 import { showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -160,7 +160,7 @@ export async function checkInicial(dispatch: SesionDispatch): Promise<void> {
     return;
   }
   const { respuesta } = outcome;
-  logger.info(`checkInicial checkInicial checkInicial \n${JSON.stringify(respuesta)}`);
+  logger.info(`checkInicial checkInicial checkInicial \n${describeAnswer(respuesta)}`);
   if (respuesta.error === true) {
     showToast(`Error en respuesta al verificar versión: ${getPostResponseError(respuesta)}`, {
       duration: 'long',
@@ -371,7 +371,7 @@ export async function eliminarCuenta(
   }
   const { respuesta } = outcome;
   if (respuesta.error === true) {
-    logger.info(`ELIMINAR CUENTA ERROR ${JSON.stringify(respuesta)}`);
+    logger.info(`ELIMINAR CUENTA ERROR ${describeAnswer(respuesta)}`);
     dispatch({ type: 'addError', payload: getPostResponseError(respuesta) });
     return;
   }
