@@ -547,11 +547,11 @@ describe('eliminarCuenta', () => {
       xToken: null,
       errorMessage: '',
     });
-    expect((await guardado()).seguro).toEqual({ miCuenta_password: null, xToken: null });
-    expect(Object.keys((await guardado()).clave)).toEqual([
-      'miCuenta_cedula_representante',
-      'miCuenta_tipo_solicitante',
-    ]);
+    // Nothing of the deleted account stays on the device.
+    expect(await guardado()).toEqual({
+      clave: {},
+      seguro: { miCuenta_password: null, xToken: null },
+    });
     // The account is gone at the back end.
     await login(dispatch, MARIA);
     expect(sesion.estado.errorMessage).toBe('Usuario o contraseña incorrectos.');
@@ -716,6 +716,20 @@ describe('the order of the steps', () => {
         'remove miCuenta_tipoDocumento',
         'remove miCuenta_documentoIdentificacion',
         'remove miCuenta_password',
+      ],
+    ],
+    [
+      'a successful account deletion',
+      MARIA,
+      (d, token) => eliminarCuenta(d, token),
+      [
+        'remove xToken',
+        'logout',
+        'remove miCuenta_tipoDocumento',
+        'remove miCuenta_documentoIdentificacion',
+        'remove miCuenta_password',
+        'remove miCuenta_cedula_representante',
+        'remove miCuenta_tipo_solicitante',
       ],
     ],
     [

@@ -350,7 +350,7 @@ export async function logout(dispatch: SesionDispatch): Promise<void> {
   await borrar(secureStore, CLAVES_SESION.password);
 }
 
-/** Deletes the account at the back end, then logs out. */
+/** Deletes the account at the back end, then logs out and forgets every stored entry. */
 export async function eliminarCuenta(
   dispatch: SesionDispatch,
   xToken: string | null,
@@ -378,6 +378,9 @@ export async function eliminarCuenta(
   logger.info('ELIMINAR CUENTA OK');
   showToast('Se Eliminó la cuenta correctamente.', { duration: 'short', centered: true });
   await logout(dispatch);
+  // A logout keeps these for the next login; an account that is gone leaves nothing behind.
+  await borrar(keyValueStore, CLAVES_SESION.cedulaRepresentante);
+  await borrar(keyValueStore, CLAVES_SESION.tipoSolicitante);
 }
 
 export function removeError(dispatch: SesionDispatch): void {
