@@ -35,11 +35,13 @@ export function setupPageTimeline(): void {
   });
   beforeEach(() => {
     const request = apiClient.request.bind(apiClient);
-    espia = jest.spyOn(apiClient, 'request').mockImplementation((req) =>
-      request(req).finally(() =>
-        recordResource(`${req.url}?${serializeQuery(req.params, Environment.CLIENT_KEY)}`),
-      ),
-    );
+    espia = jest
+      .spyOn(apiClient, 'request')
+      .mockImplementation((req) =>
+        request(req).finally(() =>
+          recordResource(`${req.url}?${serializeQuery(req.params, Environment.CLIENT_KEY)}`),
+        ),
+      );
   });
   afterEach(() => {
     espia?.mockRestore();

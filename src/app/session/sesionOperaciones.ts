@@ -124,11 +124,31 @@ function construirUsuario(
   };
 }
 
+/** What a blocking notice says when it brings no text of its own. */
+const AVISO_BLOQUEO_SIN_TEXTO = 'El servicio no está disponible en este momento.';
+
+// A field that is not a text counts as absent: the alert draws these as its own texts.
+const textoAviso = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
+
+/**
+ * The notice of a server-check answer, read field by field. A blocking notice always blocks,
+ * with the plain text when it has none of its own; a passing one with nothing to say is none.
+ */
 function serverCheckContenidoDe(resultado: unknown): ServerCheckContenido | undefined {
   if (!isRecord(resultado) || resultado.existe !== 'S') return undefined;
-  return isRecord(resultado.contenido)
-    ? (resultado.contenido as unknown as ServerCheckContenido)
-    : undefined;
+  const { contenido } = resultado;
+  if (!isRecord(contenido)) return undefined;
+  const aviso: ServerCheckContenido = {
+    bloquear: contenido.bloquear === true,
+    title: textoAviso(contenido.title),
+    content: textoAviso(contenido.content),
+    btn1Text: textoAviso(contenido.btn1Text),
+    btn1Link: textoAviso(contenido.btn1Link),
+    btn2Text: textoAviso(contenido.btn2Text),
+    btn2Link: textoAviso(contenido.btn2Link),
+  };
+  if (aviso.title !== '' || aviso.content !== '') return aviso;
+  return aviso.bloquear ? { ...aviso, content: AVISO_BLOQUEO_SIN_TEXTO } : undefined;
 }
 
 /** The server check at start, then the silent re-login unless a blocking notice stops it. */
