@@ -8,24 +8,17 @@ import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
 import { setupStandIn } from '../../../test/standin';
 import App from '../App';
 
-// The browser's alerts draw the notice's texts in the app's own tree, where a field that is no
-// text would break the drawing.
+// The app as a browser starts it: there the alerts draw the notice's texts in the app's own
+// tree, where a field that is no text would break the drawing.
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
+jest.mock('@/platform/pushMessaging', () =>
+  jest.requireActual('@/platform/pushMessaging/index.web'),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/platform/pushMessaging', () => ({
-  pushMessaging: {
-    requestPermission: jest.fn(async () => 'denied'),
-    getApnsToken: jest.fn(),
-    getToken: jest.fn(),
-    onMessage: jest.fn(() => () => undefined),
-    onNotificationOpenedApp: jest.fn(() => () => undefined),
-    setBackgroundMessageHandler: jest.fn(),
-  },
-}));
 
 const standIn = setupStandIn();
 const SIN_TEXTO = 'El servicio no está disponible en este momento.';
