@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ApiRequest } from '@/app/api/apiClient';
 import { axiosErrorStatus } from '@/app/api/ApiResponse';
 import { callApiOutcome } from '@/app/api/callApi';
 import { Environment } from '@/app/config/Environment';
@@ -37,8 +38,8 @@ export function enviarReporteError(codSeg: string, failure: unknown, errorInfo: 
   const { name, message } = nombreYMensaje(failure);
   // Built here, outside the client's net: a report that cannot be prepared is the boundary's
   // own failure, logged by `componentDidCatch`.
-  const reporte = {
-    method: 'post' as const,
+  const reporte: ApiRequest = {
+    method: 'post',
     url: Environment.HOST_CTX_VELK + '/v1/errorAppMiZUVE',
     params: { errorRn: ERROR_RN, codSeg, message, name },
     data: {
