@@ -1,3 +1,4 @@
+import { SolicitudesStandIn } from './contexts/open/solicitudes';
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
@@ -19,6 +20,8 @@ export interface EstadoStandIn {
   serverCheck: ServerCheckSwitch;
   /** The crash reports received, oldest first. */
   reportesError: ReporteError[];
+  /** The commercial requests filed and the codes sent for them. */
+  solicitudes: SolicitudesStandIn;
 }
 
 /** A fresh start: fixtures as shipped, no calls, faults or sessions. */
@@ -32,5 +35,6 @@ export function crearEstadoStandIn(
     cuentas: new CuentasStandIn(),
     serverCheck: new ServerCheckSwitch(),
     reportesError: [],
+    solicitudes: new SolicitudesStandIn(),
   };
 }
