@@ -9,6 +9,9 @@ import type { MapViewProps } from '@/platform/mapView';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { showAlert, showToast, type AlertButton } from '@/platform/alerts';
 
+import type { StandIn } from '../standin/server';
+import type { Llamada } from '../standin/types';
+
 /** The props the map surface was last drawn with. */
 const mapaDibujado: { props: MapViewProps | null } = { props: null };
 
@@ -89,4 +92,52 @@ export async function adjuntar(grupo: string, nombre: string) {
   const user = userEvent.setup();
   await user.press(within(marco).getByRole('button', { name: 'Galería' }));
   await screen.findByLabelText(nombre);
+}
+
+/** Opens the selector titled `titulo` and picks the entry labelled `opcion`. */
+export async function elegir(titulo: string, opcion: string) {
+  const user = userEvent.setup();
+  await user.press(await screen.findByHintText(titulo));
+  const buscar = await screen.findByPlaceholderText('Buscar...');
+  let lista = buscar.parent;
+  while (lista && (lista.type as unknown) !== 'View') lista = lista.parent;
+  if (!lista) throw new Error('the selector list is not open');
+  await user.press(within(lista).getByRole('button', { name: opcion }));
+}
+
+type StandInDePrueba = { readonly current: StandIn };
+
+/**
+ * Holds the answers of an operation until `soltar` is called, so that a test can change the
+ * screen while a call is on its way; `restaurar` puts the operation back.
+ */
+export function retenerRespuestas(standIn: StandInDePrueba, clave: string) {
+  const original = standIn.current.operacion(clave);
+  if (!original) throw new Error(`unknown operation ${clave}`);
+  const esperas: (() => void)[] = [];
+  standIn.current.define({
+    ...original,
+    handler: async (llamada: Llamada) => {
+      await new Promise<void>((listo) => esperas.push(listo));
+      return original.handler(llamada);
+    },
+  });
+  return {
+    retenidas: () => esperas.length,
+    soltar: () => esperas.splice(0).forEach((listo) => listo()),
+    restaurar: () => standIn.current.define(original),
+  };
+}
+
+/** The operation answers this body once, whatever it is asked (odd shapes of an answer). */
+export function responderUnaVez(standIn: StandInDePrueba, clave: string, body: unknown) {
+  const original = standIn.current.operacion(clave);
+  if (!original) throw new Error(`unknown operation ${clave}`);
+  standIn.current.define({
+    ...original,
+    handler: () => {
+      standIn.current.define(original);
+      return body;
+    },
+  });
 }

@@ -12,6 +12,7 @@ import {
   esperarAlerta,
   marcarEnMapa,
   responder,
+  responderUnaVez,
   toasts,
 } from '../../test/solicitud';
 import { setupStandIn } from '../../test/standin';
@@ -380,7 +381,10 @@ describe('the supply request waits 5 seconds before it posts', () => {
     const nav = await listaParaEnviar();
     await user.press(boton('Enviar Solicitud'));
     await act(async () => nav.navRef.goBack());
-    await act(() => new Promise((listo) => setTimeout(listo, 5600)));
+    // Drawn apart from the long wait: an act() draws only once its callback is over.
+    await act(() => new Promise((listo) => setTimeout(listo, 500)));
+    expect(nav.pila()).toEqual(['MainScreen']);
+    await act(() => new Promise((listo) => setTimeout(listo, 5100)));
     expect(llamadas()).toHaveLength(0);
     expect(alertas()).toHaveLength(0);
   }, 20000);
@@ -399,16 +403,7 @@ describe('the supply request waits 5 seconds before it posts', () => {
 
 describe('every outcome of a request', () => {
   const alumbrado = MIEMBROS[2];
-  const unaVez = (body: unknown) => () => {
-    const original = standIn.current.operacion(OP)!;
-    standIn.current.define({
-      ...original,
-      handler: () => {
-        standIn.current.define(original);
-        return body;
-      },
-    });
-  };
+  const unaVez = (body: unknown) => () => responderUnaVez(standIn, OP, body);
 
   test.each<[string, Falla | (() => void), 'Error ' | 'Genial ', string]>([
     ['status 204', { tipo: 'status204' }, 'Error ', STATUS],

@@ -27,7 +27,12 @@ import {
   type GrupoAdjuntoSaee,
 } from './piezasSolicitud';
 import { CAMPOS_TITULAR, type CampoTitular, type TipoSolicitudSaee } from './types';
-import { alertaResultado, useEnvioSolicitud } from './useEnvioSolicitud';
+import {
+  alertaResultado,
+  centrado,
+  TOAST_FORMULARIO,
+  useEnvioSolicitud,
+} from './useEnvioSolicitud';
 
 /** The two label sets of the holder fields. */
 export const ETIQUETAS_TITULAR: Record<'delTitular' | 'Titular', Record<CampoTitular, string>> = {
@@ -79,9 +84,6 @@ export const reglasTitular: ReglaFormulario[] = [
     mensaje: 'Formato de Correo Incorrecto',
   },
 ];
-
-export const TOAST_FORMULARIO = 'Ingrese Correctamente el dato solicitado';
-export const centrado = { duration: 'short', centered: true } as const;
 
 /** What one request screen with a map point is: everything its members differ in. */
 export interface ConfiguracionSolicitudSaee {

@@ -7,6 +7,10 @@ import { showAlert } from '@/platform/alerts';
 import type { UnidadSolicitudSaee } from './api/solicitudSaee';
 import type { SolicitudSaee } from './types';
 
+/** The toast of a failed form check, as a rule. */
+export const TOAST_FORMULARIO = 'Ingrese Correctamente el dato solicitado';
+export const centrado = { duration: 'short', centered: true } as const;
+
 /** A field of an answer as text, whatever the back end put there. */
 export const textoDe = (valor: unknown): string =>
   valor === undefined || valor === null ? '' : String(valor);

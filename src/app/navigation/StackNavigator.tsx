@@ -230,7 +230,11 @@ export function StackNavigator() {
       />
       <Stack.Screen
         name="SolicitudActualizacionDatoScreen"
-        {...enConstruccion('Solicitud de Actualización de Dato.')}
+        {...pantallaDiferida(
+          'Solicitud de Actualización de Dato.',
+          () => import('@/requests/SolicitudActualizacionDatoScreen'),
+          'SolicitudActualizacionDatoScreen',
+        )}
       />
       <Stack.Screen
         name="SolicitudTarifaConsumoInteligenteScreen"

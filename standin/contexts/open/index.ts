@@ -1,7 +1,12 @@
 import type { DefinicionOperacion } from '../../types';
 
+import { consultasRegistro } from './consultasRegistro';
 import { facturaPdf } from './facturaPdf';
 import { solicitudes } from './solicitudes';
 
 /** The public context, one module per feature. */
-export const open: readonly DefinicionOperacion[] = [...facturaPdf, ...solicitudes];
+export const open: readonly DefinicionOperacion[] = [
+  ...facturaPdf,
+  ...solicitudes,
+  ...consultasRegistro,
+];
