@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 
 import type { ApiResponse } from '@/app/api/ApiResponse';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
@@ -103,12 +103,11 @@ function useRespuestaConsulta<R>(
   alResponder: (respuesta: ApiResponse<R>, pedido: Pedido) => void,
 ) {
   const atendida = useRef(respuesta);
-  const actual = useRef(alResponder);
-  actual.current = alResponder;
+  const responder = useEffectEvent(alResponder);
   useEffect(() => {
     if (respuesta === atendida.current) return;
     atendida.current = respuesta;
-    if (pedido.current) actual.current(respuesta, pedido.current);
+    if (pedido.current) responder(respuesta, pedido.current);
   }, [respuesta, pedido]);
 }
 
