@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { assertSinErrores, usarE2E } from './harness';
+
+const e2e = usarE2E();
+
+// A 1 by 1 PNG: the picker hands it over as any photo.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const VENTANA = { width: 390, height: 844 };
+
+async function escribir(page: Page, etiqueta: string, texto: string) {
+  await page.getByLabel(etiqueta, { exact: true }).fill(texto);
+}
+
+/** Picks a photo into the attachment group at that position of the screen (0 the first). */
+async function adjuntar(page: Page, grupo: number, nombre: string) {
+  const [elegidor] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Galería' }).nth(grupo).click(),
+  ]);
+  await elegidor.setFiles({ name: nombre, mimeType: 'image/png', buffer: PNG });
+  await page.getByLabel(nombre).waitFor();
+}
+
+test('a supply request with a map point and two photos is filed by the stand-in', async () => {
+  const pagina = await e2e.open(VENTANA, '/?ruta=SolicitudAbastecimientoScreen');
+  const { page } = pagina;
+  await page.getByRole('button', { name: 'Enviar Solicitud' }).waitFor({ timeout: 20000 });
+
+  await escribir(page, 'Nombres del Titular', 'María Fernanda');
+  await escribir(page, 'Apellidos del Titular', 'Benítez Ortiz');
+  await escribir(page, 'Número de Documento del Titular', '4521873');
+  await page
+    .getByLabel('Número de Teléfono del Titular', { exact: true })
+    .pressSequentially('0981123456');
+  await escribir(page, 'Email del Titular', 'maria.benitez@correo.com.py');
+
+  await page.getByRole('button', { name: 'Agregar punto en Mapa' }).click();
+  const superficie = page.getByTestId('mapa-superficie').first();
+  await superficie.waitFor();
+  const caja = (await superficie.boundingBox())!;
+  await superficie.click({ position: { x: caja.width * 0.4, y: caja.height * 0.6 } });
+  await page.getByTestId('mapa-marcador').getByText('Ubicación Seleccionada').waitFor();
+  await page.getByRole('button', { name: 'Listo' }).click();
+  await page.getByRole('button', { name: 'Listo' }).waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Modificar punto en Mapa' }).waitFor();
+
+  await adjuntar(page, 0, 'saee.png');
+  await adjuntar(page, 2, 'cedula.png');
+  await page
+    .getByText('a) Solicitud de Abastecimiento de Energía Eléctrica (SAEE)')
+    .scrollIntoViewIfNeeded();
+  await e2e.screenshot(page, 'solicitud-abastecimiento');
+
+  await page.getByRole('button', { name: 'Enviar Solicitud' }).click();
+  await page.getByText('Enviando', { exact: true }).waitFor();
+  const titulo = page.getByTestId('alert-title');
+  await titulo.waitFor({ timeout: 15000 });
+  assert.equal(await titulo.textContent(), 'Genial ');
+  assert.match(
+    await page.getByTestId('alert-message').innerText(),
+    /^Su solicitud fue registrada con el número \d+/,
+  );
+
+  const [registrada] = e2e.standIn.estado.solicitudes.registradas;
+  assert.equal(registrada.idTipoReclamo, '1');
+  assert.equal(registrada.campos.titularNumeroTelefono, '+595 0981 123 456');
+  assert.match(registrada.campos.latitud, /^-25\.\d+$/);
+  assert.deepEqual(
+    registrada.archivos.map((a) => [a.campo, a.nombre, a.tipo]),
+    [
+      ['saee_adjuntoSaee1', 'saee.png', 'image/png'],
+      ['saee_adjuntoCiSolicitante1', 'cedula.png', 'image/png'],
+    ],
+  );
+  assert.ok(registrada.archivos.every((a) => a.bytes === PNG.length));
+
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Agregar punto en Mapa' }).waitFor();
+  assert.equal(await page.getByLabel('Nombres del Titular', { exact: true }).inputValue(), '');
+  assertSinErrores(pagina);
+});
