@@ -11,6 +11,8 @@ import { styles } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import type { Theme } from '@/app/theme/themes';
 
+import { ReaccionesCuentaProvider } from '@/account/ReaccionesCuenta';
+
 import { EnConstruccionScreen, pantallaEnConstruccion } from './EnConstruccionScreen';
 import { ModoOscuroScreen } from './ModoOscuroScreen';
 import type { RootStackParamList } from './types';
@@ -48,6 +50,13 @@ const enConstruccion = (titulo: string) => ({
   options: { title: titulo },
 });
 
+// Temporary until the lazy-route helper: each account screen is required when first opened.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const cuenta = (titulo: string, pantalla: () => any) => ({
+  getComponent: pantalla,
+  options: { title: titulo },
+});
+
 /** The whole application's stack of screens; the session decides which account routes exist. */
 export function StackNavigator() {
   const { theme } = useContext(ThemeContext);
@@ -68,130 +77,177 @@ export function StackNavigator() {
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName="MainScreen" screenOptions={screenOptions}>
-      <Stack.Screen
-        name="MainScreen"
-        component={MainScreen}
-        options={{ title: '', headerShown: false }}
-      />
-      <Stack.Screen
-        name="ModoOscuroScreen"
-        component={ModoOscuroScreen}
-        options={{ title: 'Modo Oscuro' }}
-      />
-      <Stack.Screen
-        name="EnConstruccionScreen"
-        component={EnConstruccionScreen}
-        options={{ title: 'En Construcción' }}
-      />
-      <Stack.Screen
-        name="FavoritoScreen"
-        component={FavoritoScreen}
-        options={{ title: 'Favoritos' }}
-      />
+    <ReaccionesCuentaProvider>
+      <Stack.Navigator initialRouteName="MainScreen" screenOptions={screenOptions}>
+        <Stack.Screen
+          name="MainScreen"
+          component={MainScreen}
+          options={{ title: '', headerShown: false }}
+        />
+        <Stack.Screen
+          name="ModoOscuroScreen"
+          component={ModoOscuroScreen}
+          options={{ title: 'Modo Oscuro' }}
+        />
+        <Stack.Screen
+          name="EnConstruccionScreen"
+          component={EnConstruccionScreen}
+          options={{ title: 'En Construcción' }}
+        />
+        <Stack.Screen
+          name="FavoritoScreen"
+          component={FavoritoScreen}
+          options={{ title: 'Favoritos' }}
+        />
 
-      {autenticado ? (
-        <>
-          <Stack.Screen name="MiCuentaPrincipalScreen" {...enConstruccion('Re Dodizi')} />
-          <Stack.Screen
-            name="MiCuentaSuministroTabNavigator"
-            {...enConstruccion('Mis Suministros')}
-          />
-          <Stack.Screen name="MiCuentaSolicitudesScreen" {...enConstruccion('Solicitudes')} />
-          <Stack.Screen name="MiCuentaExpedienteScreen" {...enConstruccion('Expedientes')} />
-          <Stack.Screen name="MiCuentaMisDatosScreen" {...enConstruccion('Mis Datos')} />
-          <Stack.Screen
-            name="MiCuentaCambiarContrasenhaScreen"
-            {...enConstruccion('Cambiar Contraseña')}
-          />
-          {cambioRequerido ? (
+        {autenticado ? (
+          <>
             <Stack.Screen
-              name="MiCuentaCambiarContrasenhaRequeridoScreen"
-              {...enConstruccion('Cambiar Contraseña')}
+              name="MiCuentaPrincipalScreen"
+              {...cuenta(
+                'Re Dodizi',
+                () => require('@/account/MiCuentaPrincipalScreen').MiCuentaPrincipalScreen,
+              )}
             />
-          ) : null}
-        </>
-      ) : (
-        <>
-          <Stack.Screen name="MiCuentaLoginScreen" {...enConstruccion('Re Dodizi - Acceder')} />
-          <Stack.Screen
-            name="MiCuentaOlvidoContrasenhaScreen"
-            {...enConstruccion('Recuperar Contraseña')}
-          />
-        </>
-      )}
+            <Stack.Screen
+              name="MiCuentaSuministroTabNavigator"
+              {...enConstruccion('Mis Suministros')}
+            />
+            <Stack.Screen
+              name="MiCuentaSolicitudesScreen"
+              {...cuenta(
+                'Solicitudes',
+                () => require('@/account/MiCuentaSolicitudesScreen').MiCuentaSolicitudesScreen,
+              )}
+            />
+            <Stack.Screen
+              name="MiCuentaExpedienteScreen"
+              {...cuenta(
+                'Expedientes',
+                () => require('@/account/MiCuentaExpedienteScreen').MiCuentaExpedienteScreen,
+              )}
+            />
+            <Stack.Screen
+              name="MiCuentaMisDatosScreen"
+              {...cuenta(
+                'Mis Datos',
+                () => require('@/account/MiCuentaMisDatosScreen').MiCuentaMisDatosScreen,
+              )}
+            />
+            <Stack.Screen
+              name="MiCuentaCambiarContrasenhaScreen"
+              {...cuenta(
+                'Cambiar Contraseña',
+                () =>
+                  require('@/account/MiCuentaCambiarContrasenhaScreen')
+                    .MiCuentaCambiarContrasenhaScreen,
+              )}
+            />
+            {cambioRequerido ? (
+              <Stack.Screen
+                name="MiCuentaCambiarContrasenhaRequeridoScreen"
+                {...cuenta(
+                  'Cambiar Contraseña',
+                  () =>
+                    require('@/account/MiCuentaCambiarContrasenhaRequeridoScreen')
+                      .MiCuentaCambiarContrasenhaRequeridoScreen,
+                )}
+              />
+            ) : null}
+          </>
+        ) : (
+          <>
+            <Stack.Screen
+              name="MiCuentaLoginScreen"
+              {...cuenta(
+                'Re Dodizi - Acceder',
+                () => require('@/account/MiCuentaLoginScreen').MiCuentaLoginScreen,
+              )}
+            />
+            <Stack.Screen
+              name="MiCuentaOlvidoContrasenhaScreen"
+              {...cuenta(
+                'Recuperar Contraseña',
+                () =>
+                  require('@/account/MiCuentaOlvidoContrasenhaScreen')
+                    .MiCuentaOlvidoContrasenhaScreen,
+              )}
+            />
+          </>
+        )}
 
-      <Stack.Screen
-        name="MiCuentaRegistroTabNavigator"
-        {...enConstruccion('Re Dodizi - Registrarse')}
-      />
-      <Stack.Screen name="Reclamos" {...enConstruccion('Reclamos')} />
-      <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
-      <Stack.Screen name="ConsultaFacturaScreen" {...enConstruccion('Consulta de Facturas')} />
-      <Stack.Screen
-        name="ConsultaFacturaPublicaScreen"
-        {...enConstruccion('Consulta de Facturas')}
-      />
-      <Stack.Screen name="CalcularConsumoScreen" {...enConstruccion('Calcule su Consumo')} />
-      <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />
-      <Stack.Screen
-        name="SolicitudesComercialesScreen"
-        {...enConstruccion('Solicitudes Comerciales')}
-      />
-      <Stack.Screen
-        name="SimulacionesComercialesScreen"
-        {...enConstruccion('Solicita tu fraccionamiento')}
-      />
-      <Stack.Screen
-        name="SolicitudAbastecimientoScreen"
-        {...enConstruccion('Solicitud de Abastecimiento')}
-      />
-      <Stack.Screen name="FacturaFijaScreen" {...enConstruccion('Factura Fija')} />
-      <Stack.Screen name="YoFacturoLuzScreen" {...enConstruccion('Ri Ridozor av Ede')} />
-      <Stack.Screen
-        name="SolicitudAlumbradoPublicoScreen"
-        {...enConstruccion('Solicitud para Instalación de alumbrado público')}
-      />
-      <Stack.Screen
-        name="RegistroNisCelularScreen"
-        {...enConstruccion('Registre su NIS y Número de Celular')}
-      />
-      <Stack.Screen
-        name="SolicitudExtensionLineaBTScreen"
-        {...enConstruccion('Solicitud de extensión de línea en Baja Tensión.')}
-      />
-      <Stack.Screen
-        name="ComunicacionAveriaElectrodomesticoScreen"
-        {...enConstruccion('Comunicación de avería de electrodomésticos.')}
-      />
-      <Stack.Screen
-        name="SolicitudRetiroMedidorScreen"
-        {...enConstruccion('Solicitud de Retiro del Medidor.')}
-      />
-      <Stack.Screen
-        name="SolicitudConsultaPreviaSup40KWScreen"
-        {...enConstruccion('Solicitud de Consulta previa superior a 40 KW.')}
-      />
-      <Stack.Screen
-        name="SolicitudActualizacionCarga40KWScreen"
-        {...enConstruccion('Solicitud de Actualización de Carga Hasta 40 kW.')}
-      />
-      <Stack.Screen
-        name="SolicitudActualizacionDatoScreen"
-        {...enConstruccion('Solicitud de Actualización de Dato.')}
-      />
-      <Stack.Screen
-        name="SolicitudTarifaConsumoInteligenteScreen"
-        {...enConstruccion('Solicitud de Tarifa Consumo Inteligente.')}
-      />
-      <Stack.Screen
-        name="BaseBlankScreen"
-        // Required when first opened: the sampler pulls in the whole widget set.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        getComponent={() => require('@/components/BaseBlankScreen').BaseBlankScreen}
-        // The sampler keeps the common header but sets nothing of its own, not even the back title.
-        options={{ headerBackTitle: undefined }}
-      />
-    </Stack.Navigator>
+        <Stack.Screen
+          name="MiCuentaRegistroTabNavigator"
+          {...enConstruccion('Re Dodizi - Registrarse')}
+        />
+        <Stack.Screen name="Reclamos" {...enConstruccion('Reclamos')} />
+        <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
+        <Stack.Screen name="ConsultaFacturaScreen" {...enConstruccion('Consulta de Facturas')} />
+        <Stack.Screen
+          name="ConsultaFacturaPublicaScreen"
+          {...enConstruccion('Consulta de Facturas')}
+        />
+        <Stack.Screen name="CalcularConsumoScreen" {...enConstruccion('Calcule su Consumo')} />
+        <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />
+        <Stack.Screen
+          name="SolicitudesComercialesScreen"
+          {...enConstruccion('Solicitudes Comerciales')}
+        />
+        <Stack.Screen
+          name="SimulacionesComercialesScreen"
+          {...enConstruccion('Solicita tu fraccionamiento')}
+        />
+        <Stack.Screen
+          name="SolicitudAbastecimientoScreen"
+          {...enConstruccion('Solicitud de Abastecimiento')}
+        />
+        <Stack.Screen name="FacturaFijaScreen" {...enConstruccion('Factura Fija')} />
+        <Stack.Screen name="YoFacturoLuzScreen" {...enConstruccion('Ri Ridozor av Ede')} />
+        <Stack.Screen
+          name="SolicitudAlumbradoPublicoScreen"
+          {...enConstruccion('Solicitud para Instalación de alumbrado público')}
+        />
+        <Stack.Screen
+          name="RegistroNisCelularScreen"
+          {...enConstruccion('Registre su NIS y Número de Celular')}
+        />
+        <Stack.Screen
+          name="SolicitudExtensionLineaBTScreen"
+          {...enConstruccion('Solicitud de extensión de línea en Baja Tensión.')}
+        />
+        <Stack.Screen
+          name="ComunicacionAveriaElectrodomesticoScreen"
+          {...enConstruccion('Comunicación de avería de electrodomésticos.')}
+        />
+        <Stack.Screen
+          name="SolicitudRetiroMedidorScreen"
+          {...enConstruccion('Solicitud de Retiro del Medidor.')}
+        />
+        <Stack.Screen
+          name="SolicitudConsultaPreviaSup40KWScreen"
+          {...enConstruccion('Solicitud de Consulta previa superior a 40 KW.')}
+        />
+        <Stack.Screen
+          name="SolicitudActualizacionCarga40KWScreen"
+          {...enConstruccion('Solicitud de Actualización de Carga Hasta 40 kW.')}
+        />
+        <Stack.Screen
+          name="SolicitudActualizacionDatoScreen"
+          {...enConstruccion('Solicitud de Actualización de Dato.')}
+        />
+        <Stack.Screen
+          name="SolicitudTarifaConsumoInteligenteScreen"
+          {...enConstruccion('Solicitud de Tarifa Consumo Inteligente.')}
+        />
+        <Stack.Screen
+          name="BaseBlankScreen"
+          // Required when first opened: the sampler pulls in the whole widget set.
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          getComponent={() => require('@/components/BaseBlankScreen').BaseBlankScreen}
+          // The sampler keeps the common header but sets nothing of its own, not even the back title.
+          options={{ headerBackTitle: undefined }}
+        />
+      </Stack.Navigator>
+    </ReaccionesCuentaProvider>
   );
 }
