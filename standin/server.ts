@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { crearContextoStandIn, todasLasOperaciones, type ContextoStandIn } from './contexts';
 import { MODOS_SERVER_CHECK, type ModoServerCheck } from './contexts/velk';
 import { FaultSwitch, type Falla } from './faults';
+import { registrarSitio, type SitioStandIn } from './sitio';
 import {
   CONTEXT_PATHS,
   type ArchivoRecibido,
@@ -53,6 +54,8 @@ export interface StandIn {
   sesiones: Sesiones;
   /** The accounts, the server-check switch and the crash reports of this stand-in. */
   contexto: ContextoStandIn;
+  /** The site's pages served, with the addresses asked for. */
+  sitio: SitioStandIn;
   /** Adds or replaces an operation (tests use it for operations of their own). */
   define(op: Operacion): void;
   /** Back to a fresh start: no calls, faults or sessions, fixtures as shipped. */
@@ -351,6 +354,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
   const contexto = crearContextoStandIn(sesiones);
   for (const op of todasLasOperaciones(contexto)) define(op);
+  const sitio = registrarSitio(app, () => sesiones);
 
   // Test control, on loopback only; never called by the app.
   app.get('/__control/calls', async () => calls);
@@ -392,6 +396,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     contexto.serverCheck.reset();
     contexto.cuentas.restablecer();
     contexto.reportesError.length = 0;
+    sitio.visitas.length = 0;
   }
 
   app.post('/__control/reset', async () => {
@@ -406,6 +411,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     faults,
     sesiones,
     contexto,
+    sitio,
     define,
     reset,
     close: () => app.close(),

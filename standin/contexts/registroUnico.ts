@@ -2,6 +2,8 @@ import { claveCuenta, esEntidad, resultadoAcceso } from '../fixtures/cuentas';
 import type { Operacion } from '../types';
 
 import type { ContextoStandIn } from './index';
+import { correo } from './registroUnico/correo';
+import { recuperacion } from './registroUnico/recuperacion';
 
 const refusal = (mensaje: string) => ({
   error: true,
@@ -77,5 +79,7 @@ export function registroUnico(ctx: ContextoStandIn): Operacion[] {
         return { error: false, errorValList: [], mensaje: M.eliminadaOk, resultado: null };
       },
     },
+    ...recuperacion(ctx),
+    ...correo(ctx),
   ];
 }

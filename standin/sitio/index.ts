@@ -1,0 +1,31 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { expedientesDe } from '../fixtures/expedientes';
+import type { Sesiones } from '../server';
+import { paginaExpedientes, paginaExterna, paginaServicios, RAIZ_SERVICIOS } from './paginas';
+
+/** The site's pages the stand-in serves, and the addresses asked for, for tests to read. */
+export interface SitioStandIn {
+  visitas: string[];
+}
+
+/** Serves the site's services area beside the operations and the web export. */
+export function registrarSitio(app: FastifyInstance, sesiones: () => Sesiones): SitioStandIn {
+  const sitio: SitioStandIn = { visitas: [] };
+  const html = (contenido: () => string) => (req: FastifyRequest, reply: FastifyReply) => {
+    sitio.visitas.push(req.url.split('?')[0]);
+    return reply.type('text/html; charset=utf-8').send(contenido());
+  };
+  app.get(`${RAIZ_SERVICIOS}/`, html(paginaServicios));
+  app.get(`${RAIZ_SERVICIOS}/expedientes/`, html(paginaExpedientes));
+  app.get('/externo/', html(paginaExterna));
+  app.post(`${RAIZ_SERVICIOS}/expedientes/lista`, async (req, reply) => {
+    const { token } = (req.body ?? {}) as { token?: unknown };
+    const sesion = sesiones().buscar(typeof token === 'string' ? token : undefined);
+    if (!sesion) {
+      return reply.send({ error: true, mensaje: 'Sesión expirada, ingrese nuevamente.' });
+    }
+    return reply.send({ error: false, expedientes: expedientesDe(sesion.cuenta) });
+  });
+  return sitio;
+}
