@@ -48,9 +48,8 @@ export function ReaccionesCuentaProvider({ children }: { children: ReactNode }) 
     actual.current = { navigation, removeError, removeSuccessMessage };
   });
 
-  const abrir = (
-    screen: 'MiCuentaPrincipalScreen' | 'MiCuentaCambiarContrasenhaRequeridoScreen',
-  ) => actual.current.navigation.navigate('StackNavigator', { screen });
+  const abrir = (screen: 'MiCuentaPrincipalScreen' | 'MiCuentaCambiarContrasenhaRequeridoScreen') =>
+    actual.current.navigation.navigate('StackNavigator', { screen });
 
   useEffect(() => {
     const pendiente = espera.current;
