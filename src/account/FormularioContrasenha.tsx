@@ -76,6 +76,6 @@ export function datosCambioContrasenha(
     confirmarPassword: texto(form.confirmacionPassword.value),
     token: texto(miCuentaUser?.xToken),
     // Every client type other than commercial management is document management.
-    tipoCliente: miCuentaUser?.resultadoAcceso?.tipoCliente === '1' ? 1 : 2,
+    tipoCliente: texto(miCuentaUser?.resultadoAcceso?.tipoCliente) === '1' ? 1 : 2,
   };
 }

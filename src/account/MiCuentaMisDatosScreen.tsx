@@ -48,7 +48,7 @@ export function lineasMisDatos(tipoSolicitante: unknown, datos: ResultadoAcceso)
     { label: 'Ciudad: ', valor: datos.ciudad, mostrar: true },
     {
       label: 'Tipo Cliente: ',
-      valor: datos.tipoCliente === '1' ? 'Comercial' : 'General',
+      valor: texto(datos.tipoCliente) === '1' ? 'Comercial' : 'General',
       mostrar: true,
     },
     { label: 'Documento: ', valor: datos.documentoIdentificacion, mostrar: !entidad },
@@ -112,7 +112,7 @@ export function MiCuentaMisDatosScreen({
         title="Cambiar Contraseña"
         onPress={() => navigation.navigate('MiCuentaCambiarContrasenhaScreen')}
       />
-      {datos.tipoCliente !== '1' ? (
+      {texto(datos.tipoCliente) !== '1' ? (
         <KyButton
           title="Registro Comercial"
           onPress={() =>
