@@ -166,19 +166,23 @@ describe('faults', () => {
     ['an HTML page', { tipo: 'html' }, GRAVE],
     ['an empty body', { tipo: 'empty' }, GRAVE],
     ['a list for an answer', { body: [{ error: false }] }, GRAVE],
-  ])('%s ends the session, and "Error" is told once', async (_c, falla, mensaje) => {
-    const { user, pila } = await abrirRequerido();
-    await llenar(user);
-    if ('body' in falla)
-      standIn.current.define({ ...operacionCambio(), handler: () => falla.body });
-    else standIn.fault(CAMBIAR, { ...falla, veces: 1 });
-    await user.press(boton('Cambiar Contraseña'));
-    expect(await screen.findByText(mensaje, {}, { timeout: 35000 })).toBeOnTheScreen();
-    await waitFor(() => expect(pila()).toEqual(['MainScreen']));
-    expect(alertas('Error')).toHaveLength(1);
-    await user.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(screen.queryByText(mensaje)).toBeNull();
-  }, 45000);
+  ])(
+    '%s ends the session, and "Error" is told once',
+    async (_c, falla, mensaje) => {
+      const { user, pila } = await abrirRequerido();
+      await llenar(user);
+      if ('body' in falla)
+        standIn.current.define({ ...operacionCambio(), handler: () => falla.body });
+      else standIn.fault(CAMBIAR, { ...falla, veces: 1 });
+      await user.press(boton('Cambiar Contraseña'));
+      expect(await screen.findByText(mensaje, {}, { timeout: 35000 })).toBeOnTheScreen();
+      await waitFor(() => expect(pila()).toEqual(['MainScreen']));
+      expect(alertas('Error')).toHaveLength(1);
+      await user.press(screen.getByRole('button', { name: 'Ok' }));
+      expect(screen.queryByText(mensaje)).toBeNull();
+    },
+    45000,
+  );
 
   test.each<[string, unknown, string]>([
     [
