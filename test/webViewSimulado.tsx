@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 /**
@@ -7,7 +7,7 @@ import { View } from 'react-native';
  * play the page's part: fire its events and read what the screen injected.
  */
 export interface WebViewSimulada {
-  props: Record<string, unknown> & { source?: unknown };
+  readonly props: Record<string, unknown> & { source?: unknown };
   injectJavaScript: jest.Mock<void, [string]>;
   postMessage: jest.Mock<void, [string]>;
   stopLoading: jest.Mock<void, []>;
@@ -24,25 +24,34 @@ export function webViewActual(): WebViewSimulada {
   return actual;
 }
 
+function crear(leerProps: () => WebViewSimulada['props']): WebViewSimulada {
+  const nueva: WebViewSimulada = {
+    get props() {
+      return leerProps();
+    },
+    injectJavaScript: jest.fn(),
+    postMessage: jest.fn(),
+    stopLoading: jest.fn(),
+    emitir(evento, nativeEvent) {
+      const manejador = nueva.props[evento] as ((e: unknown) => unknown) | undefined;
+      // These two take the record itself, the other events a native event.
+      return evento === 'onShouldStartLoadWithRequest' || evento === 'onNavigationStateChange'
+        ? manejador?.(nativeEvent)
+        : manejador?.({ nativeEvent });
+    },
+  };
+  webViewsMontadas.push(nueva);
+  return nueva;
+}
+
 export function WebView({ ref, ...props }: Record<string, unknown> & { ref?: Ref<unknown> }) {
-  const [simulada] = useState<WebViewSimulada>(() => {
-    const nueva: WebViewSimulada = {
-      props,
-      injectJavaScript: jest.fn(),
-      postMessage: jest.fn(),
-      stopLoading: jest.fn(),
-      emitir(evento, nativeEvent) {
-        const manejador = nueva.props[evento] as ((e: unknown) => unknown) | undefined;
-        // These two take the record itself, the other events a native event.
-        return evento === 'onShouldStartLoadWithRequest' || evento === 'onNavigationStateChange'
-          ? manejador?.(nativeEvent)
-          : manejador?.({ nativeEvent });
-      },
-    };
-    webViewsMontadas.push(nueva);
-    return nueva;
+  const ultimas = useRef(props);
+  useLayoutEffect(() => {
+    ultimas.current = props;
   });
-  simulada.props = props;
+  // The getter reads the ref only when a test fires an event, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [simulada] = useState(() => crear(() => ultimas.current));
   useImperativeHandle(ref, () => simulada, [simulada]);
   return <View testID="web-view" />;
 }

@@ -77,7 +77,6 @@ export function ReaccionesCuentaProvider({ children }: { children: ReactNode }) 
         },
       },
     ]);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [successMessage]);
 
   useEffect(() => {
