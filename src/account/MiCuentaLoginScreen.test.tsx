@@ -265,6 +265,10 @@ describe('a refused login', () => {
       await user.press(boton('Acceder'));
       expect(await screen.findByText('Usuario o contraseña incorrectos.')).toBeOnTheScreen();
       expect(alertas('Acceso Incorrecto')).toHaveLength(vez);
+      // A redraw while the error stands raises nothing more.
+      fireEvent.changeText(screen.getByLabelText('Contraseña'), 'Otra99990');
+      fireEvent.changeText(screen.getByLabelText('Contraseña'), 'Otra9999');
+      expect(alertas('Acceso Incorrecto')).toHaveLength(vez);
       await user.press(screen.getByRole('button', { name: 'Ok' }));
     }
     expect(pila()).toEqual(['MainScreen', 'MiCuentaLoginScreen']);
