@@ -1,41 +1,35 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { PASSWORD_DEMO } from '../standin/fixtures/cuentas';
-import { startE2E, type E2E } from './harness';
+import { PASSWORD_DEMO, type CuentaDemoId } from '../standin/fixtures/cuentas';
+import {
+  assertSinErrores,
+  ESCRITORIO,
+  esperarMenuPrincipal,
+  iniciarSesion,
+  TELEFONO,
+  usarE2E,
+} from './harness';
 
-let e2e: E2E;
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
+const e2e = usarE2E();
 // Each flow starts from the demo accounts as shipped.
-beforeEach(() => e2e?.standIn.reset());
+beforeEach(() => e2e.standIn.reset());
 
-const ESTRECHA = { width: 390, height: 844 };
-const ANCHA = { width: 1280, height: 800 };
 const NUEVA = 'Nueva5678';
 
 type Tema = 'claro' | 'oscuro';
 
-async function abrirApp(size = ESTRECHA, tema: Tema = 'claro') {
-  const { context, page } = await e2e.open(size);
-  const errores: string[] = [];
-  page.on('pageerror', (error) => errores.push(error.message));
+async function abrirApp(size = TELEFONO, tema: Tema = 'claro') {
+  const pagina = await e2e.open(size);
   if (tema === 'oscuro') {
-    await page.evaluate(() => localStorage.setItem('theme_seleccionado', 'dark'));
-    await page.reload();
+    await pagina.page.evaluate(() => localStorage.setItem('theme_seleccionado', 'dark'));
+    await pagina.page.reload();
   }
-  await inicio(page);
-  return { context, page, errores };
+  await esperarMenuPrincipal(pagina.page);
+  return pagina;
 }
-
-const inicio = (page: Page) =>
-  page.getByText('Falta de Energía', { exact: true }).waitFor({ timeout: 20000 });
 
 /** A control outside the side drawer, which has entries of the same names. */
 const fueraDelMenu = (locator: Locator) =>
@@ -69,30 +63,6 @@ async function responder(page: Page, texto: string | RegExp, respuesta: string) 
   await page.getByRole('button', { name: respuesta, exact: true }).last().click();
 }
 
-type Cuenta = {
-  documento: string;
-  numero: string;
-  solicitante?: string;
-  representante?: string;
-};
-
-const MARIA: Cuenta = { documento: 'C.I. Civil', numero: '4521873' };
-const CARLOS: Cuenta = { documento: 'C.I. Civil', numero: '5123406' };
-const ROSA: Cuenta = { documento: 'C.I. Civil', numero: '2987345' };
-const LUIS: Cuenta = { documento: 'C.I. Civil', numero: '6234517' };
-const COOPERATIVA: Cuenta = {
-  documento: 'RUC',
-  numero: '80024568-7',
-  solicitante: 'Entidad Privada',
-  representante: '3987654',
-};
-const MUNICIPALIDAD: Cuenta = {
-  documento: 'RUC',
-  numero: '80100235-1',
-  solicitante: 'Entidad Pública',
-  representante: '4012876',
-};
-
 async function irAlLogin(page: Page) {
   await page
     .getByTestId('menu-principal')
@@ -101,22 +71,17 @@ async function irAlLogin(page: Page) {
   await titulo(page, 'Re Dodizi - Acceder');
 }
 
-async function llenarLogin(page: Page, cuenta: Cuenta, password = PASSWORD_DEMO) {
-  await elegir(page, 'Seleccionar Tipo de Documento', cuenta.documento);
-  if (cuenta.solicitante) {
-    await elegir(page, 'Seleccionar Tipo de Solicitante', cuenta.solicitante);
-    await escribir(page, 'RUC', cuenta.numero);
-    await escribir(page, 'Número de CI del Representante', cuenta.representante ?? '');
-  } else {
-    await escribir(page, 'Número de CI, RUC o Pasaporte', cuenta.numero);
-  }
+/** A person's login typed by hand, with any password. */
+async function llenarLoginPersona(page: Page, numero: string, password: string) {
+  await elegir(page, 'Seleccionar Tipo de Documento', 'C.I. Civil');
+  await escribir(page, 'Número de CI, RUC o Pasaporte', numero);
   await escribir(page, 'Contraseña', password);
 }
 
-async function acceder(page: Page, cuenta: Cuenta, password = PASSWORD_DEMO) {
+/** From the home: the login, then a demo account logged in. */
+async function acceder(page: Page, cuenta: CuentaDemoId) {
   await irAlLogin(page);
-  await llenarLogin(page, cuenta, password);
-  await boton(page, 'Acceder').click();
+  await iniciarSesion(page, cuenta);
 }
 
 /** The account home, with the entries its client type shows. */
@@ -132,7 +97,7 @@ async function enInicioCuenta(page: Page, comercial: boolean) {
 async function cerrarSesion(page: Page) {
   await boton(page, 'Cerrar Sesión').click();
   await responder(page, 'Desea cerrar sesión de la cuenta en este dispositivo?', 'SI');
-  await inicio(page);
+  await esperarMenuPrincipal(page);
   await page
     .getByTestId('menu-principal')
     .getByRole('button', { name: 'Re Dodizi', exact: true })
@@ -141,16 +106,17 @@ async function cerrarSesion(page: Page) {
 
 for (const tema of ['claro', 'oscuro'] as const) {
   test(`the login of a person and of an entity, and the account home, ${tema}`, async () => {
-    const { page, errores } = await abrirApp(ESTRECHA, tema);
+    const pagina = await abrirApp(TELEFONO, tema);
+    const { page } = pagina;
     await irAlLogin(page);
-    await llenarLogin(page, MARIA);
+    await llenarLoginPersona(page, '4521873', PASSWORD_DEMO);
     await asentar(page);
     await e2e.screenshot(page, `cuenta-login-persona-${tema}`);
 
     await elegir(page, 'C.I. Civil', 'RUC');
     await elegir(page, 'Seleccionar Tipo de Solicitante', 'Entidad Privada');
-    await escribir(page, 'RUC', COOPERATIVA.numero);
-    await escribir(page, 'Número de CI del Representante', COOPERATIVA.representante!);
+    await escribir(page, 'RUC', '80024568-7');
+    await escribir(page, 'Número de CI del Representante', '3987654');
     await asentar(page);
     await e2e.screenshot(page, `cuenta-login-entidad-${tema}`);
 
@@ -158,30 +124,31 @@ for (const tema of ['claro', 'oscuro'] as const) {
     await page.getByText('Acceso correcto').waitFor();
     await enInicioCuenta(page, true);
     await e2e.screenshot(page, `cuenta-principal-${tema}`);
-    assert.deepEqual(errores, []);
+    assertSinErrores(pagina);
   });
 }
 
 test('every demo account logs in and reaches its screen', async () => {
   for (const [cuenta, comercial] of [
-    [MARIA, true],
-    [COOPERATIVA, true],
-    [CARLOS, false],
-    [LUIS, true],
-    [MUNICIPALIDAD, false],
+    ['conSuministros', true],
+    ['entidad', true],
+    ['gestionDocumental', false],
+    ['sinSuministros', true],
+    ['entidadDocumental', false],
   ] as const) {
-    const { page, errores } = await abrirApp();
-    await acceder(page, cuenta);
-    await enInicioCuenta(page, comercial);
-    await cerrarSesion(page);
-    assert.deepEqual(errores, [], cuenta.numero);
-    await page.close();
+    const pagina = await abrirApp();
+    await acceder(pagina.page, cuenta);
+    await enInicioCuenta(pagina.page, comercial);
+    await cerrarSesion(pagina.page);
+    assertSinErrores(pagina);
+    await pagina.context.close();
   }
 });
 
 test('the required change comes first; then the new password logs in', async () => {
-  const { page, errores } = await abrirApp();
-  await acceder(page, ROSA);
+  const pagina = await abrirApp();
+  const { page } = pagina;
+  await acceder(page, 'cambioPassword');
   await titulo(page, 'Debe cambiar la contraseña parar continuar');
   // No way out: neither a back nor a drawer button in the header.
   assert.equal(
@@ -201,15 +168,18 @@ test('the required change comes first; then the new password logs in', async () 
   await enInicioCuenta(page, true);
 
   await cerrarSesion(page);
-  await acceder(page, ROSA, NUEVA);
+  await irAlLogin(page);
+  await llenarLoginPersona(page, '2987345', NUEVA);
+  await boton(page, 'Acceder').click();
   await page.getByText('Acceso correcto').waitFor();
   await enInicioCuenta(page, true);
-  assert.deepEqual(errores, []);
+  assertSinErrores(pagina);
 });
 
 test('my data, the e-mail validation, and a voluntary change, then a login with it', async () => {
-  const { page, errores } = await abrirApp();
-  await acceder(page, CARLOS);
+  const pagina = await abrirApp();
+  const { page } = pagina;
+  await acceder(page, 'gestionDocumental');
   await enInicioCuenta(page, false);
   await boton(page, 'Mis Datos').click();
   await page.getByText('Bienvenido a Re Dodizi').waitFor();
@@ -239,16 +209,20 @@ test('my data, the e-mail validation, and a voluntary change, then a login with 
     .click();
   await enInicioCuenta(page, false);
   await cerrarSesion(page);
-  await acceder(page, CARLOS, PASSWORD_DEMO);
+  // The former password no longer opens the account; the new one does.
+  await irAlLogin(page);
+  await llenarLoginPersona(page, '5123406', PASSWORD_DEMO);
+  await boton(page, 'Acceder').click();
   await responder(page, 'Usuario o contraseña incorrectos.', 'Ok');
   await escribir(page, 'Contraseña', NUEVA);
   await boton(page, 'Acceder').click();
   await enInicioCuenta(page, false);
-  assert.deepEqual(errores, []);
+  assertSinErrores(pagina);
 });
 
 test('a password recovery by e-mail, and back to the login', async () => {
-  const { page, errores } = await abrirApp();
+  const pagina = await abrirApp();
+  const { page } = pagina;
   await irAlLogin(page);
   await escribir(page, 'Número de CI, RUC o Pasaporte', '4521873');
   await boton(page, 'Olvido de Contraseña').click();
@@ -265,12 +239,13 @@ test('a password recovery by e-mail, and back to the login', async () => {
     await page.getByLabel('Número de CI, RUC o Pasaporte').last().inputValue(),
     '4521873',
   );
-  assert.deepEqual(errores, []);
+  assertSinErrores(pagina);
 });
 
 test('no password or token is left in the resource timings after the account calls', async () => {
-  const { page } = await abrirApp();
-  await acceder(page, CARLOS);
+  const pagina = await abrirApp();
+  const { page } = pagina;
+  await acceder(page, 'gestionDocumental');
   await enInicioCuenta(page, false);
   await boton(page, 'Mis Datos').click();
   await boton(page, 'Validar Correo').click();
@@ -293,11 +268,13 @@ test('no password or token is left in the resource timings after the account cal
   for (const secreto of [PASSWORD_DEMO, NUEVA, ...tokens]) {
     assert.ok(!direcciones.some((d) => d.includes(secreto)), 'a secret stayed in the timings');
   }
+  assertSinErrores(pagina);
 });
 
 test('"Expedientes" hands the session to the site, refuses another origin, and closes on its way back', async () => {
-  const { context, page, errores } = await abrirApp();
-  await acceder(page, CARLOS);
+  const pagina = await abrirApp();
+  const { context, page } = pagina;
+  await acceder(page, 'gestionDocumental');
   await enInicioCuenta(page, false);
   await boton(page, 'Expedientes').click();
   await titulo(page, 'Expedientes');
@@ -313,19 +290,19 @@ test('"Expedientes" hands the session to the site, refuses another origin, and c
   await sitio.getByText('Portal de pagos').click();
   await page.waitForTimeout(800);
   assert.equal(context.pages().length, 1);
-  assert.ok(!e2e.standIn.sitio.visitas.includes('/externo/'), 'the other origin was visited');
+  assert.ok(!e2e.standIn.estado.visitasSitio.includes('/externo/'), 'the other origin was visited');
   await sitio.getByText('EXP-2025-024118').waitFor();
 
   await sitio.getByText('Volver a Servicios').click();
   await enInicioCuenta(page, false);
   assert.equal(await page.locator('iframe').count(), 0);
-  assert.deepEqual(errores, []);
+  assertSinErrores(pagina);
 });
 
 test('at 1280 wide the account home sits beside the open drawer', async () => {
-  const { page, errores } = await abrirApp(ANCHA);
-  await acceder(page, COOPERATIVA);
-  await enInicioCuenta(page, true);
-  await e2e.screenshot(page, 'cuenta-principal-1280');
-  assert.deepEqual(errores, []);
+  const pagina = await abrirApp(ESCRITORIO);
+  await acceder(pagina.page, 'entidad');
+  await enInicioCuenta(pagina.page, true);
+  await e2e.screenshot(pagina.page, 'cuenta-principal-1280');
+  assertSinErrores(pagina);
 });

@@ -5,10 +5,10 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { showAlert, showToast } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
 
-import { registroUnico } from '../../standin/contexts/registroUnico';
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
 import type { Falla } from '../../standin/faults';
-import { boton, cerrarDialogos, cuantasLlamadas, DEMO } from '../../test/cuenta';
+import { boton, cerrarDialogos, cuantasLlamadas, operacionRegistroUnico } from '../../test/cuenta';
+import { credencialesLogin } from '../../test/sesionDemo';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 
@@ -31,16 +31,14 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(cerrarDialogos);
-  standIn.current.contexto.cuentas.restablecer();
   standIn.current.define(operacionCambio());
 });
 
-const operacionCambio = () =>
-  registroUnico(standIn.current.contexto).find((op) => op.path === '/v1/cambiarPassword')!;
+const operacionCambio = () => operacionRegistroUnico('/v1/cambiarPassword');
 
 /** The app started with the stored login of the account that must change its password. */
 async function abrirRequerido() {
-  const { documentoIdentificacion, tipoDocumento } = DEMO.rosa;
+  const { documentoIdentificacion, tipoDocumento } = credencialesLogin('cambioPassword');
   await AsyncStorage.multiSet([
     ['miCuenta_tipoDocumento', tipoDocumento],
     ['miCuenta_documentoIdentificacion', documentoIdentificacion],

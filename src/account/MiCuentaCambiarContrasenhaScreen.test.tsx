@@ -12,23 +12,22 @@ import { useContext } from 'react';
 
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
-import type { CredencialesLogin } from '@/app/session/types';
 import { showAlert, showToast } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
-import { registroUnico } from '../../standin/contexts/registroUnico';
 import type { Falla } from '../../standin/faults';
 import {
   boton,
   cerrarDialogos,
   cuantasLlamadas,
-  DEMO,
-  sesionIniciada,
+  operacionRegistroUnico,
   ultimaConsulta,
 } from '../../test/cuenta';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
+import { sesionDemo } from '../../test/sesionDemo';
 import { setupStandIn } from '../../test/standin';
+import type { CuentaDemoId } from '../../standin/fixtures/cuentas';
 
 jest.mock('@/platform/alerts', () => {
   const web = jest.requireActual('@/platform/alerts/index.web');
@@ -50,14 +49,13 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(cerrarDialogos);
-  standIn.current.contexto.cuentas.restablecer();
 });
 
 type Usuario = ReturnType<typeof userEvent.setup>;
 
 /** "Mis Datos" of a logged-in account, then the voluntary change opened from it. */
-async function abrirCon(credenciales: CredencialesLogin = DEMO.maria) {
-  const session = await sesionIniciada(credenciales);
+async function abrirCon(cuenta: CuentaDemoId = 'conSuministros') {
+  const { session } = await sesionDemo(cuenta);
   const user = userEvent.setup();
   const nav = renderNavegacion({ theme: 'light', session });
   await nav.abrir('MiCuentaMisDatosScreen');
@@ -104,9 +102,9 @@ test('a blank field sends nothing; what was typed stays', async () => {
   expect(screen.getByLabelText('Contraseña Anterior(*)').props.value).toBe(PASSWORD_DEMO);
 });
 
-test.each<[string, CredencialesLogin, string]>([
-  ['commercial management', DEMO.maria, '1'],
-  ['document management', DEMO.carlos, '2'],
+test.each<[string, CuentaDemoId, string]>([
+  ['commercial management', 'conSuministros', '1'],
+  ['document management', 'gestionDocumental', '2'],
 ])(
   '%s: the change sends the three passwords, the token and the client type',
   async (_c, cuenta, tipo) => {
@@ -146,7 +144,7 @@ test('success: "Genial" once, "Aceptar" back to "Mis Datos"; the new password is
 });
 
 test('after a voluntary change the next start logs in again with the new password', async () => {
-  const { user } = await abrirCon(DEMO.maria);
+  const { user } = await abrirCon('conSuministros');
   await llenar(user, PASSWORD_DEMO, NUEVA);
   await user.press(boton('Cambiar Contraseña'));
   await screen.findByText('Contraseña modificada correctamente.');
@@ -204,8 +202,7 @@ test.each<[string, Falla, string]>([
 
 describe('odd answer shapes', () => {
   afterEach(() => standIn.current.define(operacionCambio()));
-  const operacionCambio = () =>
-    registroUnico(standIn.current.contexto).find((op) => op.path === '/v1/cambiarPassword')!;
+  const operacionCambio = () => operacionRegistroUnico('/v1/cambiarPassword');
 
   test.each<[string, unknown, string | null, string | null]>([
     [

@@ -1,5 +1,6 @@
 import { useContext, useRef } from 'react';
 
+import { useAlTerminar } from '@/app/api/useAlTerminar';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
@@ -17,7 +18,7 @@ import {
   definicionCambioContrasenha,
 } from './FormularioContrasenha';
 import { PantallaCuenta } from './PantallaCuenta';
-import { useAlTerminarLlamada, usePulsacionUnica } from './usePulsacionUnica';
+import { usePulsacionUnica } from './usePulsacionUnica';
 
 /** The voluntary password change, opened from "Mis Datos"; it goes back there on success. */
 export function MiCuentaCambiarContrasenhaScreen({
@@ -36,9 +37,8 @@ export function MiCuentaCambiarContrasenhaScreen({
   const enviado = useRef('');
   useHeaderDrawerButton();
 
-  useAlTerminarLlamada(idRequestCambioContrasenha, () => {
+  useAlTerminar(idRequestCambioContrasenha, responseCambioContrasenha, (respuesta) => {
     soltar();
-    const respuesta = responseCambioContrasenha;
     if (respuesta.error === true) return;
     void recordarPassword(enviado.current);
     if (respuesta.mensaje === undefined || respuesta.mensaje === null) return;

@@ -6,10 +6,16 @@ import { showAlert, showToast } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
-import { registroUnico } from '../../standin/contexts/registroUnico';
 import type { Falla } from '../../standin/faults';
 import type { StandIn } from '../../standin/server';
-import { boton, cerrarDialogos, cuantasLlamadas, elegir, ultimaConsulta } from '../../test/cuenta';
+import {
+  boton,
+  cerrarDialogos,
+  cuantasLlamadas,
+  operacionRegistroUnico,
+  elegir,
+  ultimaConsulta,
+} from '../../test/cuenta';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 import { TEXTO_TIPOS_CUENTA } from './MiCuentaLoginScreen';
@@ -31,12 +37,10 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(cerrarDialogos);
-  standIn.current.contexto.cuentas.restablecer();
   standIn.current.define(accederOriginal());
 });
 
-const accederOriginal = () =>
-  registroUnico(standIn.current.contexto).find((op) => op.path === '/v2/acceder')!;
+const accederOriginal = () => operacionRegistroUnico('/v2/acceder');
 
 type Usuario = ReturnType<typeof userEvent.setup>;
 

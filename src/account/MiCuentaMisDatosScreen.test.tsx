@@ -2,21 +2,20 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
-import type { CredencialesLogin } from '@/app/session/types';
 import { showAlert } from '@/platform/alerts';
 
-import { correo } from '../../standin/contexts/registroUnico/correo';
-import { respuesta } from '../../standin/types';
+import type { CuentaDemoId } from '../../standin/fixtures/cuentas';
+import { respuesta } from '../../standin/respuestas';
 import {
   boton,
   botones,
   cerrarDialogos,
   cuantasLlamadas,
-  DEMO,
-  sesionIniciada,
+  operacionRegistroUnico,
   ultimaConsulta,
 } from '../../test/cuenta';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
+import { sesionDemo } from '../../test/sesionDemo';
 import { setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => {
@@ -33,14 +32,11 @@ beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFon
 beforeEach(() => jest.mocked(showAlert).mockClear());
 afterEach(() => {
   act(cerrarDialogos);
-  standIn.current.define(correo(standIn.current.contexto)[0]);
+  standIn.current.define(operacionRegistroUnico('/v1/enviarCorreoValidarCorreo'));
 });
 
-async function abrirCon(
-  credenciales: CredencialesLogin,
-  cambio: Partial<AuthMiCuentaUserContextProps> = {},
-) {
-  const session = { ...(await sesionIniciada(credenciales)), ...cambio };
+async function abrirCon(cuenta: CuentaDemoId, cambio: Partial<AuthMiCuentaUserContextProps> = {}) {
+  const session = { ...(await sesionDemo(cuenta)).session, ...cambio };
   const user = userEvent.setup();
   const nav = renderNavegacion({ theme: 'light', session });
   await nav.abrir('MiCuentaMisDatosScreen');
@@ -60,7 +56,7 @@ const alertas = () => jest.mocked(showAlert).mock.calls.map(([titulo, texto]) =>
 
 describe('the data lines follow the applicant type given at login', () => {
   test('a person: name and surname, and the document', async () => {
-    await abrirCon(DEMO.maria);
+    await abrirCon('conSuministros');
     expect(screen.getByText('Bienvenido a Re Dodizi')).toBeOnTheScreen();
     expect(lineas()).toEqual([
       'Nombre:  María Fernanda',
@@ -81,7 +77,7 @@ describe('the data lines follow the applicant type given at login', () => {
   });
 
   test('an entity: business name, representative, RUC', async () => {
-    await abrirCon(DEMO.municipalidad);
+    await abrirCon('entidadDocumental');
     expect(lineas()).toEqual([
       'Razón Social:  Municipalidad de Luque',
       'Nombre y Apellido:  Ana Beatriz Ortiz Sanabria',
@@ -99,8 +95,8 @@ describe('the data lines follow the applicant type given at login', () => {
   });
 
   test('an empty applicant type shows neither pair of names, and the document', async () => {
-    const { miCuentaUser } = await sesionIniciada(DEMO.maria);
-    await abrirCon(DEMO.maria, { miCuentaUser: { ...miCuentaUser!, tipoSolicitante: '' } });
+    const { miCuentaUser } = await sesionDemo('conSuministros');
+    await abrirCon('conSuministros', { miCuentaUser: { ...miCuentaUser, tipoSolicitante: '' } });
     const mostradas = lineas().map((linea) => linea.split(':')[0]);
     expect(mostradas).not.toEqual(expect.arrayContaining(['Nombre']));
     expect(mostradas).not.toContain('Razón Social');
@@ -113,11 +109,11 @@ describe('the data lines follow the applicant type given at login', () => {
     ['absent', undefined, false],
     ['the boolean false', false, false],
   ])('"Validar Correo" with correoValido %s', async (_caso, correoValido, visible) => {
-    const { miCuentaUser } = await sesionIniciada(DEMO.maria);
-    await abrirCon(DEMO.maria, {
+    const { miCuentaUser } = await sesionDemo('conSuministros');
+    await abrirCon('conSuministros', {
       miCuentaUser: {
-        ...miCuentaUser!,
-        resultadoAcceso: { ...miCuentaUser!.resultadoAcceso, correoValido } as never,
+        ...miCuentaUser,
+        resultadoAcceso: { ...miCuentaUser.resultadoAcceso, correoValido } as never,
       },
     });
     expect(botones('Validar Correo')).toHaveLength(visible ? 1 : 0);
@@ -128,18 +124,18 @@ test.each<[string, string, object | undefined]>([
   ['Cambiar Contraseña', 'MiCuentaCambiarContrasenhaScreen', undefined],
   ['Registro Comercial', 'MiCuentaRegistroTabNavigator', { tabInicial: 'Paso 3' }],
 ])('"%s" opens %s', async (texto, ruta, params) => {
-  const { user, rutaActual } = await abrirCon(DEMO.carlos);
+  const { user, rutaActual } = await abrirCon('gestionDocumental');
   await user.press(boton(texto));
   await act(transicion);
   expect(rutaActual()).toEqual({ name: ruta, params });
 });
 
 describe('the e-mail validation', () => {
-  test.each<[string, CredencialesLogin, string[]]>([
-    ['a person sends the filler', DEMO.carlos, ['2', '5123406', 'vkmpa']],
-    ['an entity sends its representative', DEMO.municipalidad, ['2', '80100235-1', '4012876']],
-  ])('%s; two equal answers raise two alerts', async (_caso, credenciales, [tipo, doc, rep]) => {
-    const { user, session } = await abrirCon(credenciales);
+  test.each<[string, CuentaDemoId, string[]]>([
+    ['a person sends the filler', 'gestionDocumental', ['2', '5123406', 'vkmpa']],
+    ['an entity sends its representative', 'entidadDocumental', ['2', '80100235-1', '4012876']],
+  ])('%s; two equal answers raise two alerts', async (_caso, cuenta, [tipo, doc, rep]) => {
+    const { user, session } = await abrirCon(cuenta);
     for (const vez of [1, 2]) {
       await user.press(boton('Validar Correo'));
       expect(await screen.findByText(/^Se envió un correo de validación a /)).toBeOnTheScreen();
@@ -156,7 +152,7 @@ describe('the e-mail validation', () => {
   });
 
   test('two presses inside one frame send one request', async () => {
-    await abrirCon(DEMO.carlos);
+    await abrirCon('gestionDocumental');
     const validar = boton('Validar Correo');
     act(() => {
       fireEvent.press(validar);
@@ -168,7 +164,7 @@ describe('the e-mail validation', () => {
 
   /** The next validation answers 200 with this body; later ones as the stand-in does. */
   const unaVez = (body: unknown) => () => {
-    const original = correo(standIn.current.contexto)[0];
+    const original = operacionRegistroUnico('/v1/enviarCorreoValidarCorreo');
     let usada = false;
     standIn.current.define({
       ...original,
@@ -210,7 +206,7 @@ describe('the e-mail validation', () => {
       ['Error ', 'Lista nula'],
     ],
   ])('%s: one alert, and the screen can be used again', async (_caso, falla, alerta) => {
-    const { user } = await abrirCon(DEMO.carlos);
+    const { user } = await abrirCon('gestionDocumental');
     if (typeof falla === 'function') falla();
     else standIn.fault(VALIDAR, { ...falla, veces: 1 });
     await user.press(boton('Validar Correo'));
@@ -225,7 +221,7 @@ describe('the e-mail validation', () => {
   });
 
   test('a time-out shows the busy line, then the error', async () => {
-    const { user } = await abrirCon(DEMO.carlos);
+    const { user } = await abrirCon('gestionDocumental');
     standIn.fault(VALIDAR, { tipo: 'timeout', veces: 1 });
     await user.press(boton('Validar Correo'));
     expect(screen.getByText('Validando Correo...')).toBeOnTheScreen();

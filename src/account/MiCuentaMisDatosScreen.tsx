@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { getPostResponseError } from '@/app/api/ApiResponse';
+import { useAlTerminar } from '@/app/api/useAlTerminar';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
@@ -23,7 +24,7 @@ import {
   TIPO_SOLICITANTE_PERSONA,
 } from './catalogos';
 import { PantallaCuenta } from './PantallaCuenta';
-import { useAlTerminarLlamada, usePulsacionUnica } from './usePulsacionUnica';
+import { usePulsacionUnica } from './usePulsacionUnica';
 
 type Linea = { label: string; valor: unknown; mostrar: boolean };
 
@@ -73,12 +74,12 @@ export function MiCuentaMisDatosScreen({
   useHeaderDrawerButton();
   const datos: ResultadoAcceso = miCuentaUser?.resultadoAcceso ?? {};
 
-  useAlTerminarLlamada(idRequest, () => {
+  useAlTerminar(idRequest, responseValidarCorreo, (respuesta) => {
     soltar();
-    if (responseValidarCorreo.error === true) {
-      showAlert('Error ', getPostResponseError(responseValidarCorreo), [{ text: 'Ok' }]);
+    if (respuesta.error === true) {
+      showAlert('Error ', getPostResponseError(respuesta), [{ text: 'Ok' }]);
     } else {
-      showAlert('Genial ', texto(responseValidarCorreo.mensaje), [{ text: 'Ok' }]);
+      showAlert('Genial ', texto(respuesta.mensaje), [{ text: 'Ok' }]);
     }
   });
 

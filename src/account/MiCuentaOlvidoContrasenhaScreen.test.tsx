@@ -3,9 +3,15 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { showAlert, showToast } from '@/platform/alerts';
 
-import { recuperacion } from '../../standin/contexts/registroUnico/recuperacion';
 import type { Falla } from '../../standin/faults';
-import { boton, cerrarDialogos, cuantasLlamadas, elegir, ultimaConsulta } from '../../test/cuenta';
+import {
+  boton,
+  cerrarDialogos,
+  cuantasLlamadas,
+  elegir,
+  operacionRegistroUnico,
+  ultimaConsulta,
+} from '../../test/cuenta';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 
@@ -25,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(cerrarDialogos);
-  standIn.current.define(recuperacion(standIn.current.contexto)[0]);
+  standIn.current.define(operacionRegistroUnico('/v1/recuperarPassword'));
 });
 
 type Usuario = ReturnType<typeof userEvent.setup>;
@@ -179,7 +185,7 @@ test('two presses inside one frame send one request', async () => {
 describe('faults and odd answers', () => {
   /** The next recovery answers 200 with this body; later ones as the stand-in does. */
   const unaVez = (body: unknown) => () => {
-    const original = recuperacion(standIn.current.contexto)[0];
+    const original = operacionRegistroUnico('/v1/recuperarPassword');
     let usada = false;
     standIn.current.define({
       ...original,

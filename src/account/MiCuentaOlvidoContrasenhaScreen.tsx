@@ -2,6 +2,7 @@ import { useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
+import { useAlTerminar } from '@/app/api/useAlTerminar';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { styles } from '@/app/styles/styles';
@@ -22,7 +23,7 @@ import { useOlvidoContrasenha, type DatosOlvidoContrasenha } from './api/useOlvi
 import { CamposDocumento } from './CamposDocumento';
 import { esEntidad, representacionDe, texto } from './catalogos';
 import { PantallaCuenta } from './PantallaCuenta';
-import { useAlTerminarLlamada, usePulsacionUnica } from './usePulsacionUnica';
+import { usePulsacionUnica } from './usePulsacionUnica';
 
 const vacio = (): CampoFormulario => ({ value: '', error: false, mensaje: '' });
 
@@ -91,9 +92,8 @@ export function MiCuentaOlvidoContrasenhaScreen({
   const { tomar, soltar } = usePulsacionUnica();
   useHeaderDrawerButton();
 
-  useAlTerminarLlamada(idRequestOlvidoContrasenha, () => {
+  useAlTerminar(idRequestOlvidoContrasenha, responseOlvidoContrasenha, ({ error, mensaje }) => {
     soltar();
-    const { error, mensaje } = responseOlvidoContrasenha;
     if (error === true || mensaje === undefined || mensaje === null) return;
     showAlert('Genial', String(mensaje), [{ text: 'Aceptar', onPress: () => navigation.goBack() }]);
   });

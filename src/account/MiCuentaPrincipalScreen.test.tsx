@@ -18,7 +18,6 @@ const standIn = setupStandIn();
 beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
 afterEach(() => {
   act(cerrarDialogos);
-  standIn.current.contexto.cuentas.restablecer();
 });
 
 const usuario = (tipoCliente: string | undefined, modificarPassword = 'N'): MiCuentaUser => ({
@@ -118,7 +117,7 @@ describe('deletion and logout ask first', () => {
     await user.press(boton('Eliminar Cuenta'));
     await user.press(screen.getByRole('button', { name: 'SI' }));
     await waitFor(() => expect(pila()).toEqual(['MainScreen']));
-    expect(standIn.current.contexto.cuentas.buscar('TD001:6234517')).toBeUndefined();
+    expect(standIn.current.estado.cuentas.buscar('TD001:6234517')).toBeUndefined();
   });
 });
 

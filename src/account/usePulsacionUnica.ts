@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 /**
  * Lets one press start one operation: a second press is refused until the screen lets go. The
@@ -19,21 +19,4 @@ export function usePulsacionUnica() {
     setOcupado(false);
   }, []);
   return { ocupado, tomar, soltar };
-}
-
-/**
- * Runs `alTerminar` once for every finished call that a unit's counter reports, never again on
- * a redraw.
- */
-export function useAlTerminarLlamada(contador: number, alTerminar: () => void): void {
-  const visto = useRef(contador);
-  const actual = useRef(alTerminar);
-  useEffect(() => {
-    actual.current = alTerminar;
-  });
-  useEffect(() => {
-    if (contador === visto.current) return;
-    visto.current = contador;
-    actual.current();
-  }, [contador]);
 }

@@ -1,19 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { expedientesDe } from '../fixtures/expedientes';
-import type { Sesiones } from '../server';
+import type { EstadoStandIn } from '../estado';
 import { paginaExpedientes, paginaExterna, paginaServicios, RAIZ_SERVICIOS } from './paginas';
 
-/** The site's pages the stand-in serves, and the addresses asked for, for tests to read. */
-export interface SitioStandIn {
-  visitas: string[];
-}
-
-/** Serves the site's services area beside the operations and the web export. */
-export function registrarSitio(app: FastifyInstance, sesiones: () => Sesiones): SitioStandIn {
-  const sitio: SitioStandIn = { visitas: [] };
+/**
+ * Serves the site's services area beside the operations and the web export, noting each page
+ * asked for in the state (`visitasSitio`).
+ */
+export function registrarSitio(app: FastifyInstance, estado: () => EstadoStandIn): void {
   const html = (contenido: () => string) => (req: FastifyRequest, reply: FastifyReply) => {
-    sitio.visitas.push(req.url.split('?')[0]);
+    estado().visitasSitio.push(req.url.split('?')[0]);
     return reply.type('text/html; charset=utf-8').send(contenido());
   };
   app.get(`${RAIZ_SERVICIOS}/`, html(paginaServicios));
@@ -21,11 +18,10 @@ export function registrarSitio(app: FastifyInstance, sesiones: () => Sesiones): 
   app.get('/externo/', html(paginaExterna));
   app.post(`${RAIZ_SERVICIOS}/expedientes/lista`, async (req, reply) => {
     const { token } = (req.body ?? {}) as { token?: unknown };
-    const sesion = sesiones().buscar(typeof token === 'string' ? token : undefined);
+    const sesion = estado().sesiones.buscar(typeof token === 'string' ? token : undefined);
     if (!sesion) {
       return reply.send({ error: true, mensaje: 'Sesión expirada, ingrese nuevamente.' });
     }
     return reply.send({ error: false, expedientes: expedientesDe(sesion.cuenta) });
   });
-  return sitio;
 }

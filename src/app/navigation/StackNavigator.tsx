@@ -1,9 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo, type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { FavoritoScreen } from '@/app/favoritos/FavoritoScreen';
 import { MainScreen } from '@/app/home/MainScreen';
 import { describeFailure, logger } from '@/app/log/logger';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
@@ -13,8 +12,7 @@ import type { Theme } from '@/app/theme/themes';
 
 import { ReaccionesCuentaProvider } from '@/account/ReaccionesCuenta';
 
-import { EnConstruccionScreen, pantallaEnConstruccion } from './EnConstruccionScreen';
-import { ModoOscuroScreen } from './ModoOscuroScreen';
+import { componenteDiferido, pantallaDiferida } from './pantallaDiferida';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -43,17 +41,31 @@ function opcionesComunes(theme: Theme, altoVentana: number): StackNavigationOpti
   };
 }
 
-// Screens of later subsystems load when first opened; until a screen is built its route shows the
-// placeholder under the route's own title.
+// Every screen but the home loads when first opened (in a browser, its code is a file of its own).
+const PantallaEnConstruccion = componenteDiferido(
+  () => import('./EnConstruccionScreen'),
+  'PantallaEnConstruccion',
+);
+const pantallasPorTitulo = new Map<string, ComponentType>();
+
+/**
+ * The placeholder under a fixed title, for a route whose screen is not built yet. The same title
+ * gives the same component, so the stack never remounts it on a re-render.
+ */
+function pantallaEnConstruccion(titulo: string): ComponentType {
+  let pantalla = pantallasPorTitulo.get(titulo);
+  if (!pantalla) {
+    const Pantalla = () => <PantallaEnConstruccion titulo={titulo} />;
+    Pantalla.displayName = `EnConstruccion(${titulo})`;
+    pantalla = Pantalla;
+    pantallasPorTitulo.set(titulo, pantalla);
+  }
+  return pantalla;
+}
+
+// Until a route's screen is built, it shows the placeholder under the route's own title.
 const enConstruccion = (titulo: string) => ({
   getComponent: () => pantallaEnConstruccion(titulo),
-  options: { title: titulo },
-});
-
-// Temporary until the lazy-route helper: each account screen is required when first opened.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const cuenta = (titulo: string, pantalla: () => any) => ({
-  getComponent: pantalla,
   options: { title: titulo },
 });
 
@@ -86,27 +98,37 @@ export function StackNavigator() {
         />
         <Stack.Screen
           name="ModoOscuroScreen"
-          component={ModoOscuroScreen}
-          options={{ title: 'Modo Oscuro' }}
+          {...pantallaDiferida(
+            'Modo Oscuro',
+            () => import('./ModoOscuroScreen'),
+            'ModoOscuroScreen',
+          )}
         />
         <Stack.Screen
           name="EnConstruccionScreen"
-          component={EnConstruccionScreen}
-          options={{ title: 'En Construcción' }}
+          {...pantallaDiferida(
+            'En Construcción',
+            () => import('./EnConstruccionScreen'),
+            'EnConstruccionScreen',
+          )}
         />
         <Stack.Screen
           name="FavoritoScreen"
-          component={FavoritoScreen}
-          options={{ title: 'Favoritos' }}
+          {...pantallaDiferida(
+            'Favoritos',
+            () => import('@/app/favoritos/FavoritoScreen'),
+            'FavoritoScreen',
+          )}
         />
 
         {autenticado ? (
           <>
             <Stack.Screen
               name="MiCuentaPrincipalScreen"
-              {...cuenta(
+              {...pantallaDiferida(
                 'Re Dodizi',
-                () => require('@/account/MiCuentaPrincipalScreen').MiCuentaPrincipalScreen,
+                () => import('@/account/MiCuentaPrincipalScreen'),
+                'MiCuentaPrincipalScreen',
               )}
             />
             <Stack.Screen
@@ -115,42 +137,43 @@ export function StackNavigator() {
             />
             <Stack.Screen
               name="MiCuentaSolicitudesScreen"
-              {...cuenta(
+              {...pantallaDiferida(
                 'Solicitudes',
-                () => require('@/account/MiCuentaSolicitudesScreen').MiCuentaSolicitudesScreen,
+                () => import('@/account/MiCuentaSolicitudesScreen'),
+                'MiCuentaSolicitudesScreen',
               )}
             />
             <Stack.Screen
               name="MiCuentaExpedienteScreen"
-              {...cuenta(
+              {...pantallaDiferida(
                 'Expedientes',
-                () => require('@/account/MiCuentaExpedienteScreen').MiCuentaExpedienteScreen,
+                () => import('@/account/MiCuentaExpedienteScreen'),
+                'MiCuentaExpedienteScreen',
               )}
             />
             <Stack.Screen
               name="MiCuentaMisDatosScreen"
-              {...cuenta(
+              {...pantallaDiferida(
                 'Mis Datos',
-                () => require('@/account/MiCuentaMisDatosScreen').MiCuentaMisDatosScreen,
+                () => import('@/account/MiCuentaMisDatosScreen'),
+                'MiCuentaMisDatosScreen',
               )}
             />
             <Stack.Screen
               name="MiCuentaCambiarContrasenhaScreen"
-              {...cuenta(
+              {...pantallaDiferida(
                 'Cambiar Contraseña',
-                () =>
-                  require('@/account/MiCuentaCambiarContrasenhaScreen')
-                    .MiCuentaCambiarContrasenhaScreen,
+                () => import('@/account/MiCuentaCambiarContrasenhaScreen'),
+                'MiCuentaCambiarContrasenhaScreen',
               )}
             />
             {cambioRequerido ? (
               <Stack.Screen
                 name="MiCuentaCambiarContrasenhaRequeridoScreen"
-                {...cuenta(
+                {...pantallaDiferida(
                   'Cambiar Contraseña',
-                  () =>
-                    require('@/account/MiCuentaCambiarContrasenhaRequeridoScreen')
-                      .MiCuentaCambiarContrasenhaRequeridoScreen,
+                  () => import('@/account/MiCuentaCambiarContrasenhaRequeridoScreen'),
+                  'MiCuentaCambiarContrasenhaRequeridoScreen',
                 )}
               />
             ) : null}
@@ -159,18 +182,18 @@ export function StackNavigator() {
           <>
             <Stack.Screen
               name="MiCuentaLoginScreen"
-              {...cuenta(
+              {...pantallaDiferida(
                 'Re Dodizi - Acceder',
-                () => require('@/account/MiCuentaLoginScreen').MiCuentaLoginScreen,
+                () => import('@/account/MiCuentaLoginScreen'),
+                'MiCuentaLoginScreen',
               )}
             />
             <Stack.Screen
               name="MiCuentaOlvidoContrasenhaScreen"
-              {...cuenta(
+              {...pantallaDiferida(
                 'Recuperar Contraseña',
-                () =>
-                  require('@/account/MiCuentaOlvidoContrasenhaScreen')
-                    .MiCuentaOlvidoContrasenhaScreen,
+                () => import('@/account/MiCuentaOlvidoContrasenhaScreen'),
+                'MiCuentaOlvidoContrasenhaScreen',
               )}
             />
           </>
@@ -241,11 +264,12 @@ export function StackNavigator() {
         />
         <Stack.Screen
           name="BaseBlankScreen"
-          // Required when first opened: the sampler pulls in the whole widget set.
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          getComponent={() => require('@/components/BaseBlankScreen').BaseBlankScreen}
           // The sampler keeps the common header but sets nothing of its own, not even the back title.
-          options={{ headerBackTitle: undefined }}
+          {...pantallaDiferida(
+            { headerBackTitle: undefined },
+            () => import('@/components/BaseBlankScreen'),
+            'BaseBlankScreen',
+          )}
         />
       </Stack.Navigator>
     </ReaccionesCuentaProvider>

@@ -1,6 +1,6 @@
 import { claveCuenta, esEntidad } from '../../fixtures/cuentas';
-import { respuesta, type Operacion } from '../../types';
-import type { ContextoStandIn } from '../index';
+import { errorContrato, ok, rechazo, respuesta } from '../../respuestas';
+import type { DefinicionOperacion } from '../../types';
 import { ocultarCorreo, ocultarTelefono, violacionesDeOrden } from './ordenCampos';
 
 export const MENSAJES_RECUPERACION = {
@@ -18,50 +18,39 @@ export const CAMPOS_RECUPERACION = [
   'tipoSolicitante',
 ] as const;
 
-const rechazo = (mensaje: string) => ({
-  error: true,
-  errorValList: [mensaje],
-  mensaje,
-  resultado: null,
-});
-
-const fueraDeContrato = (violaciones: string[]) =>
-  respuesta(rechazo(`Llamada fuera de contrato: ${violaciones.join('; ')}`), 400);
+const M = MENSAJES_RECUPERACION;
 
 /**
  * The forgotten password. A person sends the two fillers, an entity its applicant type and its
  * representative. Nothing is really sent, and the password stays as it was.
  */
-export function recuperacion(ctx: ContextoStandIn): Operacion[] {
-  const M = MENSAJES_RECUPERACION;
-  return [
-    {
-      contexto: 'registroUnico',
-      path: '/v1/recuperarPassword',
-      requeridos: CAMPOS_RECUPERACION,
-      handler: (llamada) => {
-        const { q } = llamada;
-        const orden = violacionesDeOrden(llamada, CAMPOS_RECUPERACION);
-        if (orden.length > 0) return fueraDeContrato(orden);
-        if (q.viaCambio !== 'S' && q.viaCambio !== 'E') return rechazo(M.via);
-        const cuenta = ctx.cuentas.buscar(claveCuenta(q.tipoDocumento, q.documentoIdentificacion));
-        if (!cuenta) return rechazo(M.sinCuenta);
-        if (esEntidad(cuenta)) {
-          if (
-            !q.tipoSolicitante.includes('Entidad') ||
-            q.cedulaRepresentante !== cuenta.cedulaRepresentante
-          ) {
-            return rechazo(M.representante);
-          }
-        } else if (q.cedulaRepresentante !== 'vkmpa' || q.tipoSolicitante !== 'Sin registros') {
-          return fueraDeContrato(['una persona envía "vkmpa" y "Sin registros"']);
+export const recuperacion: DefinicionOperacion[] = [
+  {
+    path: '/v1/recuperarPassword',
+    requeridos: CAMPOS_RECUPERACION,
+    handler: (llamada) => {
+      const { q, estado } = llamada;
+      const orden = violacionesDeOrden(llamada, CAMPOS_RECUPERACION);
+      if (orden.length > 0) return respuesta(errorContrato(orden), 400);
+      if (q.viaCambio !== 'S' && q.viaCambio !== 'E') return rechazo(M.via);
+      const cuenta = estado.cuentas.buscar(claveCuenta(q.tipoDocumento, q.documentoIdentificacion));
+      if (!cuenta) return rechazo(M.sinCuenta);
+      if (esEntidad(cuenta)) {
+        if (
+          !q.tipoSolicitante.includes('Entidad') ||
+          q.cedulaRepresentante !== cuenta.cedulaRepresentante
+        ) {
+          return rechazo(M.representante);
         }
-        const mensaje =
-          q.viaCambio === 'S'
-            ? `Se envió una nueva contraseña por SMS al número ${ocultarTelefono(cuenta.telefonoCelular)}.`
-            : `Se envió una nueva contraseña al correo ${ocultarCorreo(cuenta.correo)}.`;
-        return { error: false, errorValList: [], mensaje, resultado: null };
-      },
+      } else if (q.cedulaRepresentante !== 'vkmpa' || q.tipoSolicitante !== 'Sin registros') {
+        return respuesta(errorContrato(['una persona envía "vkmpa" y "Sin registros"']), 400);
+      }
+      return ok(
+        null,
+        q.viaCambio === 'S'
+          ? `Se envió una nueva contraseña por SMS al número ${ocultarTelefono(cuenta.telefonoCelular)}.`
+          : `Se envió una nueva contraseña al correo ${ocultarCorreo(cuenta.correo)}.`,
+      );
     },
-  ];
-}
+  },
+];
