@@ -1,5 +1,7 @@
-import { screen, within, type userEvent } from '@testing-library/react-native';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, screen, within, type userEvent } from '@testing-library/react-native';
 
+import { showAlert, showToast } from '@/platform/alerts';
 import { overlayStore } from '@/platform/alerts/overlayStore';
 
 import { registroUnico } from '../standin/contexts/registroUnico';
@@ -63,3 +65,24 @@ export function botones(name: string | RegExp) {
 export function cerrarDialogos() {
   for (const dialogo of overlayStore.getSnapshot().dialogs) overlayStore.closeDialog(dialogo.id);
 }
+
+/**
+ * What every account screen test needs around it, with the alerts mocked by
+ * `alertasGrabadas`: the icon fonts, fresh recordings, and no dialog left open for the next test.
+ */
+export function prepararPantallasCuenta() {
+  beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+  beforeEach(() => {
+    jest.mocked(showAlert).mockClear();
+    jest.mocked(showToast).mockClear();
+  });
+  afterEach(() => act(cerrarDialogos));
+}
+
+/** The alerts raised under that title since the test began, as (title, message, buttons). */
+export const alertas = (titulo: string) =>
+  jest.mocked(showAlert).mock.calls.filter(([t]) => t === titulo);
+
+/** The toasts of that text shown since the test began. */
+export const toasts = (texto: string) =>
+  jest.mocked(showToast).mock.calls.filter(([t]) => t === texto);

@@ -1,36 +1,35 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { showAlert, showToast } from '@/platform/alerts';
+import { showToast } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
 import type { Falla } from '../../standin/faults';
-import { boton, cerrarDialogos, cuantasLlamadas, operacionRegistroUnico } from '../../test/cuenta';
+import {
+  alertas,
+  boton,
+  cuantasLlamadas,
+  operacionRegistroUnico,
+  prepararPantallasCuenta,
+} from '../../test/cuenta';
 import { credencialesLogin } from '../../test/sesionDemo';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 
-jest.mock('@/platform/alerts', () => {
-  const web = jest.requireActual('@/platform/alerts/index.web');
-  return { ...web, showAlert: jest.fn(web.showAlert), showToast: jest.fn() };
-});
+jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
 
 const standIn = setupStandIn();
 const CAMBIAR = 'registroUnico/v1/cambiarPassword';
 const NUEVA = 'Nueva5678';
 const REQUERIDO = 'MiCuentaCambiarContrasenhaRequeridoScreen';
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+prepararPantallasCuenta();
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(showToast).mockClear();
   await AsyncStorage.clear();
   await secureStore.removeItem('miCuenta_password');
 });
 afterEach(() => {
-  act(cerrarDialogos);
   standIn.current.define(operacionCambio());
 });
 
@@ -58,8 +57,6 @@ async function llenar(user: ReturnType<typeof userEvent.setup>, actual = PASSWOR
   await user.type(screen.getByLabelText('Contraseña (*)'), NUEVA);
   await user.type(screen.getByLabelText('Confirmar Contraseña (*)'), NUEVA);
 }
-
-const alertas = (titulo: string) => jest.mocked(showAlert).mock.calls.filter(([t]) => t === titulo);
 
 test('no way back: no header buttons, the back action is refused, other routes open', async () => {
   const { navRef, pila, abrir } = await abrirRequerido();

@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
@@ -12,14 +11,15 @@ import { useContext } from 'react';
 
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
-import { showAlert, showToast } from '@/platform/alerts';
+import { showToast } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
 import type { Falla } from '../../standin/faults';
 import {
   boton,
-  cerrarDialogos,
+  alertas,
+  prepararPantallasCuenta,
   cuantasLlamadas,
   operacionRegistroUnico,
   ultimaConsulta,
@@ -29,10 +29,7 @@ import { sesionDemo } from '../../test/sesionDemo';
 import { setupStandIn } from '../../test/standin';
 import type { CuentaDemoId } from '../../standin/fixtures/cuentas';
 
-jest.mock('@/platform/alerts', () => {
-  const web = jest.requireActual('@/platform/alerts/index.web');
-  return { ...web, showAlert: jest.fn(web.showAlert), showToast: jest.fn() };
-});
+jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
 
 const standIn = setupStandIn();
@@ -40,15 +37,10 @@ const CAMBIAR = 'registroUnico/v1/cambiarPassword';
 const NUEVA = 'Nueva5678';
 const STATUS = 'No se pudo realizar la acción, intente de nuevo.';
 const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+prepararPantallasCuenta();
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(showToast).mockClear();
   await AsyncStorage.clear();
   await secureStore.removeItem('miCuenta_password');
-});
-afterEach(() => {
-  act(cerrarDialogos);
 });
 
 type Usuario = ReturnType<typeof userEvent.setup>;
@@ -68,8 +60,6 @@ async function llenar(user: Usuario, actual: string, nueva: string, confirmacion
   await user.type(screen.getByLabelText('Contraseña (*)'), nueva);
   await user.type(screen.getByLabelText('Confirmar Contraseña (*)'), confirmacion);
 }
-
-const alertas = (titulo: string) => jest.mocked(showAlert).mock.calls.filter(([t]) => t === titulo);
 
 test('the three fields start hidden; each eye shows its own', async () => {
   const { user } = await abrirCon();

@@ -1,8 +1,7 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { showAlert, showToast } from '@/platform/alerts';
+import { showToast } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
@@ -10,7 +9,9 @@ import type { Falla } from '../../standin/faults';
 import type { StandIn } from '../../standin/server';
 import {
   boton,
-  cerrarDialogos,
+  alertas,
+  prepararPantallasCuenta,
+  toasts,
   cuantasLlamadas,
   operacionRegistroUnico,
   elegir,
@@ -20,23 +21,17 @@ import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 import { TEXTO_TIPOS_CUENTA } from './MiCuentaLoginScreen';
 
-jest.mock('@/platform/alerts', () => {
-  const web = jest.requireActual('@/platform/alerts/index.web');
-  return { ...web, showAlert: jest.fn(web.showAlert), showToast: jest.fn() };
-});
+jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
 
 const standIn = setupStandIn();
 const ACCEDER = 'registroUnico/v2/acceder';
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+prepararPantallasCuenta();
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(showToast).mockClear();
   await AsyncStorage.clear();
   await secureStore.removeItem('miCuenta_password');
 });
 afterEach(() => {
-  act(cerrarDialogos);
   standIn.current.define(accederOriginal());
 });
 
@@ -72,9 +67,6 @@ async function llenar(
     await user.type(screen.getByLabelText('Número de CI del Representante'), datos.cedula);
   await user.type(screen.getByLabelText('Contraseña'), datos.password ?? PASSWORD_DEMO);
 }
-
-const alertas = (titulo: string) => jest.mocked(showAlert).mock.calls.filter(([t]) => t === titulo);
-const toasts = (texto: string) => jest.mocked(showToast).mock.calls.filter(([t]) => t === texto);
 
 describe('what the login sends', () => {
   test.each<[string, Parameters<typeof llenar>[1], [string, string][]]>([

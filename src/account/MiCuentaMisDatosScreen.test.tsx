@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
@@ -9,7 +8,7 @@ import { respuesta } from '../../standin/respuestas';
 import {
   boton,
   botones,
-  cerrarDialogos,
+  prepararPantallasCuenta,
   cuantasLlamadas,
   operacionRegistroUnico,
   ultimaConsulta,
@@ -18,20 +17,15 @@ import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { sesionDemo } from '../../test/sesionDemo';
 import { setupStandIn } from '../../test/standin';
 
-jest.mock('@/platform/alerts', () => {
-  const web = jest.requireActual('@/platform/alerts/index.web');
-  return { ...web, showAlert: jest.fn(web.showAlert), showToast: jest.fn() };
-});
+jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
 
 const standIn = setupStandIn();
 const VALIDAR = 'registroUnico/v1/enviarCorreoValidarCorreo';
 const STATUS = 'No se pudo realizar la acción, intente de nuevo.';
 const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
-beforeEach(() => jest.mocked(showAlert).mockClear());
+prepararPantallasCuenta();
 afterEach(() => {
-  act(cerrarDialogos);
   standIn.current.define(operacionRegistroUnico('/v1/enviarCorreoValidarCorreo'));
 });
 
@@ -52,7 +46,8 @@ const lineas = () =>
       (hijos: unknown[]) => `${hijos[0]} ${(hijos[2] as { props: { text: string } }).props.text}`,
     );
 
-const alertas = () => jest.mocked(showAlert).mock.calls.map(([titulo, texto]) => [titulo, texto]);
+/** Every alert raised, as (title, message). */
+const todas = () => jest.mocked(showAlert).mock.calls.map(([titulo, texto]) => [titulo, texto]);
 
 describe('the data lines follow the applicant type given at login', () => {
   test('a person: name and surname, and the document', async () => {
@@ -139,10 +134,10 @@ describe('the e-mail validation', () => {
     for (const vez of [1, 2]) {
       await user.press(boton('Validar Correo'));
       expect(await screen.findByText(/^Se envió un correo de validación a /)).toBeOnTheScreen();
-      expect(alertas()).toHaveLength(vez);
+      expect(todas()).toHaveLength(vez);
       await user.press(screen.getByRole('button', { name: 'Ok' }));
     }
-    expect(alertas()[0][0]).toBe('Genial ');
+    expect(todas()[0][0]).toBe('Genial ');
     expect(ultimaConsulta(standIn.current, VALIDAR)).toEqual([
       ['tipoCliente', tipo],
       ['documentoIdentificacion', doc],
@@ -158,7 +153,7 @@ describe('the e-mail validation', () => {
       fireEvent.press(validar);
       fireEvent.press(validar);
     });
-    await waitFor(() => expect(alertas()).toHaveLength(1));
+    await waitFor(() => expect(todas()).toHaveLength(1));
     expect(cuantasLlamadas(standIn.current, VALIDAR)).toBe(1);
   });
 
@@ -210,14 +205,14 @@ describe('the e-mail validation', () => {
     if (typeof falla === 'function') falla();
     else standIn.fault(VALIDAR, { ...falla, veces: 1 });
     await user.press(boton('Validar Correo'));
-    await waitFor(() => expect(alertas()).toHaveLength(1));
-    expect(alertas()[0]).toEqual(alerta);
+    await waitFor(() => expect(todas()).toHaveLength(1));
+    expect(todas()[0]).toEqual(alerta);
     await user.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.getByText('Bienvenido a Re Dodizi')).toBeOnTheScreen();
 
     await user.press(boton('Validar Correo'));
-    await waitFor(() => expect(alertas()).toHaveLength(2));
-    expect(alertas()[1][0]).toBe('Genial ');
+    await waitFor(() => expect(todas()).toHaveLength(2));
+    expect(todas()[1][0]).toBe('Genial ');
   });
 
   test('a time-out shows the busy line, then the error', async () => {
@@ -225,7 +220,7 @@ describe('the e-mail validation', () => {
     standIn.fault(VALIDAR, { tipo: 'timeout', veces: 1 });
     await user.press(boton('Validar Correo'));
     expect(screen.getByText('Validando Correo...')).toBeOnTheScreen();
-    await waitFor(() => expect(alertas()).toEqual([['Error ', GRAVE]]), { timeout: 35000 });
+    await waitFor(() => expect(todas()).toEqual([['Error ', GRAVE]]), { timeout: 35000 });
     expect(screen.queryByText('Validando Correo...')).toBeNull();
   }, 45000);
 });

@@ -1,12 +1,12 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { showAlert, showToast } from '@/platform/alerts';
+import { showToast } from '@/platform/alerts';
 
 import type { Falla } from '../../standin/faults';
 import {
   boton,
-  cerrarDialogos,
+  alertas,
+  prepararPantallasCuenta,
   cuantasLlamadas,
   elegir,
   operacionRegistroUnico,
@@ -15,22 +15,14 @@ import {
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 
-jest.mock('@/platform/alerts', () => {
-  const web = jest.requireActual('@/platform/alerts/index.web');
-  return { ...web, showAlert: jest.fn(web.showAlert), showToast: jest.fn() };
-});
+jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
 
 const standIn = setupStandIn();
 const RECUPERAR = 'registroUnico/v1/recuperarPassword';
 const STATUS = 'No se pudo realizar la acción, intente de nuevo.';
 const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
-beforeEach(() => {
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(showToast).mockClear();
-});
+prepararPantallasCuenta();
 afterEach(() => {
-  act(cerrarDialogos);
   standIn.current.define(operacionRegistroUnico('/v1/recuperarPassword'));
 });
 
@@ -59,8 +51,6 @@ async function llenar(user: Usuario, { tipo, numero, solicitante, ruc, cedula }:
   if (ruc) await user.type(screen.getByLabelText('RUC'), ruc);
   if (cedula) await user.type(screen.getByLabelText('Número de CI del Representante'), cedula);
 }
-
-const alertas = (titulo: string) => jest.mocked(showAlert).mock.calls.filter(([t]) => t === titulo);
 
 describe('what the recovery sends, in order', () => {
   test.each<[string, Datos, 'SMS' | 'Email' | null, [string, string][], RegExp]>([
@@ -231,7 +221,6 @@ describe('faults and odd answers', () => {
       if (tarjeta) expect(screen.getByText(tarjeta)).toBeOnTheScreen();
       else expect(screen.queryByText('Atención')).toBeNull();
       expect(alertas('Genial').map(([, texto]) => texto)).toEqual(genial ? [genial] : []);
-      act(cerrarDialogos);
 
       // Usable again: the next press asks the stand-in as shipped.
       await user.press(boton('Recuperar'));
