@@ -29,3 +29,28 @@ export interface SesionUsuarioMiCuenta {
   tipoCliente: string | undefined;
   tipoSolicitante: string | undefined;
 }
+
+/** The channel a confirmation code goes by: the mobile number or the e-mail address. */
+export type TipoVerificacion = 'CEL' | 'COR';
+
+/**
+ * The two rounds of a confirmation by code: a record sent with `solicitudOTP` "S" has the back
+ * end send a code to the holder; sent again with "N" and the code typed, it completes.
+ */
+export type ConfirmacionOTP =
+  | { solicitudOTP: 'S'; codigoOTP?: undefined }
+  | {
+      solicitudOTP: 'N';
+      codigoOTP: string;
+    };
+
+/** What the identity registry lookup answers: the given names and the surnames. */
+export interface ConsultaCedulaResultado {
+  nombres?: string;
+  apellido?: string;
+}
+
+/** What the tax registry lookup answers: the taxpayer's registered name. */
+export interface ConsultaRucResultado {
+  razonSocial?: string;
+}
