@@ -19,6 +19,8 @@ export interface EstadoStandIn {
   serverCheck: ServerCheckSwitch;
   /** The crash reports received, oldest first. */
   reportesError: ReporteError[];
+  /** The addresses of the site's pages asked for, oldest first. */
+  visitasSitio: string[];
 }
 
 /** A fresh start: fixtures as shipped, no calls, faults or sessions. */
@@ -32,5 +34,6 @@ export function crearEstadoStandIn(
     cuentas: new CuentasStandIn(),
     serverCheck: new ServerCheckSwitch(),
     reportesError: [],
+    visitasSitio: [],
   };
 }
