@@ -25,7 +25,7 @@ const DESTINOS: [tile: string, titulo: string, texto?: string][] = [
   ['Alumbrado Público', 'Reclamos'],
   ['Denunciá el Robo de Energía', 'Reclamos'],
   ['Consulta de Facturas', 'Consulta de Facturas'],
-  ['Solicitudes', 'Solicitudes Comerciales'],
+  ['Solicitudes', 'Solicitudes Comerciales', 'Registro de número de Teléfono Celular'],
   ['Ri ridozor av ede', 'Ri Ridozor av Ede'],
   ['Re Dodizi', 'Re Dodizi - Acceder', 'Olvido de Contraseña'],
 ];

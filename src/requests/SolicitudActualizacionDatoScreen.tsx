@@ -1,5 +1,6 @@
 import { useContext, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 
+import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/account/types';
 import type { ApiResponse } from '@/app/api/ApiResponse';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -16,7 +17,7 @@ import { useConsultaCedula } from './api/useConsultaCedula';
 import { useConsultaRuc } from './api/useConsultaRuc';
 import { useSolicitudActualizacionDato } from './api/useSolicitudActualizacionDato';
 import { plazasDeGrupo, unidadSolicitudSaee } from './api/solicitudSaee';
-import { TIPO_DOCUMENTO_RUC } from './catalogoDocumento';
+import { TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
 import { cedulaParaConsulta, rucParaConsulta } from './numeroDocumento';
 import {
   GrupoAdjunto,
@@ -27,7 +28,6 @@ import {
   type GrupoAdjuntoSaee,
 } from './piezasSolicitud';
 import { SelectorTipoDocumento, useTipoDocumentoTitular } from './tipoDocumentoTitular';
-import type { ConsultaCedulaResultado, ConsultaRucResultado } from './types';
 import {
   alertaResultado,
   centrado,

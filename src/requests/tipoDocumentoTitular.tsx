@@ -8,7 +8,7 @@ import type {
   ValorCampo,
 } from '@/components/useFormValidation';
 
-import { dataTipoDocumentoActArray, TIPO_DOCUMENTO_RUC } from './catalogoDocumento';
+import { dataTipoDocumentoActArray, TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
 
 /** The form of the requests that start from a document type. */
 export type FormularioTipoDocumento = OperacionesFormulario &

@@ -20,9 +20,6 @@ export type DescriptorSaee = `saee_adjunto${SlotSaee}${1 | 2}Extra`;
 /** The name of a slot place's file part: its descriptor's name without "Extra". */
 export const partePlaza = (slot: SlotSaee, plaza: 1 | 2) => `saee_adjunto${slot}${plaza}` as const;
 
-/** The channel by which the back end sends a confirmation code. */
-export type TipoVerificacion = 'CEL' | 'COR';
-
 /** The record a request screen sends: every field goes in the query, the files also as parts. */
 export type SolicitudSaee = {
   /** Only through the unit of the data update and the tariff request. */
@@ -61,14 +58,3 @@ export const CAMPOS_SOLICITUD = [
   'latitud',
   'longitud',
 ] as const;
-
-/** A registry answer of the identity lookup: the fields read of it. */
-export interface ConsultaCedulaResultado {
-  nombres?: string;
-  apellido?: string;
-}
-
-/** A registry answer of the tax lookup: the field read of it. */
-export interface ConsultaRucResultado {
-  razonSocial?: string;
-}

@@ -214,7 +214,11 @@ export function StackNavigator() {
         <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />
         <Stack.Screen
           name="SolicitudesComercialesScreen"
-          {...enConstruccion('Solicitudes Comerciales')}
+          {...pantallaDiferida(
+            'Solicitudes Comerciales',
+            () => import('@/requests/SolicitudesComercialesScreen'),
+            'SolicitudesComercialesScreen',
+          )}
         />
         <Stack.Screen
           name="SimulacionesComercialesScreen"

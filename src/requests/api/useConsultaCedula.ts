@@ -1,7 +1,7 @@
 import { requestUnit } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 
-import type { ConsultaCedulaResultado } from '../types';
+import type { ConsultaCedulaResultado } from '@/account/types';
 
 /** The identity registry lookup of the data update request. */
 export const useConsultaCedula = requestUnit<ConsultaCedulaResultado>()('ConsultaCedula', {

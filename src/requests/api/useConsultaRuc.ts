@@ -1,7 +1,7 @@
 import { requestUnit } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 
-import type { ConsultaRucResultado } from '../types';
+import type { ConsultaRucResultado } from '@/account/types';
 
 /** The tax registry lookup of the data update request. */
 export const useConsultaRuc = requestUnit<ConsultaRucResultado>()('ConsultaRuc', {
