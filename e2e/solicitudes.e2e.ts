@@ -121,6 +121,8 @@ for (const [nombre, ventana] of [
       .click();
     const grilla = page.getByTestId('solicitudes-comerciales');
     await grilla.getByText('Registro de número de Teléfono Celular').waitFor();
+    // The screen slides in from the right: the picture and the sizes once it is in place.
+    await page.waitForTimeout(700);
     await e2e.screenshot(page, `solicitudes-${nombre}`);
 
     // Two cards side by side, each 46 % of the window (47 % of what the open drawer leaves).
@@ -158,7 +160,11 @@ test('the grid in the dark theme', async () => {
   const pagina = await e2e.open(TELEFONO);
   await pagina.page.evaluate(() => localStorage.setItem('theme_seleccionado', 'dark'));
   await pagina.page.goto(`${e2e.standIn.url}/?ruta=SolicitudesComercialesScreen`);
-  await pagina.page.getByTestId('solicitudes-comerciales').getByText('Alumbrado Público').waitFor();
+  await pagina.page
+    .getByTestId('solicitudes-comerciales')
+    .getByText('Alumbrado Público', { exact: true })
+    .waitFor();
+  await pagina.page.waitForTimeout(700);
   await e2e.screenshot(pagina.page, 'solicitudes-390-oscuro');
   assertSinErrores(pagina);
 });
