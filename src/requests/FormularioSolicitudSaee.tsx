@@ -8,7 +8,6 @@ import type { PuntoMapa } from '@/app/utils/tipos';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
 import { KyModalMap } from '@/components/KyModalMap';
-import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import {
   useFormValidation,
   type CampoFormulario,
@@ -19,6 +18,7 @@ import { showToast } from '@/platform/alerts';
 import { plazasDeGrupo, type UnidadSolicitudSaee } from './api/solicitudSaee';
 import {
   EnlaceFormulario,
+  EntradaTitular,
   GrupoAdjunto,
   MarcoSolicitud,
   TarjetaCondiciones,
@@ -195,14 +195,11 @@ export function FormularioSolicitudSaee({ config }: { config: ConfiguracionSolic
     >
       <KyComment text={config.introduccion} />
       {CAMPOS_TITULAR.map((campo) => (
-        <KyTextInputPaper
+        <EntradaTitular
           key={campo}
-          label={etiquetas[campo]}
-          placeholder={etiquetas[campo]}
-          formField={campo}
-          value={form[campo].value}
-          error={form[campo].error}
-          onChangeText={form.setValueForm}
+          form={form}
+          campo={campo}
+          etiqueta={etiquetas[campo]}
           disabled={enviando}
           keyboardType={teclado[campo]}
           maskString={campo === 'titularNumeroTelefono' && numerico ? MASCARA_TELEFONO : undefined}

@@ -9,7 +9,6 @@ import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
 import { KyLoading } from '@/components/KyLoading';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
-import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import { useFormValidation, type ReglaFormulario } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
 
@@ -20,6 +19,7 @@ import { plazasDeGrupo, unidadSolicitudSaee } from './api/solicitudSaee';
 import { TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
 import { cedulaParaConsulta, rucParaConsulta } from './numeroDocumento';
 import {
+  EntradaTitular,
   GrupoAdjunto,
   MarcoSolicitud,
   TarjetaCondiciones,
@@ -251,52 +251,32 @@ export function SolicitudActualizacionDatoScreen() {
       {consultando ? (
         <KyLoading title="Cargando..." spinnerColor={theme.colors.primary} />
       ) : (
-        <KyTextInputPaper
-          label="Número de Documento del Titular"
-          placeholder="Número de Documento del Titular"
-          formField="titularDocumentoNumero"
-          value={form.titularDocumentoNumero.value}
-          error={form.titularDocumentoNumero.error}
-          onChangeText={form.setValueForm}
+        <EntradaTitular
+          form={form}
+          campo="titularDocumentoNumero"
+          etiqueta="Número de Documento del Titular"
           onBlur={obtenerNumeroCedula}
           disabled={enviando}
         />
       )}
-      <KyTextInputPaper
-        label={tipo.etiquetaNombres}
-        placeholder={tipo.etiquetaNombres}
-        formField="titularNombres"
-        value={form.titularNombres.value}
-        error={form.titularNombres.error}
-        onChangeText={form.setValueForm}
-        disabled
-      />
-      <KyTextInputPaper
-        label="Apellidos del Titular"
-        placeholder="Apellidos del Titular"
-        formField="titularApellidos"
-        value={form.titularApellidos.value}
-        error={form.titularApellidos.error}
-        onChangeText={form.setValueForm}
+      <EntradaTitular form={form} campo="titularNombres" etiqueta={tipo.etiquetaNombres} disabled />
+      <EntradaTitular
+        form={form}
+        campo="titularApellidos"
+        etiqueta="Apellidos del Titular"
         invisible={tipo.esEmpresa}
         disabled
       />
-      <KyTextInputPaper
-        label="Número de Teléfono del Titular"
-        placeholder="Número de Teléfono del Titular"
-        formField="titularNumeroTelefono"
-        value={form.titularNumeroTelefono.value}
-        error={form.titularNumeroTelefono.error}
-        onChangeText={form.setValueForm}
+      <EntradaTitular
+        form={form}
+        campo="titularNumeroTelefono"
+        etiqueta="Número de Teléfono del Titular"
         disabled={enviando}
       />
-      <KyTextInputPaper
-        label="Email del Titular"
-        placeholder="Email del Titular"
-        formField="titularCorreo"
-        value={form.titularCorreo.value}
-        error={form.titularCorreo.error}
-        onChangeText={form.setValueForm}
+      <EntradaTitular
+        form={form}
+        campo="titularCorreo"
+        etiqueta="Email del Titular"
         keyboardType="email-address"
         autoCapitalize="none"
         disabled={enviando}

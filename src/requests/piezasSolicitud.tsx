@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, type ComponentProps, type ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Environment } from '@/app/config/Environment';
@@ -9,7 +9,9 @@ import { KyBody } from '@/components/KyBody';
 import { KyCard } from '@/components/KyCard';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 import { KyText } from '@/components/KyText';
+import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import { useAdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
+import type { OperacionesFormulario } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
 
 import type { SlotSaee } from './types';
@@ -72,6 +74,38 @@ export function TarjetaLineas({
         typeof linea === 'string' ? <KyText key={i} text={linea} /> : <View key={i}>{linea}</View>,
       )}
     </KyCard>
+  );
+}
+
+type PropsEntrada = Omit<
+  ComponentProps<typeof KyTextInputPaper>,
+  'label' | 'placeholder' | 'formField' | 'value' | 'error' | 'onChangeText'
+>;
+
+/**
+ * A holder field of a request form, bound to its form field: the label is also its
+ * placeholder, and a failed check marks it red.
+ */
+export function EntradaTitular({
+  form,
+  campo,
+  etiqueta,
+  ...props
+}: PropsEntrada & {
+  form: Pick<OperacionesFormulario, 'formValidacionState' | 'setValueForm'>;
+  campo: string;
+  etiqueta: string;
+}) {
+  return (
+    <KyTextInputPaper
+      label={etiqueta}
+      placeholder={etiqueta}
+      formField={campo}
+      value={form.formValidacionState[campo]?.value}
+      error={form.formValidacionState[campo]?.error}
+      onChangeText={form.setValueForm}
+      {...props}
+    />
   );
 }
 
