@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
-
-import { beforeEach } from 'node:test';
 
 import { assertSinErrores, ESCRITORIO, esperarMenuPrincipal, TELEFONO, usarE2E } from './harness';
 
