@@ -125,7 +125,12 @@ export function StackNavigator() {
         name="MiCuentaRegistroTabNavigator"
         {...enConstruccion('Re Dodizi - Registrarse')}
       />
-      <Stack.Screen name="Reclamos" {...enConstruccion('Reclamos')} />
+      <Stack.Screen
+        name="Reclamos"
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        getComponent={() => require('@/claims/ReclamoTabNavigator').ReclamoTabNavigator}
+        options={{ title: 'Reclamos' }}
+      />
       <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
       <Stack.Screen name="ConsultaFacturaScreen" {...enConstruccion('Consulta de Facturas')} />
       <Stack.Screen
