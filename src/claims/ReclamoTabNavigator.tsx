@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ReclamoTabParamList, RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
@@ -28,6 +28,7 @@ export function ReclamoTabNavigator({ navigation, route }: Props) {
   const { theme } = useContext(ThemeContext);
   const [ocupado, setOcupado] = useState(false);
   const parcial = useRef(false);
+  const { width } = useWindowDimensions();
 
   useHeaderDrawerButton();
   useLayoutEffect(() => {
@@ -80,8 +81,12 @@ export function ReclamoTabNavigator({ navigation, route }: Props) {
           <Tab.Navigator
             initialRouteName="Datos"
             backBehavior="none"
+            // With a width known from the start, the hidden tabs need not wait for a layout pass.
+            initialLayout={{ width }}
             screenOptions={{
               swipeEnabled: false,
+              // Drawn at once, not a tick later: every tab answers every round.
+              lazyPreloadDistance: 2,
               tabBarStyle: { backgroundColor: theme.colors.background },
               tabBarItemStyle: { borderTopWidth: 1, borderTopColor: theme.colors.neutral1 },
               tabBarActiveTintColor: theme.colors.textPrimary,
