@@ -31,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  standIn.current.contexto.reportesError.length = 0;
 });
 
 /** Draws a failing screen and waits until the report's outcome is logged. */
@@ -67,7 +66,7 @@ test('the report carries the same number in its query and body, and the failure 
   await montar();
   const codSeg = numeroEnPantalla();
 
-  const [reporte] = standIn.current.contexto.reportesError;
+  const [reporte] = standIn.current.estado.reportesError;
   expect(reporte.query).toMatchObject({
     errorRn: 'error-grave-rn',
     codSeg,

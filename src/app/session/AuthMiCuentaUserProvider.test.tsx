@@ -35,7 +35,6 @@ beforeEach(async () => {
   await secureStore.removeItem('miCuenta_password');
   await secureStore.removeItem('xToken');
 });
-afterEach(() => standIn.current.contexto.cuentas.restablecer());
 afterAll(() => {
   const log = logLines.join('\n');
   expect(log).toContain('LOGIN OK');

@@ -7,8 +7,6 @@ import { showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
-import { registroUnico } from '../../../standin/contexts/registroUnico';
-import { velk } from '../../../standin/contexts/velk';
 import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
 import type { Falla } from '../../../standin/faults';
 import type { Operacion } from '../../../standin/types';
@@ -65,10 +63,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await secureStore.removeItem('miCuenta_password');
   await secureStore.removeItem('xToken');
-});
-afterEach(() => {
-  standIn.current.contexto.cuentas.restablecer();
-  standIn.current.contexto.serverCheck.reset();
 });
 afterAll(() => {
   const log = logLines.join('\n');
@@ -130,7 +124,7 @@ async function conOperacion(
     standIn.current.define(original);
   }
 }
-const operacion = (ops: Operacion[], path: string) => ops.find((op) => op.path === path)!;
+const operacion = (clave: string) => standIn.current.operacion(clave)!;
 
 async function sesionIniciada(credenciales = MARIA) {
   const s = crearSesion();
@@ -155,7 +149,7 @@ describe('checkInicial', () => {
 
   test('a blocking notice keeps "checking" and no login is tried', async () => {
     await guardarCredenciales(MARIA);
-    standIn.current.contexto.serverCheck.set('bloqueo');
+    standIn.current.estado.serverCheck.set('bloqueo');
     const { sesion, dispatch } = crearSesion();
     await checkInicial(dispatch);
 
@@ -174,7 +168,7 @@ describe('checkInicial', () => {
     'a non-blocking notice is kept when the silent re-login is %s',
     async (_, password, status) => {
       await guardarCredenciales({ ...MARIA, password });
-      standIn.current.contexto.serverCheck.set('aviso');
+      standIn.current.estado.serverCheck.set('aviso');
       const { sesion, dispatch } = crearSesion();
       await checkInicial(dispatch);
 
@@ -218,7 +212,7 @@ describe('checkInicial', () => {
   test('an answer with error false and no resultado: "Error al INICIAR", then the re-login', async () => {
     await guardarCredenciales(MARIA);
     const cuerpos: unknown[] = [];
-    const original = operacion(velk(standIn.current.contexto), '/v1/serverCheckAppMiZUVE');
+    const original = operacion('velk/v1/serverCheckAppMiZUVE');
     await conOperacion(
       original,
       (op) => ({
@@ -282,7 +276,7 @@ describe('checkLoginMiCuenta on a running session', () => {
   ])('%s: %s', async (_, status, falla) => {
     const { sesion, dispatch } = await sesionIniciada();
     if (falla) standIn.fault('registroUnico/v2/acceder', falla);
-    else standIn.current.contexto.cuentas.cambiarPassword('TD001:4521873', 'Otra9999');
+    else standIn.current.estado.cuentas.cambiarPassword('TD001:4521873', 'Otra9999');
     const antes = sesion.estado;
     await checkLoginMiCuenta(dispatch, 'full');
 
@@ -372,7 +366,7 @@ describe('login', () => {
   });
 
   test('an answer without token: "-" in the session, "" stored', async () => {
-    const original = operacion(registroUnico(standIn.current.contexto), '/v2/acceder');
+    const original = operacion('registroUnico/v2/acceder');
     await conOperacion(
       original,
       (op) => ({
@@ -513,7 +507,7 @@ describe('eliminarCuenta', () => {
     });
     expect(await guardado()).toEqual(antes);
     expect(toast).not.toHaveBeenCalled();
-    expect(standIn.current.contexto.cuentas.buscar('TD001:4521873')).toBeDefined();
+    expect(standIn.current.estado.cuentas.buscar('TD001:4521873')).toBeDefined();
   });
 });
 
