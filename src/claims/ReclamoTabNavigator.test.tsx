@@ -70,7 +70,7 @@ test('a complete claim: what is sent, the success alert, the favourite and the e
   const exito = await esperarAlerta('Reclamo enviado correctamente');
   const [llamada] = llamadas(NUEVO);
   expect(llamada.violaciones).toEqual([]);
-  const numero = standIn.current.contexto.reclamos.registrados[0].numeroReclamo;
+  const numero = standIn.current.estado.reclamos.registrados[0].numeroReclamo;
   expect(exito.mensaje).toBe(`Su número de reclamo es: ${numero}`);
   expect(llamada.textos).toEqual({ take: 'take' });
   expect(llamada.archivos.map((a) => [a.campo, a.nombre])).toEqual([
