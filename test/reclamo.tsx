@@ -5,10 +5,15 @@
  */
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { MapViewProps } from '@/platform/mapView';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { showAlert, showToast, type AlertButton } from '@/platform/alerts';
+
+import type { StandIn } from '../standin/server';
+import type { Handler, Llamada } from '../standin/types';
 
 import { renderNavegacion } from './renderNavegacion';
 
@@ -78,11 +83,17 @@ export const toasts = () => jest.mocked(showToast).mock.calls.map(([texto]) => t
 /** Types into the input of this label and leaves it, as a user does. */
 export async function escribir(label: string | RegExp, texto: string) {
   const input = screen.getByLabelText(label);
-  await act(async () => {
-    fireEvent(input, 'focus');
-    fireEvent.changeText(input, texto);
-    fireEvent(input, 'blur');
-  });
+  await act(async () => fireEvent(input, 'focus'));
+  await act(async () => fireEvent.changeText(input, texto));
+  await act(async () => fireEvent(screen.getByLabelText(label), 'blur'));
+}
+
+/** The selector's open list: the frame that holds its search input and its entries. */
+function listaAbierta(buscar: ReactTestInstance) {
+  let nodo = buscar.parent;
+  while (nodo && (nodo.type as unknown) !== 'View') nodo = nodo.parent;
+  if (!nodo) throw new Error('the selector list is not open');
+  return within(nodo);
 }
 
 /** Opens the selector titled `titulo` and picks the entry labelled `opcion`. */
@@ -90,8 +101,9 @@ export async function elegir(titulo: string, opcion: string) {
   const user = userEvent.setup();
   await user.press(await screen.findByHintText(titulo));
   // Searched first: the list draws only its first rows at once.
-  fireEvent.changeText(await screen.findByPlaceholderText('Buscar...'), opcion);
-  await user.press(screen.getByRole('button', { name: opcion }));
+  const buscar = await screen.findByPlaceholderText('Buscar...');
+  fireEvent.changeText(buscar, opcion);
+  await user.press(listaAbierta(buscar).getByRole('button', { name: opcion }));
 }
 
 /** The options a selector offers, heading left out. */
@@ -99,9 +111,9 @@ export async function opciones(titulo: string): Promise<string[]> {
   const user = userEvent.setup();
   await user.press(await screen.findByHintText(titulo));
   const buscar = await screen.findByPlaceholderText('Buscar...');
-  const modal = within(buscar.parent!.parent!);
+  const modal = listaAbierta(buscar);
   const nombres = modal
-    .getAllByRole('button')
+    .queryAllByRole('button')
     .map((b) => within(b).queryAllByText(/.+/)[0]?.props.children as string)
     .filter((n) => n !== undefined);
   await user.press(screen.getByRole('button', { name: 'Cancelar' }));
@@ -136,4 +148,45 @@ export async function adjuntar(nombre: string) {
 export async function enviar() {
   const user = userEvent.setup();
   await user.press(screen.getByRole('button', { name: 'Enviar Reclamo' }));
+}
+
+type StandInDePrueba = { readonly current: StandIn };
+const restauraciones: (() => void)[] = [];
+
+/** Puts back every operation a test replaced; call it after each test. */
+export function restaurarOperaciones() {
+  while (restauraciones.length) restauraciones.pop()!();
+}
+
+function reemplazar(standIn: StandInDePrueba, clave: string, handler: Handler) {
+  const original = standIn.current.operacion(clave);
+  if (!original) throw new Error(`unknown operation ${clave}`);
+  standIn.current.define({ ...original, handler });
+  restauraciones.push(() => standIn.current.define(original));
+  return original;
+}
+
+/** The operation answers this body, whatever it is asked (odd shapes of an answer). */
+export function responderCon(standIn: StandInDePrueba, clave: string, body: unknown) {
+  reemplazar(standIn, clave, () => body);
+}
+
+/**
+ * Holds the answers of the calls that `retener` picks until `soltar` is called, so that a test
+ * can let a later call finish first.
+ */
+export function retenerRespuestas(
+  standIn: StandInDePrueba,
+  clave: string,
+  retener: (llamada: Llamada) => boolean,
+) {
+  const esperas: (() => void)[] = [];
+  const original = reemplazar(standIn, clave, async (llamada) => {
+    if (retener(llamada)) await new Promise<void>((listo) => esperas.push(listo));
+    return original.handler(llamada);
+  });
+  return {
+    retenidas: () => esperas.length,
+    soltar: () => esperas.splice(0).forEach((listo) => listo()),
+  };
 }

@@ -42,7 +42,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
-const llamadas = (operacion: string) => standIn.current.calls.filter((c) => c.operacion === operacion);
+const llamadas = (operacion: string) =>
+  standIn.current.calls.filter((c) => c.operacion === operacion);
 
 /** The least a claim of each group needs on the data tab. */
 async function llenarDatos(grupo: GrupoReclamo, tipo: string) {

@@ -38,13 +38,17 @@ export function useCascadaUbicacion(form: FormularioReclamo) {
   const ciudad = texto(form.ciudad?.value);
   const { setValueForm, setValueFormArray } = form;
 
-  // Moves a waiting claim on as far as the lists at hand allow.
-  const avanzar = (idDepartamento: number, idCiudad: number | null) => {
+  // Moves a waiting claim on as far as the lists at hand allow. `listas` tells which city and
+  // neighbourhood lists are current: the answer just arrived, or what the cascade shows now.
+  const avanzar = (
+    idDepartamento: number,
+    idCiudad: number | null,
+    listas: { ciudades: number | undefined; barrios: number | undefined },
+  ) => {
     const p = pendiente.current;
     if (!p) return;
     if (p.etapa === 'ciudad') {
-      if (idDepartamento !== p.idDepartamento || consultaCiudad.vigente !== p.idDepartamento)
-        return;
+      if (idDepartamento !== p.idDepartamento || listas.ciudades !== p.idDepartamento) return;
       const filas = filasLista<Ciudad>(responseCiudad);
       if (p.soloSiEstaEnLista && !filas.some((fila) => comoId(fila.idCiudad) === p.idCiudad)) {
         pendiente.current = null;
@@ -53,10 +57,10 @@ export function useCascadaUbicacion(form: FormularioReclamo) {
       pendiente.current = { ...p, etapa: 'barrio' };
       setValueForm(String(p.idCiudad), 'ciudad');
       // Already the chosen city: its neighbourhoods are here, no new call comes.
-      if (idCiudad === p.idCiudad) avanzar(idDepartamento, idCiudad);
+      if (idCiudad === p.idCiudad) avanzar(idDepartamento, idCiudad, listas);
       return;
     }
-    if (idCiudad !== p.idCiudad || consultaBarrio.vigente !== p.idCiudad) return;
+    if (idCiudad !== p.idCiudad || listas.barrios !== p.idCiudad) return;
     const filas = filasLista<Barrio>(responseBarrio);
     pendiente.current = null;
     if (p.soloSiEstaEnLista && !filas.some((fila) => comoId(fila.idBarrio) === p.idBarrio)) return;
@@ -66,12 +70,14 @@ export function useCascadaUbicacion(form: FormularioReclamo) {
   const consultaCiudad = useUltimaConsulta<number>(
     (idDepartamento) => requestCiudad({ idDepartamento }),
     idRequestCiudad,
-    (idDepartamento) => avanzar(idDepartamento, null),
+    (idDepartamento) =>
+      avanzar(idDepartamento, null, { ciudades: idDepartamento, barrios: undefined }),
   );
   const consultaBarrio = useUltimaConsulta<number>(
     (idCiudad) => requestBarrio({ tipoLista: 2, filtro: idCiudad, idCiudad }),
     idRequestBarrio,
-    (idCiudad) => avanzar(comoId(departamento), idCiudad),
+    (idCiudad) =>
+      avanzar(comoId(departamento), idCiudad, { ciudades: undefined, barrios: idCiudad }),
   );
   const { consultar: consultarCiudades, olvidar: olvidarCiudades } = consultaCiudad;
   const { consultar: consultarBarrios, olvidar: olvidarBarrios } = consultaBarrio;
@@ -108,9 +114,10 @@ export function useCascadaUbicacion(form: FormularioReclamo) {
   }, [ciudad, setValueForm, setResponseBarrio, consultarBarrios, olvidarBarrios]);
 
   // An offer accepted in an alert reads the cascade as it stands when "SI" is pressed.
-  const actual = useRef({ departamento, ciudad, avanzar });
+  const listas = { ciudades: consultaCiudad.vigente, barrios: consultaBarrio.vigente };
+  const actual = useRef({ departamento, ciudad, avanzar, listas });
   useLayoutEffect(() => {
-    actual.current = { departamento, ciudad, avanzar };
+    actual.current = { departamento, ciudad, avanzar, listas };
   });
 
   /**
@@ -125,10 +132,10 @@ export function useCascadaUbicacion(form: FormularioReclamo) {
       idBarrio: comoId(datos.idBarrio),
       soloSiEstaEnLista,
     };
-    const { departamento: antes, ciudad: ciudadAntes, avanzar: seguir } = actual.current;
+    const { departamento: antes, ciudad: ciudadAntes, avanzar: seguir, listas } = actual.current;
     // The same department as before asks nothing new: its cities may be here already.
     if (comoId(antes) === comoId(datos.idDepartamento)) {
-      seguir(comoId(antes), ciudadAntes ? comoId(ciudadAntes) : null);
+      seguir(comoId(antes), ciudadAntes ? comoId(ciudadAntes) : null, listas);
     }
   }, []);
 
