@@ -154,6 +154,50 @@ test('a click on the map surface places the marker and reports that point', asyn
   assertSinErrores(pagina);
 });
 
+test('the screen clears the marker after every tap and places the same point again', async () => {
+  const pagina = await abrirMuestrario();
+  const { page } = pagina;
+  const superficie = page.getByTestId('mapa-superficie').first();
+  await superficie.waitFor();
+  const caja = (await superficie.boundingBox())!;
+  const marcadores = page.getByTestId('mapa-marcador');
+  const tocar = async (x: number, y: number) => {
+    const antes = await page.getByText(/^Punto: /).innerText();
+    await superficie.click({ position: { x: caja.width * x, y: caja.height * y } });
+    await page
+      .getByText(/^Punto: /)
+      .filter({ hasNotText: antes })
+      .waitFor();
+    return leerPunto(await page.getByText(/^Punto: /).innerText());
+  };
+
+  // Two claims in a row: each tapped point is cleared by the same button.
+  for (const [x, y] of [
+    [0.3, 0.6],
+    [0.6, 0.3],
+  ]) {
+    await tocar(x, y);
+    await marcadores.waitFor();
+    await page.getByRole('button', { name: 'Quitar marcador' }).click();
+    await marcadores.waitFor({ state: 'detached' });
+  }
+
+  // The supply's point, a tap elsewhere, then the supply's point once more: a click in the
+  // middle of the map reports the centre, which is that point again.
+  await page.getByRole('button', { name: 'Marcar Villa Morra' }).click();
+  await marcadores.waitFor();
+  const tocado = await tocar(0.2, 0.2);
+  await page.getByRole('button', { name: 'Marcar Villa Morra' }).click();
+  const centro = await tocar(0.5, 0.5);
+  const tolerancia = 2 * (0.0025 / caja.height);
+  assert.ok(Math.abs(centro.lat - -25.2946) < tolerancia, `${centro.lat}`);
+  assert.ok(Math.abs(centro.lng - -57.5795) < tolerancia, `${centro.lng}`);
+  assert.ok(Math.abs(tocado.lat - -25.2946) > 10 * tolerancia);
+  assert.equal(await marcadores.count(), 1);
+  await e2e.screenshot(page, 'device-mapa-limpiado');
+  assertSinErrores(pagina);
+});
+
 test('the PDF modal loads the invoice with the two headers, downloads it and survives a failure', async () => {
   const pagina = await abrirMuestrario();
   const { page } = pagina;

@@ -84,6 +84,19 @@ test('the sampler form in the browser: the selector, the mask and the check', as
   assert.equal(await celular.inputValue(), '+595 0981 123 456');
   await celular.press('Backspace');
   assert.equal(await celular.inputValue(), '+595 0981 123 45');
+  // Backspace inside the fixed "+595 ", and where the digits begin, leaves the digits alone.
+  for (const cursor of [3, 5]) {
+    await celular.evaluate(
+      (campo: HTMLInputElement, en) => campo.setSelectionRange(en, en),
+      cursor,
+    );
+    await celular.press('Backspace');
+    assert.equal(await celular.inputValue(), '+595 0981 123 45');
+  }
+  await celular.fill('+595 0971 123 456');
+  assert.equal(await celular.inputValue(), '+595 0971 123 456');
+  await celular.fill('0981 123 456');
+  assert.equal(await celular.inputValue(), '+595 0981 123 456');
 
   const nis = page.getByLabel('NIS (*)').first();
   await nis.fill('12a34567890');

@@ -10,6 +10,7 @@ import { secureStore } from '@/platform/secureStore';
 import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
 import type { Falla } from '../../../standin/faults';
 import type { Operacion } from '../../../standin/types';
+import { backEndResources, setupPageTimeline } from '../../../test/resourceTimings';
 import { setupStandIn } from '../../../test/standin';
 import { authMiCuentaUserReducer, estadoInicialAuthMiCuentaUser } from './authMiCuentaUserReducer';
 import {
@@ -30,6 +31,9 @@ jest.mock('@/platform/alerts', () => ({
 }));
 // The browser's secure store keeps its values in memory, which is all a test needs.
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
+jest.mock('@/platform/resourceTimings', () =>
+  jest.requireActual('@/platform/resourceTimings/index.web'),
+);
 
 const standIn = setupStandIn();
 const toast = jest.mocked(showToast);
@@ -451,6 +455,72 @@ test('logout forgets the token, document and password, so the next start stays l
   expect(accesos()).toEqual([]);
 });
 
+describe('the log', () => {
+  test('holds the answers by kind and field names, never their values', async () => {
+    const correo = 'maria.benitez@example.com';
+    const token = 'f'.repeat(48);
+    const original = operacion('registroUnico/v1/eliminarCuenta');
+    await guardarCredenciales(MARIA);
+    standIn.current.estado.serverCheck.set('aviso');
+    await conOperacion(
+      original,
+      (op) => ({
+        ...op,
+        handler: () => ({
+          error: true,
+          errorValList: [`La cuenta ${correo} tiene trámites abiertos.`],
+          resultado: { correo },
+          token,
+        }),
+      }),
+      async () => {
+        const { sesion, dispatch } = crearSesion();
+        await checkInicial(dispatch);
+        await waitFor(() => expect(sesion.estado.authMiCuentaUserStatus).toBe('authenticated'));
+        await eliminarCuenta(dispatch, sesion.estado.xToken);
+        expect(sesion.estado.errorMessage).toBe(`La cuenta ${correo} tiene trámites abiertos.`);
+      },
+    );
+
+    expect(logLines).toEqual(
+      expect.arrayContaining([
+        'info checkInicial checkInicial checkInicial \nregistro error=false {error, errorValList, mensaje, resultado}',
+        'info ELIMINAR CUENTA ERROR registro error=true {error, errorValList, resultado, token}',
+      ]),
+    );
+    const log = logLines.join('\n');
+    for (const valor of [correo, token, 'https://', 'Nueva versión']) {
+      expect(log).not.toContain(valor);
+    }
+  });
+});
+
+describe('in a browser', () => {
+  setupPageTimeline();
+
+  test('no password, new password or token stays in the resource timings after logout', async () => {
+    await guardarCredenciales(ROSA);
+    const { sesion, dispatch } = crearSesion();
+    await checkInicial(dispatch);
+    await waitFor(() => expect(sesion.estado.authMiCuentaUserStatus).toBe('authenticated'));
+    await cambioContrasenha(dispatch, {
+      password: PASSWORD_DEMO,
+      nuevoPassword: NUEVA,
+      confirmarPassword: NUEVA,
+      token: sesion.estado.xToken!,
+      tipoCliente: 1,
+    });
+    await logout(dispatch);
+
+    expect(standIn.current.calls.map((c) => c.operacion)).toEqual([
+      'velk/v1/serverCheckAppMiZUVE',
+      'registroUnico/v2/acceder',
+      'registroUnico/v1/cambiarPassword',
+    ]);
+    expect(backEndResources()).toEqual([]);
+  });
+});
+
 describe('eliminarCuenta', () => {
   test('after a silent re-login it sends the current token, then logs out', async () => {
     const { sesion, dispatch } = await sesionIniciada();
@@ -471,11 +541,11 @@ describe('eliminarCuenta', () => {
       xToken: null,
       errorMessage: '',
     });
-    expect((await guardado()).seguro).toEqual({ miCuenta_password: null, xToken: null });
-    expect(Object.keys((await guardado()).clave)).toEqual([
-      'miCuenta_cedula_representante',
-      'miCuenta_tipo_solicitante',
-    ]);
+    // Nothing of the deleted account stays on the device.
+    expect(await guardado()).toEqual({
+      clave: {},
+      seguro: { miCuenta_password: null, xToken: null },
+    });
     // The account is gone at the back end.
     await login(dispatch, MARIA);
     expect(sesion.estado.errorMessage).toBe('Usuario o contraseña incorrectos.');
@@ -640,6 +710,20 @@ describe('the order of the steps', () => {
         'remove miCuenta_tipoDocumento',
         'remove miCuenta_documentoIdentificacion',
         'remove miCuenta_password',
+      ],
+    ],
+    [
+      'a successful account deletion',
+      MARIA,
+      (d, token) => eliminarCuenta(d, token),
+      [
+        'remove xToken',
+        'logout',
+        'remove miCuenta_tipoDocumento',
+        'remove miCuenta_documentoIdentificacion',
+        'remove miCuenta_password',
+        'remove miCuenta_cedula_representante',
+        'remove miCuenta_tipo_solicitante',
       ],
     ],
     [
