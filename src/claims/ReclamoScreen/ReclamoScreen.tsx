@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ReclamoTabParamList } from '@/app/navigation/types';
@@ -17,6 +17,7 @@ import { filasLista } from '../api/filasLista';
 import { useDepartamento } from '../api/useDepartamento';
 import { ReclamoPantallaContext } from '../ReclamoPantallaContext';
 import { ReclamoVurContext } from '../ReclamoVurContext';
+import { useAlCambiarStatus } from '../useAlCambiarStatus';
 import type { Barrio, Ciudad, Departamento, DatosTab1 } from '../types';
 import { BloqueLista, TarjetaElegirAntes } from './BloqueLista';
 import {
@@ -91,7 +92,7 @@ export function ReclamoScreen({ navigation, route }: Props) {
 
   // This tab's part of a round: check, then store, then report.
   const prepararDatos = () => {
-    if (form.checkForm([...REGLAS_BASE, ...tipos.reglasDinamicas])) {
+    if (form.checkForm([...REGLAS_BASE, ...tipos.reglasDinamicas()])) {
       reclamo.finVerificacionDatos('tab1', true, MENSAJE_FALTAN_DATOS);
       return;
     }
@@ -152,48 +153,39 @@ export function ReclamoScreen({ navigation, route }: Props) {
     ]);
   };
 
-  // Each change of the round's status is acted on once.
-  const statusVisto = useRef(reclamo.reclamoVurStatus);
-  const alCambiarStatus = useRef<() => void>(() => undefined);
-  useLayoutEffect(() => {
-    alCambiarStatus.current = () => {
-      const { reclamoVurStatus, errorMessage, mensajeExito } = reclamo;
-      switch (reclamoVurStatus) {
-        case 'verificandoForm':
-          pantalla.mostrarLoadingOn();
-          prepararDatos();
-          break;
-        case 'finVerificandoForm':
-          if (errorMessage) {
-            pantalla.mostrarLoadingOff();
-            mostrarAlertaAtencion(errorMessage);
-          } else {
-            reclamo.registrar();
-          }
-          break;
-        case 'no-registrado':
-          if (errorMessage) {
-            pantalla.mostrarLoadingOff();
-            mostrarAlertaAtencion(errorMessage);
-          }
-          break;
-        case 'registrado':
+  // The data tab owns the outcome of every round.
+  useAlCambiarStatus(reclamo.reclamoVurStatus, (status) => {
+    const { errorMessage, mensajeExito } = reclamo;
+    switch (status) {
+      case 'verificandoForm':
+        pantalla.mostrarLoadingOn();
+        prepararDatos();
+        break;
+      case 'finVerificandoForm':
+        if (errorMessage) {
           pantalla.mostrarLoadingOff();
-          mostrarAlertExitoso(mensajeExito);
-          form.cleanForm();
-          cascada.vaciarListas();
-          reclamo.limpiar();
-          break;
-        default:
-          break;
-      }
-    };
+          mostrarAlertaAtencion(errorMessage);
+        } else {
+          reclamo.registrar();
+        }
+        break;
+      case 'no-registrado':
+        if (errorMessage) {
+          pantalla.mostrarLoadingOff();
+          mostrarAlertaAtencion(errorMessage);
+        }
+        break;
+      case 'registrado':
+        pantalla.mostrarLoadingOff();
+        mostrarAlertExitoso(mensajeExito);
+        form.cleanForm();
+        cascada.vaciarListas();
+        reclamo.limpiar();
+        break;
+      default:
+        break;
+    }
   });
-  useEffect(() => {
-    if (statusVisto.current === reclamo.reclamoVurStatus) return;
-    statusVisto.current = reclamo.reclamoVurStatus;
-    alCambiarStatus.current();
-  }, [reclamo.reclamoVurStatus]);
 
   const chevron = (
     <MaterialCommunityIcons name="chevron-right" size={20} color={theme.colors.tertiary} />

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 
 import type { ReglaFormulario } from '@/components/useFormValidation';
 
@@ -28,7 +28,8 @@ export function useTiposReclamo(
     requestTipoReclamoPorCategoria,
     responseTipoReclamoPorCategoria,
   } = useTipoReclamoPorCategoria();
-  const [reglasDinamicas, setReglasDinamicas] = useState<ReglaFormulario[]>([]);
+  // Read by the round only, never drawn: they stay as the last chosen type left them.
+  const reglasDinamicas = useRef<ReglaFormulario[]>([]);
   const pedido = useRef(false);
   const { setValueForm, updateDefinicionFormArray } = form;
 
@@ -48,32 +49,30 @@ export function useTiposReclamo(
   }, [responseTipoReclamoPorCategoria, grupoReclamo, setValueForm]);
 
   const elegido = texto(form.tipoReclamoPorCategoria?.value);
-  // The choice effect reads the answer and the callback of its own drawing, not older ones.
-  const actual = useRef({ respuesta: responseTipoReclamoPorCategoria, alElegir });
-  useLayoutEffect(() => {
-    actual.current = { respuesta: responseTipoReclamoPorCategoria, alElegir };
-  });
-
-  // Only a change of the chosen type applies its flags: choosing it again changes nothing.
-  useEffect(() => {
-    if (!elegido) return;
-    const filas = filasLista<TipoReclamoCliente>(actual.current.respuesta).filter(
-      (fila) => comoId(fila.idTipoReclamoCliente) === comoId(elegido),
+  const aplicarTipo = useEffectEvent((valor: string) => {
+    const filas = filasLista<TipoReclamoCliente>(responseTipoReclamoPorCategoria).filter(
+      (fila) => comoId(fila.idTipoReclamoCliente) === comoId(valor),
     );
     if (filas.length === 1) {
       const { reglas, definiciones, configuracion } = procesarAtributosDinamicos(
         grupoReclamo,
         filas[0],
       );
-      setReglasDinamicas(reglas);
+      reglasDinamicas.current = reglas;
       updateDefinicionFormArray(definiciones);
       setTipoReclamoClienteConfiguracion(configuracion);
     }
-    actual.current.alElegir();
-  }, [elegido, grupoReclamo, updateDefinicionFormArray, setTipoReclamoClienteConfiguracion]);
+    alElegir();
+  });
+
+  // Only a change of the chosen type applies its flags: choosing it again changes nothing.
+  useEffect(() => {
+    if (elegido) aplicarTipo(elegido);
+  }, [elegido]);
 
   return {
-    reglasDinamicas,
+    /** The rules the chosen claim type brought; empty until a type is processed. */
+    reglasDinamicas: () => reglasDinamicas.current,
     isLoadingTipoReclamoPorCategoria,
     responseTipoReclamoPorCategoria,
   };

@@ -1,5 +1,5 @@
-import { apiClient } from '@/app/api/apiClient';
-import { getPostResponseError, isApiResponseBody, type ApiResponse } from '@/app/api/ApiResponse';
+import { getPostResponseError, type ApiResponse } from '@/app/api/ApiResponse';
+import { callApiOutcome } from '@/app/api/callApi';
 import { formularioAdjuntos } from '@/app/api/formularioAdjuntos';
 import { operationRequest, type OperationSpec } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
@@ -63,55 +63,57 @@ function numeroDe(respuesta: ApiResponse<unknown>): string | number | null {
   return null;
 }
 
-/** Sends the claim a round collected and says how it went; never throws. */
+/**
+ * Sends the claim a round collected and says how it went; never throws (a failure while the
+ * call is built, a file that cannot be read say, is a failure of the call).
+ */
 export async function registrarReclamo(datos: ReclamoVurDatos | null): Promise<ResultadoRegistro> {
   if (!datos) return { tipo: 'error', mensaje: MENSAJE_SIN_DATOS };
   const { datosTab1, datosTab2, datosTab3 } = datos;
   if (!datosTab1) return { tipo: 'error', mensaje: MENSAJE_SIN_DATOS_TAB1 };
   if (!datosTab2) return { tipo: 'error', mensaje: MENSAJE_SIN_DATOS_TAB2 };
   const completos: DatosCompletos = { datosTab1, datosTab2, datosTab3 };
-  try {
-    const { status, data } = await apiClient.request(
-      operationRequest(operacionReclamoNuevoViaApp, completos),
-    );
-    if (status !== 200) return { tipo: 'error', mensaje: MENSAJE_NO_REGISTRADO };
-    if (!isApiResponseBody(data)) throw new Error('la respuesta no es un registro JSON');
-    if (data.error === true) {
-      return { tipo: 'error', mensaje: getPostResponseError(data) || MENSAJE_NO_REGISTRADO };
-    }
-    // An answer that names no claim registered nothing the user could follow up.
-    const numeroReclamo = numeroDe(data);
-    if (numeroReclamo === null) return { tipo: 'error', mensaje: MENSAJE_NO_REGISTRADO };
-    const { datosTab1: d } = completos;
-    return {
-      tipo: 'registrado',
-      mensajeExito: `Su número de reclamo es: ${numeroReclamo}`,
-      datosReclamo: {
-        grupoReclamo: d.grupoReclamo,
-        numeroReclamo,
-        fechaReclamo: getFechaHoraString(),
-        idDepartamento: d.idDepartamento,
-        departamentoDescripcion: d.departamentoDescripcion,
-        idCiudad: d.idCiudad,
-        ciudadDescripcion: d.ciudadDescripcion,
-        idBarrio: d.idBarrio,
-        barrioDescripcion: d.barrioDescripcion,
-        idTipoReclamoCliente: d.idTipoReclamoCliente,
-        telefono: d.telefono,
-        nombreApellido: d.nombreApellido,
-        direccion: d.direccion,
-        correoElectronico: d.correoElectronico,
-        nis: d.nis,
-        referencia: d.referencia,
-        observacion: d.observacion,
-        adjuntoObligatorio: '',
-        latitud: datosTab3?.latitud ?? '',
-        longitud: datosTab3?.longitud ?? '',
-      },
-    };
-  } catch (failure) {
+  const resultado = await callApiOutcome(() =>
+    operationRequest(operacionReclamoNuevoViaApp, completos),
+  );
+  if (resultado.kind === 'failure') {
     logger.error('ErrorGrave---------------------------');
-    logger.error(describeFailure(failure));
+    logger.error(describeFailure(resultado.failure));
     return { tipo: 'error', mensaje: MENSAJE_ERROR_GRAVE };
   }
+  if (resultado.kind === 'status') return { tipo: 'error', mensaje: MENSAJE_NO_REGISTRADO };
+  const { respuesta } = resultado;
+  if (respuesta.error === true) {
+    return { tipo: 'error', mensaje: getPostResponseError(respuesta) || MENSAJE_NO_REGISTRADO };
+  }
+  // An answer that names no claim registered nothing the user could follow up.
+  const numeroReclamo = numeroDe(respuesta);
+  if (numeroReclamo === null) return { tipo: 'error', mensaje: MENSAJE_NO_REGISTRADO };
+  const d = datosTab1;
+  return {
+    tipo: 'registrado',
+    mensajeExito: `Su número de reclamo es: ${numeroReclamo}`,
+    datosReclamo: {
+      grupoReclamo: d.grupoReclamo,
+      numeroReclamo,
+      fechaReclamo: getFechaHoraString(),
+      idDepartamento: d.idDepartamento,
+      departamentoDescripcion: d.departamentoDescripcion,
+      idCiudad: d.idCiudad,
+      ciudadDescripcion: d.ciudadDescripcion,
+      idBarrio: d.idBarrio,
+      barrioDescripcion: d.barrioDescripcion,
+      idTipoReclamoCliente: d.idTipoReclamoCliente,
+      telefono: d.telefono,
+      nombreApellido: d.nombreApellido,
+      direccion: d.direccion,
+      correoElectronico: d.correoElectronico,
+      nis: d.nis,
+      referencia: d.referencia,
+      observacion: d.observacion,
+      adjuntoObligatorio: '',
+      latitud: datosTab3?.latitud ?? '',
+      longitud: datosTab3?.longitud ?? '',
+    },
+  };
 }

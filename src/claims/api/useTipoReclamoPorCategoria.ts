@@ -2,14 +2,14 @@ import { create } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { apiClient, TIMEOUT_MS } from '@/app/api/apiClient';
+import { TIMEOUT_MS } from '@/app/api/apiClient';
+import { isApiResponseBody, type ApiResponse } from '@/app/api/ApiResponse';
 import {
-  axiosErrorCatch,
-  axiosErrorStatus,
-  isApiResponseBody,
-  type ApiResponse,
-} from '@/app/api/ApiResponse';
-import { RespuestaNoUtilizable } from '@/app/api/callApi';
+  callApiOutcome,
+  envelopeOf,
+  RespuestaNoUtilizable,
+  type ApiOutcome,
+} from '@/app/api/callApi';
 import { Environment } from '@/app/config/Environment';
 import { logger } from '@/app/log/logger';
 import { buildFormData } from '@/platform/formData';
@@ -31,35 +31,17 @@ export class DireccionNoSegura extends Error {
 // its own, with the same time-out, and no redirects that could carry the key elsewhere.
 const clienteIOS = create({ timeout: TIMEOUT_MS, maxRedirects: 0 });
 
-interface Resultado {
-  respuesta: ApiResponse<unknown>;
-  /** True when the back end answered with status 200. */
-  de200: boolean;
+function listarPorClienteComun(categoriaWebAppJsonArray: string): Promise<ApiOutcome> {
+  return callApiOutcome({
+    method: 'post',
+    url: direccion(),
+    params: { categoriaWebAppJsonArray },
+  });
 }
 
-async function resultadoDe(llamada: () => Promise<{ status: number; data: unknown }>) {
+/** The iOS call, read into the same outcomes as a call of the shared client. */
+async function listarEnIOS(categoriaWebAppJsonArray: string): Promise<ApiOutcome> {
   try {
-    const { status, data } = await llamada();
-    if (status !== 200) return { respuesta: axiosErrorStatus(status), de200: false };
-    if (!isApiResponseBody(data)) throw new RespuestaNoUtilizable();
-    return { respuesta: data, de200: true };
-  } catch (failure) {
-    return { respuesta: axiosErrorCatch(failure), de200: false };
-  }
-}
-
-function listarPorClienteComun(categoriaWebAppJsonArray: string): Promise<Resultado> {
-  return resultadoDe(() =>
-    apiClient.request({
-      method: 'post',
-      url: direccion(),
-      params: { categoriaWebAppJsonArray },
-    }),
-  );
-}
-
-function listarEnIOS(categoriaWebAppJsonArray: string): Promise<Resultado> {
-  return resultadoDe(async () => {
     const url = direccion();
     if (!url.startsWith('https://') && !ENTORNOS_LOCALES.has(Environment.NAME)) {
       throw new DireccionNoSegura();
@@ -68,8 +50,16 @@ function listarEnIOS(categoriaWebAppJsonArray: string): Promise<Resultado> {
       { name: 'categoriaWebAppJsonArray', value: categoriaWebAppJsonArray },
       { name: 'clientKey', value: Environment.CLIENT_KEY },
     ]);
-    return clienteIOS.post(url, data, { headers: { 'Content-Type': 'multipart/form-data' } });
-  });
+    const { status, data: cuerpo } = await clienteIOS.post<unknown>(url, data, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    if (status !== 200) return { kind: 'status', status };
+    if (!isApiResponseBody(cuerpo))
+      return { kind: 'failure', failure: new RespuestaNoUtilizable() };
+    return { kind: 'answer', respuesta: cuerpo };
+  } catch (failure) {
+    return { kind: 'failure', failure };
+  }
 }
 
 interface Estado {
@@ -100,15 +90,16 @@ export function useTipoReclamoPorCategoria() {
     async ({ categoriaWebAppJsonArray }: { categoriaWebAppJsonArray: string }) => {
       logger.info(`${Platform.OS} requestTipoReclamoPorCategoria:${categoriaWebAppJsonArray}`);
       setEstado((s) => ({ ...s, isLoading: true }));
-      const { respuesta, de200 } =
+      const resultado =
         Platform.OS === 'ios'
           ? await listarEnIOS(categoriaWebAppJsonArray)
           : await listarPorClienteComun(categoriaWebAppJsonArray);
+      const response = envelopeOf(resultado);
       if (!montado.current) return;
       setEstado((s) => ({
         isLoading: false,
-        response: respuesta,
-        cargaCompleta: s.cargaCompleta || de200,
+        response,
+        cargaCompleta: s.cargaCompleta || resultado.kind === 'answer',
       }));
     },
     [],
