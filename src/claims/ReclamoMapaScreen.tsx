@@ -8,7 +8,7 @@ import { ThemeContext } from '@/app/theme/ThemeContext';
 import type { PuntoMapa } from '@/app/utils/tipos';
 import { convertirALatitudLongitud } from '@/app/utils/utilidades';
 import { KyButton } from '@/components/KyButton';
-import { KyMapView } from '@/components/KyMapView';
+import { KyMapView, LIMPIAR_MARCADOR } from '@/components/KyMapView';
 import { showToast } from '@/platform/alerts';
 
 import { useSuministroPosicion } from './api/useSuministroPosicion';
@@ -16,9 +16,6 @@ import { ReclamoVurContext } from './ReclamoVurContext';
 import { useAlCambiarStatus } from './useAlCambiarStatus';
 
 type Props = MaterialTopTabScreenProps<ReclamoTabParamList, 'Mapa'>;
-
-/** A fresh clearing value each time, so that the map applies every one of them. */
-const sinMarcador = (): PuntoMapa => ({ latitud: 0, longitud: 0, eliminar: 1 });
 
 /** The "Mapa" tab: the point of the claim, and where the supply of the NIS typed lies. */
 export function ReclamoMapaScreen(_props: Props) {
@@ -31,7 +28,8 @@ export function ReclamoMapaScreen(_props: Props) {
     finVerificacionDatos,
   } = useContext(ReclamoVurContext);
   const { requestSuministroPosicion } = useSuministroPosicion();
-  // The marker shown is the claim's point: what the user sees on the map is what is sent.
+  // The marker shown is the claim's point, however it got there (a tap, the supply's position,
+  // the device's): what the user sees on the map is what is sent.
   const [marcarPunto, setMarcarPunto] = useState<PuntoMapa | null>(null);
   const busqueda = useRef(0);
 
@@ -39,7 +37,7 @@ export function ReclamoMapaScreen(_props: Props) {
   const [nisVisto, setNisVisto] = useState(nisBuscarPosicion);
   if (nisBuscarPosicion !== nisVisto) {
     setNisVisto(nisBuscarPosicion);
-    if (nisBuscarPosicion !== undefined) setMarcarPunto(sinMarcador());
+    if (nisBuscarPosicion !== undefined) setMarcarPunto(LIMPIAR_MARCADOR);
   }
 
   useEffect(() => {
@@ -69,7 +67,7 @@ export function ReclamoMapaScreen(_props: Props) {
       finVerificacionDatos('tab3', false);
     } else if (status === 'registrado') {
       busqueda.current++;
-      setMarcarPunto(sinMarcador());
+      setMarcarPunto(LIMPIAR_MARCADOR);
     }
   });
 
@@ -79,6 +77,7 @@ export function ReclamoMapaScreen(_props: Props) {
         textoMarcador="Su reclamo es aquí"
         marcarPunto={marcarPunto}
         onMarker={setMarcarPunto}
+        onUbicacionDispositivo={setMarcarPunto}
       />
       <View style={{ padding: defaultSizes.s10 }}>
         <KyButton title="Enviar Reclamo" size="large" onPress={verificarDatos} />
