@@ -32,6 +32,9 @@ export function tocarMapa(latitude: number, longitude: number) {
   act(() => onPress({ latitude, longitude }));
 }
 
+/** The callout text the map was given. */
+export const textoMarcador = () => mapaDibujado.props?.textoMarcador;
+
 /** The marker the map shows, or null. */
 export const marcadorMostrado = () => mapaDibujado.props?.marcador ?? null;
 
@@ -60,14 +63,18 @@ export const alertas = (): Alerta[] =>
   }));
 
 /** Waits for an alert with this title and gives it back. */
-export async function esperarAlerta(titulo: string): Promise<Alerta> {
-  return waitFor(() => {
-    const alerta = alertas()
-      .reverse()
-      .find((a) => a.titulo === titulo);
-    if (!alerta) throw new Error(`no alert "${titulo}"; shown: ${alertas().map((a) => a.titulo)}`);
-    return alerta;
-  });
+export async function esperarAlerta(titulo: string, timeout?: number): Promise<Alerta> {
+  return waitFor(
+    () => {
+      const alerta = alertas()
+        .reverse()
+        .find((a) => a.titulo === titulo);
+      if (!alerta)
+        throw new Error(`no alert "${titulo}"; shown: ${alertas().map((a) => a.titulo)}`);
+      return alerta;
+    },
+    { timeout },
+  );
 }
 
 /** Presses a button of the last alert shown (with this title, when given). */
