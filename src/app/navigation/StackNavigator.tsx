@@ -151,9 +151,11 @@ export function StackNavigator() {
       />
       <Stack.Screen
         name="Reclamos"
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        getComponent={() => require('@/claims/ReclamoTabNavigator').ReclamoTabNavigator}
-        options={{ title: 'Reclamos' }}
+        {...pantallaDiferida(
+          'Reclamos',
+          () => import('@/claims/ReclamoTabNavigator'),
+          'ReclamoTabNavigator',
+        )}
       />
       <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
       <Stack.Screen name="ConsultaFacturaScreen" {...enConstruccion('Consulta de Facturas')} />
