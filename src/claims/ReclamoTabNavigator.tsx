@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { formaMenuLateral } from '@/app/navigation/MenuLateral';
 import type { ReclamoTabParamList, RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -28,7 +29,10 @@ export function ReclamoTabNavigator({ navigation, route }: Props) {
   const { theme } = useContext(ThemeContext);
   const [ocupado, setOcupado] = useState(false);
   const parcial = useRef(false);
-  const { width } = useWindowDimensions();
+  const { width: anchoVentana } = useWindowDimensions();
+  const { drawerType, width: anchoMenu } = formaMenuLateral(anchoVentana);
+  // The stack's width: the window, less the drawer where it stays open beside it.
+  const width = drawerType === 'permanent' ? anchoVentana - anchoMenu : anchoVentana;
 
   useHeaderDrawerButton();
   useLayoutEffect(() => {
