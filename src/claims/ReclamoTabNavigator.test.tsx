@@ -25,6 +25,7 @@ import {
 } from '../../test/reclamo';
 import { renderNavegacion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
+import { CAMPOS_RECLAMO } from '../../standin/contexts/vur/reclamos';
 import type { GrupoReclamo } from './types';
 
 jest.mock('@/platform/alerts', () => ({
@@ -172,24 +173,8 @@ describe('what a claim sends', () => {
         cantidad,
       ),
     );
-    expect(claves.slice(0, 16)).toEqual([
-      'clientKey',
-      'idDepartamento',
-      'idCiudad',
-      'idBarrio',
-      'idTipoReclamoCliente',
-      'telefono',
-      'correo',
-      'nombreApellido',
-      'direccion',
-      'nis',
-      'adjuntoObligatorio',
-      'referencia',
-      'observacion',
-      'latitud',
-      'longitud',
-      'origenReclamo',
-    ]);
+    // The fields in the order the back end reads them.
+    expect(claves.slice(0, 16)).toEqual(['clientKey', ...CAMPOS_RECLAMO]);
     const q = Object.fromEntries(llamada.query);
     expect([q.latitud, q.longitud]).toEqual(conPunto ? ['-25.3', '-57.6'] : ['', '']);
     const [guardado] = (await favoritos()) as { payload: { latitud: unknown } }[];

@@ -1,3 +1,4 @@
+import { ULTIMOS_RECLAMOS } from '../../../standin/fixtures/ultimosReclamos';
 import { datosReclamo } from '../../../test/fixtures/datosReclamo';
 import type { TipoReclamoCliente } from '../types';
 import {
@@ -123,19 +124,12 @@ describe('the summary of an earlier claim', () => {
     );
   });
 
-  const fila = {
-    numeroReclamo: 2025004417,
-    telefono: '0981123456',
-    nombreApellido: 'Ana Gómez',
-    direccion: 'Calle Yegros 1450',
-    nis: 1234567,
-    'departamento.idDepartamento': 11,
-    'departamento.nombre': 'CENTRAL',
-    'ciudad.idCiudad': 2,
-    'ciudad.nombre': 'LUQUE',
-    'barrio.idBarrio': 8,
-    'barrio.nombre': 'MORA CUE',
-  };
+  // The stand-in's last claim of a phone, without its e-mail and reference.
+  const {
+    correo: _correo,
+    referencia: _referencia,
+    ...fila
+  } = ULTIMOS_RECLAMOS['+595981123456'][0];
 
   test('a last claim reads its flat dotted keys; missing values show as nothing', () => {
     expect(resumenUltimoReclamo(fila)).toContain(
@@ -152,7 +146,7 @@ describe('the summary of an earlier claim', () => {
       idBarrio: 8,
       barrioDescripcion: 'MORA CUE',
       idTipoReclamoCliente: 0,
-      telefono: '0981123456',
+      telefono: '+595981123456',
       nombreApellido: 'Ana Gómez',
       direccion: 'Calle Yegros 1450',
       correoElectronico: '',

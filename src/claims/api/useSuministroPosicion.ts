@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ApiResponse } from '@/app/api/ApiResponse';
 import { callApi } from '@/app/api/callApi';
-import { operationRequest, type OperationSpec } from '@/app/api/requestUnit';
+import { operationRequest, useMontado, type OperationSpec } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 import type { PosicionDMS } from '@/app/utils/tipos';
 
@@ -20,13 +20,7 @@ export type RespuestaPosicion = ApiResponse<PosicionDMS>;
 export function useSuministroPosicion() {
   const [isLoadingSuministroPosicion, setIsLoading] = useState(false);
   const [responseSuministroPosicion, setResponse] = useState<RespuestaPosicion>({});
-  const montado = useRef(false);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const montado = useMontado();
 
   const requestSuministroPosicion = useCallback(
     async ({
@@ -44,7 +38,7 @@ export function useSuministroPosicion() {
       }
       return respuesta;
     },
-    [],
+    [montado],
   );
 
   return { isLoadingSuministroPosicion, requestSuministroPosicion, responseSuministroPosicion };

@@ -1,5 +1,5 @@
 import { create } from 'axios';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { TIMEOUT_MS } from '@/app/api/apiClient';
@@ -10,6 +10,7 @@ import {
   RespuestaNoUtilizable,
   type ApiOutcome,
 } from '@/app/api/callApi';
+import { useMontado } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 import { logger } from '@/app/log/logger';
 import { buildFormData } from '@/platform/formData';
@@ -78,13 +79,7 @@ export function useTipoReclamoPorCategoria() {
     response: {},
     cargaCompleta: false,
   });
-  const montado = useRef(false);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const montado = useMontado();
 
   const requestTipoReclamoPorCategoria = useCallback(
     async ({ categoriaWebAppJsonArray }: { categoriaWebAppJsonArray: string }) => {
@@ -102,7 +97,7 @@ export function useTipoReclamoPorCategoria() {
         cargaCompleta: s.cargaCompleta || resultado.kind === 'answer',
       }));
     },
-    [],
+    [montado],
   );
 
   return {
