@@ -45,6 +45,8 @@ jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData/i
 
 const standIn = setupStandIn();
 const NUEVO = 'vur/v1/reclamo/nuevoViaApp';
+const POSICION = 'open/v4/suministro/posicion';
+const TOAST_POSICION = 'Error al obtener geolocalización del NIS';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -338,6 +340,35 @@ describe('the map tab', () => {
     await waitFor(() => expect(marcadorMostrado()).toBeNull());
     if (toast) await waitFor(() => expect(toasts()).toContain(toast));
     else expect(toasts()).toEqual([]);
+  });
+
+  test.each<[string, (() => void) | Record<string, unknown>, string | null]>([
+    ['status 204', () => standIn.fault(POSICION, { tipo: 'status204' }), TOAST_POSICION],
+    ['status 500', () => standIn.fault(POSICION, { tipo: 'status500' }), TOAST_POSICION],
+    ['a closed connection', () => standIn.fault(POSICION, { tipo: 'close' }), TOAST_POSICION],
+    ['malformed JSON', () => standIn.fault(POSICION, { tipo: 'malformed' }), TOAST_POSICION],
+    ['an HTML page', () => standIn.fault(POSICION, { tipo: 'html' }), TOAST_POSICION],
+    ['an empty body', () => standIn.fault(POSICION, { tipo: 'empty' }), TOAST_POSICION],
+    ['error true', () => standIn.fault(POSICION, { tipo: 'apiError' }), TOAST_POSICION],
+    ['resultado null', { error: false, resultado: null }, null],
+    ['resultado a list', { error: false, resultado: [1, 2] }, null],
+    [
+      'texts that are no numbers',
+      { error: false, resultado: { tienePosicion: true, latGrad: 'x' } },
+      null,
+    ],
+  ])('the position answers %s: no marker, and a tap still chooses', async (_caso, falla, toast) => {
+    if (typeof falla === 'function') falla();
+    else responderCon(standIn, POSICION, falla);
+    await abrirReclamo({ grupoReclamo: 'FE' });
+    await escribir('NIS', '1020345');
+    await waitFor(() => expect(llamadas(POSICION)).toHaveLength(1));
+    if (toast) await waitFor(() => expect(toasts()).toEqual([toast]));
+    else expect(toasts()).toEqual([]);
+    expect(marcadorMostrado()).toBeNull();
+    await irA('Mapa');
+    tocarMapa(-25.3, -57.6);
+    expect(marcadorMostrado()).toEqual({ latitude: -25.3, longitude: -57.6 });
   });
 
   test('the same NIS left twice searches once', async () => {

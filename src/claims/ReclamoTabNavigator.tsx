@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formaMenuLateral } from '@/app/navigation/MenuLateral';
 import type { ReclamoTabParamList, RootStackScreenProps } from '@/app/navigation/types';
@@ -87,6 +87,7 @@ export function ReclamoTabNavigator({ navigation, route }: Props) {
             backBehavior="none"
             // With a width known from the start, the hidden tabs need not wait for a layout pass.
             initialLayout={{ width }}
+            style={estilos.pestanas}
             screenOptions={{
               swipeEnabled: false,
               // Drawn at once, not a tick later: every tab answers every round.
@@ -121,4 +122,10 @@ export function ReclamoTabNavigator({ navigation, route }: Props) {
   );
 }
 
-const estilos = StyleSheet.create({ raiz: { flex: 1 } });
+const estilos = StyleSheet.create({
+  raiz: { flex: 1 },
+  // The three tabs lie side by side; in a browser, focus coming back to a field (after a
+  // selector's list closes) would otherwise scroll the row sideways and show the next tab's
+  // edge. "clip" cuts off like "hidden" but cannot be scrolled.
+  pestanas: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
+});

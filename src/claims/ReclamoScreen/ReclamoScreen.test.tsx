@@ -262,14 +262,54 @@ describe('the last claim of the phone typed', () => {
     expect(alertas()).toEqual([]);
   });
 
-  test('a failed call is silent', async () => {
-    standIn.fault(ULTIMO, { tipo: 'status500' });
+  const fila = (cambios: Record<string, unknown>) => ({
+    error: false,
+    respuesta: {
+      datos: [
+        {
+          numeroReclamo: 1,
+          telefono: '+595981123456',
+          nombreApellido: 'Ana Gómez',
+          'departamento.idDepartamento': 11,
+          ...cambios,
+        },
+      ],
+    },
+  });
+
+  test.each<[string, (() => void) | Record<string, unknown>]>([
+    ['status 204', () => standIn.fault(ULTIMO, { tipo: 'status204' })],
+    ['status 500', () => standIn.fault(ULTIMO, { tipo: 'status500' })],
+    ['a closed connection', () => standIn.fault(ULTIMO, { tipo: 'close' })],
+    ['malformed JSON', () => standIn.fault(ULTIMO, { tipo: 'malformed' })],
+    ['an HTML page', () => standIn.fault(ULTIMO, { tipo: 'html' })],
+    ['an empty body', () => standIn.fault(ULTIMO, { tipo: 'empty' })],
+    ['error true', () => standIn.fault(ULTIMO, { tipo: 'apiError' })],
+    ['resultado null', { error: false, resultado: null }],
+    ['datos null', { error: false, respuesta: { datos: null } }],
+    ['datos a record', { error: false, respuesta: { datos: { numeroReclamo: 1 } } }],
+  ])('%s: no offer, no message, and the tab goes on', async (_caso, falla) => {
+    if (typeof falla === 'function') falla();
+    else responderCon(standIn, ULTIMO, falla);
     await abrirReclamo({ grupoReclamo: 'FE' });
     await escribir('Teléfono', '0981 123 456');
     await waitFor(() => expect(llamadas(ULTIMO)).toHaveLength(1));
     await act(async () => undefined);
     expect(alertas()).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
+    await elegir('Departamento', 'CENTRAL');
+    expect(await screen.findByHintText('Ciudad')).toBeOnTheScreen();
+  });
+
+  test('numbers where texts are expected still make an offer that fills the form', async () => {
+    responderCon(standIn, ULTIMO, fila({ nombreApellido: 4711, direccion: 15, nis: 1020345 }));
+    await abrirReclamo({ grupoReclamo: 'FE' });
+    await escribir('Teléfono', '0981 123 456');
+    const oferta = await esperarAlerta(OFERTA);
+    expect(oferta.mensaje).toContain('\n✓ Nombre y Apellido: 4711\n✓ NIS: 1020345\n');
+    await responder('SI', OFERTA);
+    expect(valor('Direccion')).toBe('15');
+    expect(valor('NIS')).toBe('1020345');
   });
 
   test('two phones in flight: the offer concerns the phone typed last', async () => {
