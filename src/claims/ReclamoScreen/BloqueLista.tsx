@@ -19,6 +19,8 @@ type Props = {
   respuesta: ApiResponse<unknown>;
   /** Shown while there is no list: nothing, or the card that says what to choose first. */
   sinLista?: ReactNode;
+  /** True: an answer counts as a list only when its `respuesta.datos` is one. */
+  exigeDatos?: boolean;
   titulo: string;
   encabezado: string;
   /** The rows' key and label properties. */
@@ -35,6 +37,7 @@ export function BloqueLista({
   textoCargando,
   respuesta,
   sinLista = null,
+  exigeDatos = false,
   titulo,
   encabezado,
   clave,
@@ -47,7 +50,8 @@ export function BloqueLista({
   if (respuesta.error === true) {
     return <KyApiResponseErrorHandler title="Atención" responseData={respuesta} />;
   }
-  if (!tieneLista(respuesta)) return <>{sinLista}</>;
+  const hayLista = exigeDatos ? Array.isArray(respuesta.respuesta?.datos) : tieneLista(respuesta);
+  if (!hayLista) return <>{sinLista}</>;
   return (
     <KyModalSelector
       data={filasActivas(filasLista<Record<string, unknown>>(respuesta))}

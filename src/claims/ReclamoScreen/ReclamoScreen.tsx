@@ -215,6 +215,7 @@ export function ReclamoScreen({ navigation, route }: Props) {
           cargando={tipos.isLoadingTipoReclamoPorCategoria}
           textoCargando="Cargando Tipos de Reclamos ..."
           respuesta={tipos.responseTipoReclamoPorCategoria}
+          exigeDatos
           titulo="Tipo de Reclamo"
           encabezado="Seleccionar Tipo de Reclamo"
           clave="idTipoReclamoCliente"
