@@ -23,6 +23,7 @@ import {
   tocarMapa,
   toasts,
 } from '../../test/reclamo';
+import { CONSULTA_RECLAMO } from '../../test/fixtures/consultaReclamo';
 import { renderNavegacion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 import { CAMPOS_RECLAMO } from '../../standin/contexts/vur/reclamos';
@@ -96,23 +97,7 @@ test('a complete claim: what is sent, the success alert, the favourite and the e
     ['reclamo_adjunto2', 'cable.jpg'],
   ]);
   const q = Object.fromEntries(llamada.query);
-  expect(q).toMatchObject({
-    idDepartamento: '11',
-    idCiudad: '2',
-    idBarrio: '8',
-    idTipoReclamoCliente: '2',
-    telefono: '+595981555444',
-    correo: '',
-    nombreApellido: 'Ana Gómez',
-    direccion: 'Calle Yegros 1450',
-    nis: '',
-    adjuntoObligatorio: 'N',
-    referencia: 'Portón verde',
-    observacion: '',
-    latitud: '-25.2667',
-    longitud: '-57.4851',
-    origenReclamo: '1',
-  });
+  expect(q).toMatchObject({ ...CONSULTA_RECLAMO, latitud: '-25.2667', longitud: '-57.4851' });
   expect(JSON.parse(q.reclamo_adjunto2Extra)).toMatchObject({ origen: 'A', name: 'cable.jpg' });
 
   await waitFor(async () =>

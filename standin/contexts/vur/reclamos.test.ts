@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { CONSULTA_RECLAMO } from '../../../test/fixtures/consultaReclamo';
 import { CLIENT_KEY, llamarStandIn, setupStandIn, urlContexto } from '../../../test/standin';
 import { CAMPOS_RECLAMO } from './reclamos';
 
@@ -7,24 +8,7 @@ const standIn = setupStandIn();
 
 /** A claim's query as the app writes it, with the given changes. */
 function campos(cambios: Record<string, string> = {}): [string, string][] {
-  const base: Record<string, string> = {
-    idDepartamento: '11',
-    idCiudad: '2',
-    idBarrio: '8',
-    idTipoReclamoCliente: '2',
-    telefono: '+595981555444',
-    correo: '',
-    nombreApellido: 'Ana Gómez',
-    direccion: 'Calle Yegros 1450',
-    nis: '',
-    adjuntoObligatorio: 'N',
-    referencia: 'Portón verde',
-    observacion: '',
-    latitud: '',
-    longitud: '',
-    origenReclamo: '1',
-  };
-  return CAMPOS_RECLAMO.map((campo) => [campo, cambios[campo] ?? base[campo]]);
+  return CAMPOS_RECLAMO.map((campo) => [campo, cambios[campo] ?? CONSULTA_RECLAMO[campo]]);
 }
 
 async function reclamar(query: [string, string][], archivos: [string, string][] = []) {
