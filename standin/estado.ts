@@ -1,4 +1,5 @@
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
+import { ReclamosStandIn } from './contexts/vur/reclamos';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
 import { CuentasStandIn } from './fixtures/cuentas';
@@ -19,6 +20,8 @@ export interface EstadoStandIn {
   serverCheck: ServerCheckSwitch;
   /** The crash reports received, oldest first. */
   reportesError: ReporteError[];
+  /** The claims filed, with the numbers they got. */
+  reclamos: ReclamosStandIn;
   /** The addresses of the site's pages asked for, oldest first. */
   visitasSitio: string[];
 }
@@ -34,6 +37,7 @@ export function crearEstadoStandIn(
     cuentas: new CuentasStandIn(),
     serverCheck: new ServerCheckSwitch(),
     reportesError: [],
+    reclamos: new ReclamosStandIn(),
     visitasSitio: [],
   };
 }

@@ -24,6 +24,18 @@ export function operationRequest<A>(operation: OperationSpec<A>, args: A): ApiRe
   };
 }
 
+/** True while the component that holds it is mounted: answers that come later are dropped. */
+export function useMontado(): { readonly current: boolean } {
+  const montado = useRef(false);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+  return montado;
+}
+
 /** The member names a unit gives its screen. */
 export interface UnitNames {
   isLoading: string;
@@ -68,22 +80,18 @@ export function defineRequestUnit<R>() {
   >(names: Names, requests: Requests) {
     return function useRequestUnit(): RequestUnitState<Names, Requests, R> {
       const [state, setState] = useState<UnitInternalState>(INITIAL);
-      const mounted = useRef(false);
+      const mounted = useMontado();
 
-      useEffect(() => {
-        mounted.current = true;
-        return () => {
-          mounted.current = false;
-        };
-      }, []);
-
-      const run = useCallback(async (operation: OperationSpec<unknown>, args: unknown) => {
-        setState((s) => ({ ...s, isLoading: true }));
-        // Built inside the client's net: a builder that throws ends like any failed call.
-        const response = await callApi(() => operationRequest(operation, args));
-        if (!mounted.current) return;
-        setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
-      }, []);
+      const run = useCallback(
+        async (operation: OperationSpec<unknown>, args: unknown) => {
+          setState((s) => ({ ...s, isLoading: true }));
+          // Built inside the client's net: a builder that throws ends like any failed call.
+          const response = await callApi(() => operationRequest(operation, args));
+          if (!mounted.current) return;
+          setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
+        },
+        [mounted],
+      );
 
       const setResponse = useCallback((response: ApiResponse<R>) => {
         setState((s) => ({ ...s, response: response as ApiResponse<unknown> }));
