@@ -1,5 +1,6 @@
 import { SolicitudesStandIn } from './contexts/open/solicitudes';
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
+import { ReclamosStandIn } from './contexts/vur/reclamos';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
 import { CuentasStandIn } from './fixtures/cuentas';
@@ -22,6 +23,8 @@ export interface EstadoStandIn {
   reportesError: ReporteError[];
   /** The commercial requests filed and the codes sent for them. */
   solicitudes: SolicitudesStandIn;
+  /** The claims filed, with the numbers they got. */
+  reclamos: ReclamosStandIn;
   /** The addresses of the site's pages asked for, oldest first. */
   visitasSitio: string[];
 }
@@ -38,6 +41,7 @@ export function crearEstadoStandIn(
     serverCheck: new ServerCheckSwitch(),
     reportesError: [],
     solicitudes: new SolicitudesStandIn(),
+    reclamos: new ReclamosStandIn(),
     visitasSitio: [],
   };
 }

@@ -203,7 +203,14 @@ export function StackNavigator() {
           name="MiCuentaRegistroTabNavigator"
           {...enConstruccion('Re Dodizi - Registrarse')}
         />
-        <Stack.Screen name="Reclamos" {...enConstruccion('Reclamos')} />
+        <Stack.Screen
+          name="Reclamos"
+          {...pantallaDiferida(
+            'Reclamos',
+            () => import('@/claims/ReclamoTabNavigator'),
+            'ReclamoTabNavigator',
+          )}
+        />
         <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
         <Stack.Screen name="ConsultaFacturaScreen" {...enConstruccion('Consulta de Facturas')} />
         <Stack.Screen

@@ -74,6 +74,13 @@ export type RootStackParamList = {
 
 export type RootStackRouteName = keyof RootStackParamList;
 
+/** The three tabs of the claim screen ("Reclamos"). */
+export type ReclamoTabParamList = {
+  Datos: { grupoReclamo: GrupoReclamo; cargaDesdeFavorito: boolean; datosReclamo?: DatosReclamo };
+  Adjuntos: { grupoReclamo: GrupoReclamo };
+  Mapa: { grupoReclamo: GrupoReclamo };
+};
+
 /** The drawer's two routes: the stack of screens and the placeholder. */
 export type DrawerParamList = {
   StackNavigator: NavigatorScreenParams<RootStackParamList> | undefined;
