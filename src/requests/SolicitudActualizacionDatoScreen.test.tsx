@@ -11,6 +11,7 @@ import {
   esperarAlerta,
   responder,
   responderUnaVez,
+  restaurarOperaciones,
   retenerRespuestas,
   toasts,
 } from '../../test/solicitud';
@@ -41,6 +42,7 @@ const GRUPO_B =
 const NUMERO = 'Número de Documento del Titular';
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(restaurarOperaciones);
 
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
 const consulta = (op: string) => llamadas(op).map((c) => c.query.slice(1));
@@ -226,16 +228,12 @@ describe('a late lookup answer', () => {
   ])('%s for a card after the type became RUC', async (_caso, numero) => {
     await abrir();
     await elegir('Tipo de Documento', 'C.I. Civil');
-    const retenidas = retenerRespuestas(standIn, CEDULA);
-    try {
-      await escribir(NUMERO, numero);
-      await waitFor(() => expect(retenidas.retenidas()).toBe(1));
-      await elegir('Tipo de Documento', 'RUC');
-      retenidas.soltar();
-      await waitFor(() => expect(screen.queryByText('Cargando...')).toBeNull());
-    } finally {
-      retenidas.restaurar();
-    }
+    const retenidas = retenerRespuestas(standIn, CEDULA, () => true);
+    await escribir(NUMERO, numero);
+    await waitFor(() => expect(retenidas.retenidas()).toBe(1));
+    await elegir('Tipo de Documento', 'RUC');
+    retenidas.soltar();
+    await waitFor(() => expect(screen.queryByText('Cargando...')).toBeNull());
     await act(() => new Promise((listo) => setTimeout(listo, 200)));
     expect(valor('Nombres del Titular o Razón Social')).toBe('');
     expect(alertas()).toEqual([]);
