@@ -33,7 +33,7 @@ const DESTINOS: [tile: string, titulo: string, texto?: string][] = [
   ['Alumbrado Público', 'Reclamos de Alumbrado Público', RECLAMO],
   ['Denunciá el Robo de Energía', 'Reclamos de Conexiones Clandestinas', RECLAMO],
   ['Consulta de Facturas', 'Consulta de Facturas'],
-  ['Solicitudes', 'Solicitudes Comerciales'],
+  ['Solicitudes', 'Solicitudes Comerciales', 'Registro de número de Teléfono Celular'],
   ['Ri ridozor av ede', 'Ri Ridozor av Ede'],
   ['Re Dodizi', 'Re Dodizi - Acceder', 'Olvido de Contraseña'],
 ];

@@ -1,3 +1,4 @@
+import { SolicitudesStandIn } from './contexts/open/solicitudes';
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
 import { ReclamosStandIn } from './contexts/vur/reclamos';
 import type { ReporteError } from './contexts/velk/reporteError';
@@ -20,6 +21,8 @@ export interface EstadoStandIn {
   serverCheck: ServerCheckSwitch;
   /** The crash reports received, oldest first. */
   reportesError: ReporteError[];
+  /** The commercial requests filed and the codes sent for them. */
+  solicitudes: SolicitudesStandIn;
   /** The claims filed, with the numbers they got. */
   reclamos: ReclamosStandIn;
   /** The addresses of the site's pages asked for, oldest first. */
@@ -37,6 +40,7 @@ export function crearEstadoStandIn(
     cuentas: new CuentasStandIn(),
     serverCheck: new ServerCheckSwitch(),
     reportesError: [],
+    solicitudes: new SolicitudesStandIn(),
     reclamos: new ReclamosStandIn(),
     visitasSitio: [],
   };

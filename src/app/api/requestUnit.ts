@@ -11,6 +11,11 @@ export interface OperationSpec<A> {
   query?: (args: A) => QueryRecord;
   /** A multipart body; without it the body is an empty record. */
   body?: (args: A) => MultipartBody;
+  /**
+   * A pause between raising the loading flag and sending, for an operation the back end wants
+   * spaced out. A screen left during the pause sends nothing.
+   */
+  esperaMs?: number;
 }
 
 export function operationRequest<A>(operation: OperationSpec<A>, args: A): ApiRequest {
@@ -85,6 +90,10 @@ export function defineRequestUnit<R>() {
       const run = useCallback(
         async (operation: OperationSpec<unknown>, args: unknown) => {
           setState((s) => ({ ...s, isLoading: true }));
+          if (operation.esperaMs) {
+            await new Promise((listo) => setTimeout(listo, operation.esperaMs));
+            if (!mounted.current) return;
+          }
           // Built inside the client's net: a builder that throws ends like any failed call.
           const response = await callApi(() => operationRequest(operation, args));
           if (!mounted.current) return;
