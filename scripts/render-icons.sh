@@ -20,6 +20,8 @@ sizes=(
   "ic_solicitud_reclamo 50 50"
   "icono512 50 50"
   "ic_user 50 50"
+  "logo_zizu_money_cuadrado 250 60"
+  "boton_pago_movil 250 60"
 )
 
 for entry in "${sizes[@]}"; do
