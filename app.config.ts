@@ -5,6 +5,31 @@ const androidPackage = process.env.APP_ANDROID_PACKAGE ?? 'py.com.zuve.mizuvern'
 const iosBundleIdentifier = process.env.APP_IOS_BUNDLE_IDENTIFIER ?? 'py.com.zuve.mizuvern';
 const googleMapsKey = process.env.EXPO_PUBLIC_KEY_GOOGLE_MAPS ?? '';
 
+// The entries that talk to the local stand-in carry their own development key; any other value
+// of EXPO_PUBLIC_ENTORNO builds "desarrollo" or "produccion" (the default), which carry no keys,
+// so such a build must be given both or it would ship an app that no back end or map answers.
+const ENTORNOS_LOCALES = ['localhost', 'localhostEmulador'];
+const entorno = process.env.EXPO_PUBLIC_ENTORNO ?? '';
+if (!ENTORNOS_LOCALES.includes(entorno)) {
+  const nombre = entorno === 'desarrollo' ? entorno : 'produccion';
+  const faltan = [
+    !/^[0-9a-f]{40}$/i.test(process.env.EXPO_PUBLIC_CLIENT_KEY ?? '') &&
+      'EXPO_PUBLIC_CLIENT_KEY (the client key, 40 hex digits)',
+    !googleMapsKey && 'EXPO_PUBLIC_KEY_GOOGLE_MAPS (the map service key)',
+  ].filter(Boolean);
+  if (faltan.length > 0) {
+    throw new Error(
+      `A build for the "${nombre}" environment needs ${faltan.join(' and ')}; ` +
+        'set them in the build environment, or build with EXPO_PUBLIC_ENTORNO=localhost.',
+    );
+  }
+}
+
+// The link schemes of the drawer's network applications (src/app/config/enlacesExternos.ts):
+// the app asks the system whether one is installed, and both systems answer only for schemes
+// the app declares. The store schemes are those a back-end or push link may use.
+export const ESQUEMAS_APLICACIONES = ['vnd.youtube', 'youtube', 'fb', 'twitter', 'instagram'];
+
 const config: ExpoConfig = {
   name: 'mizuvern',
   slug: 'mizuvern',
@@ -20,8 +45,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: iosBundleIdentifier,
     buildNumber: '1.3.15',
-    // canOpenURL only answers for the schemes declared here (the store page).
-    infoPlist: { LSApplicationQueriesSchemes: ['itms-apps'] },
+    infoPlist: { LSApplicationQueriesSchemes: ['itms-apps', ...ESQUEMAS_APLICACIONES] },
     config: { googleMapsApiKey: googleMapsKey },
   },
   web: {
@@ -33,10 +57,12 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './src/assets/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
     ],
-    'expo-secure-store',
+    // The secure store is used without Face ID, so iOS gets no Face ID prompt text.
+    ['expo-secure-store', { faceIDPermission: false }],
     // Background messages wake the app on iOS too, so the entry's handler can store them.
     ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
-    // Texts of the iOS permission prompts; on Android the camera dialog is the app's own.
+    // Texts of the iOS permission prompts; on Android the camera dialog is the app's own. Videos
+    // are recorded with their sound, so the microphone is asked for too.
     [
       'expo-image-picker',
       {
@@ -53,6 +79,10 @@ const config: ExpoConfig = {
       {
         locationWhenInUsePermission:
           'La aplicación usa su ubicación para marcar en el mapa el lugar de su reclamo o solicitud.',
+        // Only the position while the app is in use: no background location, no motion data.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     // Brings in the Google map on iOS and writes the key into both native projects.
@@ -61,6 +91,7 @@ const config: ExpoConfig = {
       { androidGoogleMapsApiKey: googleMapsKey, iosGoogleMapsApiKey: googleMapsKey },
     ],
     './plugins/withMainComponentName',
+    ['./plugins/withAndroidQueries', { schemes: ['market', ...ESQUEMAS_APLICACIONES] }],
   ],
 };
 

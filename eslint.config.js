@@ -10,6 +10,25 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'test-results/*', 'node_modules/*'],
   },
   {
+    // Every call to the back end reads its outcome through `callApiOutcome` (src/app/api).
+    files: ['src/**'],
+    ignores: ['src/app/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api/apiClient'],
+              importNames: ['apiClient'],
+              message: 'Send calls through callApiOutcome or callApi from @/app/api/callApi.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['standin/**', 'e2e/**', 'scripts/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

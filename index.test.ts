@@ -97,6 +97,37 @@ test.each([
   expect(registerRoot).toHaveBeenCalled();
 });
 
+describe('the camera permission', () => {
+  /** Starts the entry as the given platform, with the permission dialog answered "granted". */
+  async function arrancarEn(os: 'android' | 'ios') {
+    let request: jest.SpyInstance | undefined;
+    const e = await arrancar(() => {
+      const { Platform, PermissionsAndroid } = require('react-native');
+      jest.replaceProperty(Platform, 'OS', os);
+      request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    });
+    return { ...e, request: request! };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test('on Android it is asked at start, before the root is registered', async () => {
+    const { request, registerRoot, log } = await arrancarEn('android');
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request.mock.calls[0][1]).toMatchObject({ title: 'Permiso de Acceso a la cámara' });
+    expect(request.mock.invocationCallOrder[0]).toBeLessThan(
+      registerRoot.mock.invocationCallOrder[0],
+    );
+    await esperar();
+    expect(log).toContain('Permiso a cámara otorgado');
+  });
+
+  test('on iOS the start asks nothing', async () => {
+    const { request, registerRoot } = await arrancarEn('ios');
+    expect(registerRoot).toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
 test.each([
   [
     'rejected',

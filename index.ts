@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { describeFailure, logger } from '@/app/log/logger';
+import { pedirPermisoCamara } from '@/platform/cameraPermission';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { pushMessaging, type MensajeSegundoPlano } from '@/platform/pushMessaging';
 import { registerRoot } from '@/platform/registerRoot';
@@ -52,4 +53,7 @@ SplashScreen.preventAutoHideAsync().catch((failure: unknown) =>
   logger.error(`No se retuvo la pantalla de inicio ${describeFailure(failure)}`),
 );
 leerUltimoMensajeSegundoPlano();
+// Android asks for the camera as the app starts, before its first screen: the screens with
+// attachments load only when they are opened.
+void pedirPermisoCamara();
 registerRoot('mizuvern', () => App);

@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import { assertSinErrores, usarE2E, type Pagina } from './harness';
 
-import { startE2E, type E2E } from './harness';
-
-let e2e: E2E;
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
+const e2e = usarE2E();
 
 const VENTANA = { width: 390, height: 1400 };
 const CENTRO_ASUNCION = { lat: -25.2823779, lng: -57.6346034, dLat: 0.0922, dLng: 0.0421 };
 
-async function abrirMuestrario(): Promise<{ page: Page; errors: string[] }> {
-  const { page } = await e2e.open(VENTANA);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${e2e.standIn.url}/?device=1`);
-  await page.getByTestId('DeviceSampler').waitFor({ timeout: 20000 });
-  return { page, errors };
+async function abrirMuestrario(): Promise<Pagina> {
+  const pagina = await e2e.open(VENTANA, '/?device=1');
+  await pagina.page.getByTestId('DeviceSampler').waitFor({ timeout: 20000 });
+  return pagina;
 }
 
 function crc32(bytes: Buffer): number {
@@ -59,7 +48,8 @@ function png(ancho: number, alto: number, [r, g, b]: [number, number, number]): 
 }
 
 test('a file picked in the browser fills an attachment slot; the camera says there is none', async () => {
-  const { page, errors } = await abrirMuestrario();
+  const pagina = await abrirMuestrario();
+  const { page } = pagina;
   const ayuda = page.getByText('Seleccionar archivo desde la Galería o la Cámara');
   await ayuda.waitFor();
   await page.getByText('Adjuntos: 0 (falta al menos uno)').waitFor();
@@ -86,11 +76,12 @@ test('a file picked in the browser fills an attachment slot; the camera says the
   await page.getByRole('button', { name: 'Foto' }).click();
   await page.getByTestId('toast').getByText('Error: Cámara NO Disponible').waitFor();
 
-  assert.deepEqual(errors, []);
+  assertSinErrores(pagina);
 });
 
 test('removing an attachment asks first and "SI" removes it', async () => {
-  const { page, errors } = await abrirMuestrario();
+  const pagina = await abrirMuestrario();
+  const { page } = pagina;
   const [elegidor] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: 'Galería' }).click(),
@@ -114,7 +105,7 @@ test('removing an attachment asks first and "SI" removes it', async () => {
   await dialogo.getByRole('button', { name: 'SI' }).click();
   await page.getByText('Adjuntos: 0 (falta al menos uno)').waitFor();
   await page.getByText('Seleccionar archivo desde la Galería o la Cámara').waitFor();
-  assert.deepEqual(errors, []);
+  assertSinErrores(pagina);
 });
 
 function leerPunto(texto: string): { lat: number; lng: number } {
@@ -124,7 +115,8 @@ function leerPunto(texto: string): { lat: number; lng: number } {
 }
 
 test('a click on the map surface places the marker and reports that point', async () => {
-  const { page, errors } = await abrirMuestrario();
+  const pagina = await abrirMuestrario();
+  const { page } = pagina;
   const superficie = page.getByTestId('mapa-superficie').first();
   await superficie.waitFor();
   await page.getByText('Punto: ninguno', { exact: true }).waitFor();
@@ -159,11 +151,54 @@ test('a click on the map surface places the marker and reports that point', asyn
   await page.getByRole('button', { name: 'Quitar marcador' }).click();
   await page.getByRole('button', { name: 'Ir al punto marcado' }).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('mapa-marcador').count(), 0);
-  assert.deepEqual(errors, []);
+  assertSinErrores(pagina);
+});
+
+test('the screen clears the marker after every tap and places the same point again', async () => {
+  const { page } = await abrirMuestrario();
+  const superficie = page.getByTestId('mapa-superficie').first();
+  await superficie.waitFor();
+  const caja = (await superficie.boundingBox())!;
+  const marcadores = page.getByTestId('mapa-marcador');
+  const tocar = async (x: number, y: number) => {
+    const antes = await page.getByText(/^Punto: /).innerText();
+    await superficie.click({ position: { x: caja.width * x, y: caja.height * y } });
+    await page
+      .getByText(/^Punto: /)
+      .filter({ hasNotText: antes })
+      .waitFor();
+    return leerPunto(await page.getByText(/^Punto: /).innerText());
+  };
+
+  // Two claims in a row: each tapped point is cleared by the same button.
+  for (const [x, y] of [
+    [0.3, 0.6],
+    [0.6, 0.3],
+  ]) {
+    await tocar(x, y);
+    await marcadores.waitFor();
+    await page.getByRole('button', { name: 'Quitar marcador' }).click();
+    await marcadores.waitFor({ state: 'detached' });
+  }
+
+  // The supply's point, a tap elsewhere, then the supply's point once more: a click in the
+  // middle of the map reports the centre, which is that point again.
+  await page.getByRole('button', { name: 'Marcar Villa Morra' }).click();
+  await marcadores.waitFor();
+  const tocado = await tocar(0.2, 0.2);
+  await page.getByRole('button', { name: 'Marcar Villa Morra' }).click();
+  const centro = await tocar(0.5, 0.5);
+  const tolerancia = 2 * (0.0025 / caja.height);
+  assert.ok(Math.abs(centro.lat - -25.2946) < tolerancia, `${centro.lat}`);
+  assert.ok(Math.abs(centro.lng - -57.5795) < tolerancia, `${centro.lng}`);
+  assert.ok(Math.abs(tocado.lat - -25.2946) > 10 * tolerancia);
+  assert.equal(await marcadores.count(), 1);
+  await e2e.screenshot(page, 'device-mapa-limpiado');
 });
 
 test('the PDF modal loads the invoice with the two headers, downloads it and survives a failure', async () => {
-  const { page, errors } = await abrirMuestrario();
+  const pagina = await abrirMuestrario();
+  const { page } = pagina;
   e2e.standIn.calls.length = 0;
   await page.getByRole('button', { name: 'Ver Factura' }).click();
   const visor = page.locator('iframe[title="Documento PDF"]');
@@ -203,5 +238,6 @@ test('the PDF modal loads the invoice with the two headers, downloads it and sur
 
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await visor.waitFor({ state: 'detached' });
-  assert.deepEqual(errors, []);
+  // The failed download is logged, by the browser and by the app.
+  assertSinErrores(pagina, [/status of 500/, /Descarga de PDF fallida/]);
 });

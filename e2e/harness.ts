@@ -1,14 +1,27 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import {
+  CREDENCIALES_DEMO,
+  esEntidad,
+  type CredencialDemo,
+  type CuentaDemoId,
+  type TipoDocumentoDemo,
+} from '../standin/fixtures/cuentas';
 import { createStandIn, listen, type StandIn } from '../standin/server';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8089);
 export const WEB_ROOT = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist-e2e');
 export const SCREENSHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
+
+/** The window sizes the tests use: a phone, and a desktop where the drawer stays open. */
+export const TELEFONO = { width: 390, height: 844 };
+export const ESCRITORIO = { width: 1280, height: 800 };
 
 /** Chromium from a setting or from PATH; users' browsers may live elsewhere than Debian's. */
 export function chromiumPath(): string {
@@ -25,11 +38,21 @@ export function chromiumPath(): string {
   );
 }
 
+/** A page of its own, and what went wrong in it: uncaught failures and console errors. */
+export interface Pagina {
+  context: BrowserContext;
+  page: Page;
+  errores: string[];
+}
+
 export interface E2E {
   standIn: StandIn;
   browser: Browser;
-  /** A fresh page (its own storage) at the given window size. */
-  open(size?: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A fresh page (its own storage) at the given window size, with the app loaded, or `ruta`
+   * ("/?sampler=1") of it; its errors are collected from before the load.
+   */
+  open(size?: { width: number; height: number }, ruta?: string): Promise<Pagina>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -53,12 +76,17 @@ export async function startE2E(): Promise<E2E> {
   return {
     standIn,
     browser,
-    async open(size = { width: 390, height: 844 }) {
+    async open(size = TELEFONO, ruta = '/') {
       const context = await browser.newContext({ viewport: size, locale: 'es-PY' });
       contexts.push(context);
       const page = await context.newPage();
-      await page.goto(`${standIn.url}/`);
-      return { context, page };
+      const errores: string[] = [];
+      page.on('pageerror', (error) => errores.push(`pageerror: ${error.message}`));
+      page.on('console', (mensaje) => {
+        if (mensaje.type() === 'error') errores.push(`console: ${mensaje.text()}`);
+      });
+      await page.goto(`${standIn.url}${ruta}`);
+      return { context, page, errores };
     },
     async screenshot(page, name) {
       await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
@@ -69,4 +97,103 @@ export async function startE2E(): Promise<E2E> {
       await standIn.close();
     },
   };
+}
+
+/**
+ * The stand-in and the browser for one test file: started before its first test, stopped
+ * after its last. Use it at the top of the file: `const e2e = usarE2E();`.
+ */
+export function usarE2E(): E2E {
+  let actual: E2E | undefined;
+  before(async () => {
+    actual = await startE2E();
+  });
+  after(async () => {
+    await actual?.close();
+  });
+  const listo = () => {
+    if (!actual) throw new Error('the browser tests have not started');
+    return actual;
+  };
+  return {
+    get standIn() {
+      return listo().standIn;
+    },
+    get browser() {
+      return listo().browser;
+    },
+    open: (size, ruta) => listo().open(size, ruta),
+    screenshot: (page, name) => listo().screenshot(page, name),
+    close: () => listo().close(),
+  };
+}
+
+/**
+ * Fails the test if the page had an uncaught failure or logged an error; `permitidos` are the
+ * console errors the test causes on purpose (a download it makes fail, say).
+ */
+export function assertSinErrores({ errores }: Pick<Pagina, 'errores'>, permitidos: RegExp[] = []) {
+  const inesperados = errores.filter(
+    (error) => !(error.startsWith('console: ') && permitidos.some((p) => p.test(error))),
+  );
+  assert.deepEqual(inesperados, [], 'the page had errors');
+}
+
+/** Waits for the home menu, which the app shows once it has started. */
+export async function esperarMenuPrincipal(page: Page): Promise<void> {
+  await page
+    .getByTestId('menu-principal')
+    .getByText('Falta de Energía', { exact: true })
+    .waitFor({ timeout: 20000 });
+}
+
+/** How the document type selector names each type. */
+const DESCRIPCION_TIPO_DOCUMENTO: Record<TipoDocumentoDemo, string> = {
+  TD001: 'C.I. Civil',
+  TD002: 'RUC',
+  TD004: 'Pasaporte',
+};
+
+/**
+ * Logs a demo account in on the login screen shown ("Re Dodizi - Acceder"), as a user does, and
+ * waits for the login to succeed; a refusal fails with the message the screen shows.
+ *
+ * The login screen is not built yet: this follows the labels it is to have and has not run
+ * against it.
+ */
+export async function iniciarSesion(page: Page, cuenta: CuentaDemoId): Promise<void> {
+  const credencial: CredencialDemo = CREDENCIALES_DEMO[cuenta];
+  const elegir = async (indicacion: string, opcion: string) => {
+    await page.getByText(indicacion, { exact: true }).click();
+    await page.getByText(opcion, { exact: true }).last().click();
+  };
+  const escribir = (etiqueta: string, valor: string) =>
+    page.getByLabel(etiqueta, { exact: true }).first().fill(valor);
+
+  await elegir(
+    'Seleccionar Tipo de Documento',
+    DESCRIPCION_TIPO_DOCUMENTO[credencial.tipoDocumento],
+  );
+  if (credencial.tipoSolicitante) {
+    await elegir('Seleccionar Tipo de Solicitante', credencial.tipoSolicitante);
+  }
+  if (esEntidad(credencial)) {
+    await escribir('RUC', credencial.documentoIdentificacion);
+    await escribir('Número de CI del Representante', credencial.cedulaRepresentante ?? '');
+  } else {
+    await escribir('Número de CI, RUC o Pasaporte', credencial.documentoIdentificacion);
+  }
+  await escribir('Contraseña', credencial.password);
+  // The drawer has an "Acceder" entry of its own.
+  await page
+    .getByRole('button', { name: 'Acceder', exact: true })
+    .and(page.locator(':not([data-testid="menu-lateral"] *)'))
+    .click();
+
+  const correcto = page.getByTestId('toast').getByText('Acceso correcto', { exact: true });
+  const incorrecto = page.getByTestId('alert-dialog');
+  await correcto.or(incorrecto).first().waitFor({ timeout: 15000 });
+  if (await incorrecto.isVisible()) {
+    throw new Error(`Login refused: ${await page.getByTestId('alert-message').innerText()}`);
+  }
 }

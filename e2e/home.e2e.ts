@@ -1,27 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './harness';
+import { ESCRITORIO, esperarMenuPrincipal, usarE2E } from './harness';
 
-let e2e: E2E;
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
-
-const inicio = (page: Page) =>
-  page.getByText('Falta de Energía', { exact: true }).waitFor({ timeout: 20000 });
+const e2e = usarE2E();
 
 async function volver(page: Page) {
   await page
     .getByLabel(/, back$|^Go back$/)
     .last()
     .click();
-  await inicio(page);
+  await esperarMenuPrincipal(page);
 }
 
 // Every tile the logged-out home shows, and the title of the route it opens (the claim
@@ -38,8 +29,8 @@ const DESTINOS: [tile: string, titulo: string][] = [
 ];
 
 test('every tile of the home menu reaches its destination and comes back', async () => {
-  const { page } = await e2e.open({ width: 1280, height: 800 });
-  await inicio(page);
+  const { page } = await e2e.open(ESCRITORIO);
+  await esperarMenuPrincipal(page);
   for (const [tile, titulo] of DESTINOS) {
     const nombre = tile.replace(/\n/g, ' ');
     await page
@@ -68,7 +59,7 @@ test('a favourite NIS is listed and a long press removes it', async () => {
     ),
   );
   await page.reload();
-  await inicio(page);
+  await esperarMenuPrincipal(page);
   await page.getByLabel('Favoritos').first().click();
   const fila = page.getByText('NIS 1020345.', { exact: false });
   await fila.waitFor({ timeout: 10000 });

@@ -1,29 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './harness';
+import { assertSinErrores, ESCRITORIO, TELEFONO, usarE2E } from './harness';
 
-let e2e: E2E;
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
+const e2e = usarE2E();
 
-const ESTRECHA = { width: 390, height: 844 };
-const ANCHA = { width: 1280, height: 800 };
+const ESTRECHA = TELEFONO;
+const ANCHA = ESCRITORIO;
 const FONDO = { claro: 'rgb(247, 247, 247)', oscuro: 'rgb(28, 28, 28)' };
 
 async function abrirApp(size: { width: number; height: number }) {
-  const { page } = await e2e.open(size);
-  const errores: string[] = [];
-  page.on('pageerror', (error) => errores.push(error.message));
+  const pagina = await e2e.open(size);
   // The home's own bar carries the drawer button.
-  await botonMenu(page).waitFor({ timeout: 20000 });
-  return { page, errores };
+  await botonMenu(pagina.page).waitFor({ timeout: 20000 });
+  return pagina;
 }
 
 const botonMenu = (page: Page) => page.getByRole('button', { name: 'Menú' }).last();
@@ -57,7 +49,8 @@ async function abrirModoOscuro(page: Page, estrecha: boolean) {
 }
 
 test('at 390 wide the drawer slides in from the right over the home and out again', async () => {
-  const { page, errores } = await abrirApp(ESTRECHA);
+  const pagina = await abrirApp(ESTRECHA);
+  const { page } = pagina;
   // Closed: parked beyond the right edge.
   await drawerEn(page, ESTRECHA.width);
 
@@ -72,11 +65,12 @@ test('at 390 wide the drawer slides in from the right over the home and out agai
   await entrada(page, 'Modo Oscuro').click();
   await drawerEn(page, ESTRECHA.width);
   await page.getByText('Seleccione el Tema de Color de su preferencia').waitFor();
-  assert.deepEqual(errores, []);
+  assertSinErrores(pagina);
 });
 
 test('at 1280 wide the drawer stays open beside the stack', async () => {
-  const { page, errores } = await abrirApp(ANCHA);
+  const pagina = await abrirApp(ANCHA);
+  const { page } = pagina;
   await drawerEn(page, ANCHA.width * 0.65, ANCHA.width * 0.35);
   const boton = await botonMenu(page).boundingBox();
   assert.ok(boton && boton.x + boton.width <= ANCHA.width * 0.65 + 1, 'the home lies beside it');
@@ -86,7 +80,7 @@ test('at 1280 wide the drawer stays open beside the stack', async () => {
   await botonMenu(page).click();
   await page.waitForTimeout(400);
   await drawerEn(page, ANCHA.width * 0.65, ANCHA.width * 0.35);
-  assert.deepEqual(errores, []);
+  assertSinErrores(pagina);
 });
 
 for (const [nombre, size] of [
@@ -95,7 +89,8 @@ for (const [nombre, size] of [
 ] as const) {
   test(`at ${nombre} wide the dark-mode screen switches the theme and keeps it`, async () => {
     const estrecha = size === ESTRECHA;
-    const { page, errores } = await abrirApp(size);
+    const pagina = await abrirApp(size);
+    const { page } = pagina;
     await abrirModoOscuro(page, estrecha);
     // Nothing stored yet: "Claro" is checked.
     await page.getByRole('radio', { name: 'Claro', checked: true }).waitFor();
@@ -130,12 +125,13 @@ for (const [nombre, size] of [
     await page.getByText('Claro', { exact: true }).click();
     await page.getByRole('radio', { name: 'Claro', checked: true }).waitFor();
     assert.equal(await fondoMenu(page), FONDO.claro);
-    assert.deepEqual(errores, []);
+    assertSinErrores(pagina);
   });
 }
 
 test('"Acceder" reaches the login route, registered while logged out', async () => {
-  const { page, errores } = await abrirApp(ESTRECHA);
+  const pagina = await abrirApp(ESTRECHA);
+  const { page } = pagina;
   await botonMenu(page).click();
   await drawerEn(page, ESTRECHA.width * 0.08);
   await entrada(page, 'Acceder').click();
@@ -148,5 +144,5 @@ test('"Acceder" reaches the login route, registered while logged out', async () 
   // Its header carries the drawer button, which toggles the drawer.
   await botonMenu(page).click();
   await drawerEn(page, ESTRECHA.width * 0.08);
-  assert.deepEqual(errores, []);
+  assertSinErrores(pagina);
 });

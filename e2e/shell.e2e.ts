@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { CREDENCIALES_DEMO } from '../standin/fixtures/cuentas';
+import { assertSinErrores, esperarMenuPrincipal, usarE2E } from './harness';
 
-import { startE2E, type E2E } from './harness';
-
-let e2e: E2E;
-before(async () => {
-  e2e = await startE2E();
-});
-afterEach(() => {
-  e2e.standIn.contexto.serverCheck.reset();
-  e2e.standIn.calls.length = 0;
-});
-after(async () => {
-  await e2e?.close();
-});
+const e2e = usarE2E();
+afterEach(() => e2e.standIn.reset());
 
 const SERVER_CHECK = 'velk/v1/serverCheckAppMiZUVE';
 
 const ACCEDER = 'registroUnico/v2/acceder';
-
-async function esperarInicio(page: Page) {
-  await page.getByText('Falta de Energía', { exact: true }).waitFor({ timeout: 20000 });
-}
 
 async function esperarServerCheck() {
   for (let i = 0; i < 200; i++) {
@@ -34,10 +20,9 @@ async function esperarServerCheck() {
 }
 
 test('the app starts against the stand-in and runs the server check', async () => {
-  const { page } = await e2e.open();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await esperarInicio(page);
+  const pagina = await e2e.open();
+  const { page } = pagina;
+  await esperarMenuPrincipal(page);
   await esperarServerCheck();
 
   const checks = e2e.standIn.calls.filter((c) => c.operacion === SERVER_CHECK);
@@ -45,11 +30,11 @@ test('the app starts against the stand-in and runs the server check', async () =
   assert.deepEqual(checks[0].violaciones, []);
   assert.equal(checks[0].headers['x-so'], 'web');
   await e2e.screenshot(page, 'shell-inicio');
-  assert.deepEqual(errors, []);
+  assertSinErrores(pagina);
 });
 
 test('a blocking notice keeps the session "checking"', async () => {
-  e2e.standIn.contexto.serverCheck.set('bloqueo');
+  e2e.standIn.estado.serverCheck.set('bloqueo');
   const { page } = await e2e.open();
   await esperarServerCheck();
   // The notice stays up and the start goes no further: no re-login is sent.
@@ -61,14 +46,18 @@ test('a blocking notice keeps the session "checking"', async () => {
 
 test('a reload starts logged out: the browser keeps no password or token', async () => {
   const { page } = await e2e.open();
-  await esperarInicio(page);
+  await esperarMenuPrincipal(page);
   // What a login leaves in the browser's storage: the document, never the secrets.
-  await page.evaluate(() => {
-    localStorage.setItem('miCuenta_tipoDocumento', 'TD001');
-    localStorage.setItem('miCuenta_documentoIdentificacion', '4521873');
-  });
+  const { tipoDocumento, documentoIdentificacion } = CREDENCIALES_DEMO.conSuministros;
+  await page.evaluate(
+    ([tipo, documento]) => {
+      localStorage.setItem('miCuenta_tipoDocumento', tipo);
+      localStorage.setItem('miCuenta_documentoIdentificacion', documento);
+    },
+    [tipoDocumento, documentoIdentificacion],
+  );
   await page.reload();
-  await esperarInicio(page);
+  await esperarMenuPrincipal(page);
   await esperarServerCheck();
   await page.waitForTimeout(500);
 

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './harness';
+import { assertSinErrores, usarE2E, type Pagina } from './harness';
 
-let e2e: E2E;
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
+const e2e = usarE2E();
 
 // Tall enough for the whole sampler in one screenshot.
 const VENTANA = { width: 390, height: 2600 };
@@ -19,13 +13,8 @@ const VENTANA = { width: 390, height: 2600 };
 /**
  * Opens the sampler by its page parameter, in the given palette.
  */
-async function abrirSampler(theme: 'light' | 'dark'): Promise<{ page: Page; errors: string[] }> {
-  const { page } = await e2e.open(VENTANA);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${e2e.standIn.url}/?sampler=1&theme=${theme}`);
-  return { page, errors };
-}
+const abrirSampler = (theme: 'light' | 'dark'): Promise<Pagina> =>
+  e2e.open(VENTANA, `/?sampler=1&theme=${theme}`);
 
 async function esperarSampler(page: Page): Promise<void> {
   await page.getByTestId('BaseBlankScreen').waitFor({ timeout: 20000 });
@@ -41,7 +30,8 @@ for (const [theme, colorFondo] of [
   ['dark', 'rgb(28, 28, 28)'],
 ] as const) {
   test(`the widget sampler in the ${theme} theme`, async () => {
-    const { page, errors } = await abrirSampler(theme);
+    const pagina = await abrirSampler(theme);
+    const { page } = pagina;
     await esperarSampler(page);
 
     for (const texto of [
@@ -70,12 +60,13 @@ for (const [theme, colorFondo] of [
     // Let the icon font arrive before the picture is taken.
     await page.evaluate(() => document.fonts.ready);
     await e2e.screenshot(page, `widgets-${theme}`);
-    assert.deepEqual(errors, []);
+    assertSinErrores(pagina);
   });
 }
 
 test('the sampler form in the browser: the selector, the mask and the check', async () => {
-  const { page, errors } = await abrirSampler('light');
+  const pagina = await abrirSampler('light');
+  const { page } = pagina;
   await esperarSampler(page);
 
   await page.getByText('Seleccionar Departamento', { exact: true }).click();
@@ -93,6 +84,19 @@ test('the sampler form in the browser: the selector, the mask and the check', as
   assert.equal(await celular.inputValue(), '+595 0981 123 456');
   await celular.press('Backspace');
   assert.equal(await celular.inputValue(), '+595 0981 123 45');
+  // Backspace inside the fixed "+595 ", and where the digits begin, leaves the digits alone.
+  for (const cursor of [3, 5]) {
+    await celular.evaluate(
+      (campo: HTMLInputElement, en) => campo.setSelectionRange(en, en),
+      cursor,
+    );
+    await celular.press('Backspace');
+    assert.equal(await celular.inputValue(), '+595 0981 123 45');
+  }
+  await celular.fill('+595 0971 123 456');
+  assert.equal(await celular.inputValue(), '+595 0971 123 456');
+  await celular.fill('0981 123 456');
+  assert.equal(await celular.inputValue(), '+595 0981 123 456');
 
   const nis = page.getByLabel('NIS (*)').first();
   await nis.fill('12a34567890');
@@ -115,5 +119,5 @@ test('the sampler form in the browser: the selector, the mask and the check', as
   await page.getByText('Cerrar', { exact: true }).click();
   await page.getByText('Contenido del modal', { exact: true }).waitFor({ state: 'detached' });
 
-  assert.deepEqual(errors, []);
+  assertSinErrores(pagina);
 });

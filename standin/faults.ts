@@ -1,3 +1,7 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { rechazo } from './respuestas';
+
 /** Faults a test can switch on for one operation, to see how the app copes. */
 export type TipoFalla =
   'status204' | 'status500' | 'timeout' | 'close' | 'malformed' | 'html' | 'empty' | 'apiError';
@@ -24,10 +28,18 @@ export interface Falla {
   holdMs?: number;
 }
 
+/** The faults switched on, by operation key ("velk/v1/serverCheckAppMiZUVE"). */
 export class FaultSwitch {
   private fallas = new Map<string, Falla>();
 
+  /** `definida` tells the operations the stand-in answers, so that a mistyped key fails loudly. */
+  constructor(private readonly definida: (operacion: string) => boolean) {}
+
   set(operacion: string, falla: Falla): void {
+    if (!this.definida(operacion)) throw new Error(`Operación desconocida: ${operacion}`);
+    if (!TIPOS_FALLA.includes(falla?.tipo)) {
+      throw new Error(`Tipo de falla desconocido: ${String(falla?.tipo)}`);
+    }
     this.fallas.set(operacion, { ...falla });
   }
 
@@ -45,5 +57,40 @@ export class FaultSwitch {
       if (falla.veces <= 0) this.fallas.delete(operacion);
     }
     return falla;
+  }
+}
+
+/** Answers a call with its fault; `holdMs` is how long a 'timeout' holds it unless it says. */
+export function aplicarFalla(
+  falla: Falla,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  holdMs: number,
+) {
+  switch (falla.tipo) {
+    case 'status204':
+      return reply.code(204).send();
+    case 'status500':
+      return reply.code(500).send({ error: true, mensaje: 'Error interno' });
+    case 'malformed':
+      return reply.type('application/json').send('{"error": false, "resultado": {"nis": 12');
+    case 'html':
+      return reply
+        .type('text/html; charset=utf-8')
+        .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+    case 'empty':
+      return reply.type('application/json').send('');
+    case 'apiError':
+      return reply.send(
+        rechazo(falla.errorValList ?? ['Servicio no disponible por el momento'], falla.mensaje),
+      );
+    case 'close':
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    case 'timeout':
+      reply.hijack();
+      setTimeout(() => req.raw.socket.destroy(), falla.holdMs ?? holdMs).unref();
+      return;
   }
 }

@@ -1,33 +1,43 @@
 import axios from 'axios';
 
-import { setupStandIn } from '../test/standin';
+import {
+  CLIENT_KEY,
+  DECORACION,
+  llamarStandIn,
+  setupStandIn,
+  urlContexto,
+  urlStandIn,
+} from '../test/standin';
+import { CREDENCIALES_DEMO, PASSWORD_DEMO } from './fixtures/cuentas';
+import { createStandIn } from './server';
+import type { Operacion } from './types';
 
 const standIn = setupStandIn();
-const base = () => `http://127.0.0.1:${process.env.STANDIN_PORT}`;
-const serverCheck = () => `${base()}/velkWs/api/velk/v1/serverCheckAppMiZUVE`;
+const serverCheck = () => `${urlContexto('velk')}/v1/serverCheckAppMiZUVE`;
+const control = (ruta: string) => `${urlStandIn()}/__control${ruta}`;
 const send = (url: string, headers: Record<string, string> = {}) =>
   axios.post(url, {}, { headers, validateStatus: () => true });
-const decorated = { 'x-so': 'android', 'app-version': '4.2.16' };
-const KEY = '0123456789abcdef0123456789abcdef01234567';
+const SERVER_CHECK = 'velk/v1/serverCheckAppMiZUVE';
+const ultimaLlamada = () => standIn.current.calls.at(-1)!;
 
 describe('the stand-in refuses calls that break the contract', () => {
   test.each([
     [
       'no client key',
       '',
-      decorated,
+      DECORACION,
       ['clientKey debe ser el primer parámetro', 'clientKey incorrecto'],
     ],
     [
       'client key not first',
-      `?a=1&clientKey=${KEY}`,
-      decorated,
+      `?a=1&clientKey=${CLIENT_KEY}`,
+      DECORACION,
       ['clientKey debe ser el primer parámetro'],
     ],
-    ['a wrong client key', '?clientKey=otra', decorated, ['clientKey incorrecto']],
+    ['a wrong client key', '?clientKey=otra', DECORACION, ['clientKey incorrecto']],
     [
       'no headers',
-      `?clientKey=${KEY}`,
+      `?clientKey=${CLIENT_KEY}`,
       {},
       ['falta el encabezado x-so', 'falta el encabezado app-version'],
     ],
@@ -39,19 +49,169 @@ describe('the stand-in refuses calls that break the contract', () => {
   });
 
   test('a well-decorated call is answered', async () => {
-    const r = await send(`${serverCheck()}?clientKey=${KEY}`, decorated);
+    const r = await send(`${serverCheck()}?clientKey=${CLIENT_KEY}`, DECORACION);
     expect(r.status).toBe(200);
     expect(standIn.current.calls[0].violaciones).toEqual([]);
   });
 });
 
-test('faults are switched and calls read back over the control path', async () => {
-  await axios.put(`${base()}/__control/faults`, {
-    operacion: 'velk/v1/serverCheckAppMiZUVE',
-    falla: { tipo: 'status500', veces: 1 },
+describe('an operation that names its query fields accepts those and no others', () => {
+  const conCampos = (op: Partial<Operacion>): Operacion => ({
+    contexto: 'vur',
+    path: '/v1/pruebaCampos',
+    requeridos: ['nis'],
+    opcionales: ['correo'],
+    handler: () => ({ error: false, errorValList: [], mensaje: '', resultado: null }),
+    ...op,
   });
-  expect((await send(`${serverCheck()}?clientKey=${KEY}`, decorated)).status).toBe(500);
-  expect((await send(`${serverCheck()}?clientKey=${KEY}`, decorated)).status).toBe(200);
-  const calls = (await axios.get(`${base()}/__control/calls`)).data;
-  expect(calls.map((c: { falla?: string }) => c.falla)).toEqual(['status500', undefined]);
+
+  test.each([
+    ['its required field alone', {}, { nis: '1' }, []],
+    ['an optional field', {}, { nis: '1', correo: 'a@b.py' }, []],
+    ['a field it does not name', {}, { nis: '1', otro: 'x' }, ['parámetro inesperado otro']],
+    ['the session token on an account call', { cuenta: true }, { nis: '1', tqwxtoken: 'x' }, []],
+    [
+      'the session token elsewhere',
+      {},
+      { nis: '1', tqwxtoken: 'x' },
+      ['parámetro inesperado tqwxtoken'],
+    ],
+    [
+      'the descriptor of an accepted file part (the body is another matter)',
+      { multipart: { primera: 'take', archivos: ['adjunto1'] } },
+      { nis: '1', adjunto1Extra: '{}' },
+      ['se esperaba un cuerpo multipart'],
+    ],
+  ] as const)('%s', async (_caso, op, params, violaciones) => {
+    standIn.current.define(conCampos(op));
+    await llamarStandIn('vur', '/v1/pruebaCampos', params);
+    expect(ultimaLlamada().violaciones).toEqual(violaciones);
+  });
+
+  test('the login takes the applicant fields as optional, and nothing else', async () => {
+    const { tipoDocumento, documentoIdentificacion, password } = CREDENCIALES_DEMO.conSuministros;
+    const cuenta = { tipoDocumento, documentoIdentificacion, password };
+    expect((await llamarStandIn('registroUnico', '/v2/acceder', cuenta)).data.error).toBe(false);
+    const r = await llamarStandIn('registroUnico', '/v2/acceder', { ...cuenta, recordarme: 'S' });
+    expect(r.status).toBe(400);
+    expect(ultimaLlamada().violaciones).toEqual(['parámetro inesperado recordarme']);
+  });
+});
+
+describe('the control path', () => {
+  test('switches faults and reads the calls back', async () => {
+    await axios.put(control('/faults'), {
+      operacion: SERVER_CHECK,
+      falla: { tipo: 'status500', veces: 1 },
+    });
+    expect((await llamarStandIn('velk', '/v1/serverCheckAppMiZUVE')).status).toBe(500);
+    expect((await llamarStandIn('velk', '/v1/serverCheckAppMiZUVE')).status).toBe(200);
+    const calls = (await axios.get(control('/calls'))).data;
+    expect(calls.map((c: { falla?: string }) => c.falla)).toEqual(['status500', undefined]);
+  });
+
+  test.each([
+    ['an operation it does not answer', 'velk/v1/noExiste', { tipo: 'status500' }],
+    ['a fault it does not know', SERVER_CHECK, { tipo: 'lento' }],
+    ['no fault at all', SERVER_CHECK, undefined],
+  ])('refuses a fault for %s', async (_caso, operacion, falla) => {
+    const r = await axios.put(
+      control('/faults'),
+      { operacion, falla },
+      { validateStatus: () => true },
+    );
+    expect(r.status).toBe(400);
+    expect(() => standIn.fault(operacion, falla as never)).toThrow();
+  });
+
+  test('answers no page: no CORS, and nothing to a request that carries an Origin', async () => {
+    const origin = { Origin: 'http://pagina.example' };
+    standIn.current.estado.serverCheck.set('aviso');
+    for (const r of [
+      await axios.get(control('/calls'), { headers: origin, validateStatus: () => true }),
+      await axios.post(control('/reset'), {}, { headers: origin, validateStatus: () => true }),
+      await axios.options(control('/reset'), {
+        headers: { ...origin, 'Access-Control-Request-Method': 'POST' },
+        validateStatus: () => true,
+      }),
+    ]) {
+      expect(r.headers['access-control-allow-origin']).toBeUndefined();
+      expect(r.status).toBeGreaterThanOrEqual(400);
+    }
+    expect(standIn.current.estado.serverCheck.modo).toBe('aviso');
+    // The operations still answer the app served from another origin.
+    const op = await llamarStandIn('velk', '/v1/serverCheckAppMiZUVE', {}, { headers: origin });
+    expect(op.headers['access-control-allow-origin']).toBe(origin.Origin);
+  });
+
+  test('refuses a Host other than its loopback address and port; the operations do not', async () => {
+    standIn.current.estado.serverCheck.set('aviso');
+    for (const Host of [
+      'localhost',
+      `localhost:${process.env.STANDIN_PORT}`,
+      `pagina.example:${process.env.STANDIN_PORT}`,
+      '127.0.0.1:1',
+    ]) {
+      const r = await axios.post(
+        control('/reset'),
+        {},
+        { headers: { Host }, validateStatus: () => true },
+      );
+      expect(r.status).toBe(403);
+    }
+    expect(standIn.current.estado.serverCheck.modo).toBe('aviso');
+    // An Android emulator reaches the operations under another address.
+    const op = await llamarStandIn(
+      'velk',
+      '/v1/serverCheckAppMiZUVE',
+      {},
+      { headers: { Host: '10.0.2.2:8088' } },
+    );
+    expect(op.status).toBe(200);
+    expect((await axios.post(control('/reset'))).status).toBe(200);
+    expect(standIn.current.estado.serverCheck.modo).toBe('ninguno');
+  });
+});
+
+test('a reset builds a whole new state, and the operations read it', async () => {
+  const acceder = () =>
+    llamarStandIn('registroUnico', '/v2/acceder', { ...CREDENCIALES_DEMO.cambioPassword });
+  const { token } = (await acceder()).data;
+  await llamarStandIn('registroUnico', '/v1/cambiarPassword', {
+    password: PASSWORD_DEMO,
+    nuevoPassword: 'Nueva5678',
+    confirmarPassword: 'Nueva5678',
+    tqwxtoken: token,
+    tipoCliente: '1',
+  });
+  expect((await acceder()).data.error).toBe(true);
+  const anterior = standIn.current.estado;
+  anterior.serverCheck.set('bloqueo');
+  anterior.reportesError.push({ query: {}, body: {} });
+  standIn.fault(SERVER_CHECK, { tipo: 'status500' });
+
+  standIn.current.reset();
+
+  const estado = standIn.current.estado;
+  expect(estado).not.toBe(anterior);
+  expect(estado).toMatchObject({ calls: [], reportesError: [], serverCheck: { modo: 'ninguno' } });
+  expect(estado.sesiones.buscar(token)).toBeUndefined();
+  // The shipped password logs in again, and the server check answers without its fault.
+  expect((await acceder()).data).toMatchObject({
+    error: false,
+    resultado: { modificarPassword: 'S' },
+  });
+  const check = await llamarStandIn('velk', '/v1/serverCheckAppMiZUVE');
+  expect(check.data.resultado).toEqual({ existe: 'N' });
+  expect(standIn.current.calls.map((c) => c.operacion)).toEqual([
+    'registroUnico/v2/acceder',
+    SERVER_CHECK,
+  ]);
+});
+
+test('an operation defined twice stops the stand-in from starting', async () => {
+  const op = standIn.current.operacion(SERVER_CHECK)!;
+  await expect(createStandIn({ operaciones: [op, { ...op, method: 'GET' }] })).rejects.toThrow(
+    `Operación definida dos veces: ${SERVER_CHECK}`,
+  );
 });

@@ -1,40 +1,26 @@
-import { randomBytes } from 'node:crypto';
-import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
-import { gzip as gzipCallback } from 'node:zlib';
 
 import multipartPlugin from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
-import { crearContextoStandIn, todasLasOperaciones, type ContextoStandIn } from './contexts';
-import { MODOS_SERVER_CHECK, type ModoServerCheck } from './contexts/velk';
-import { FaultSwitch, type Falla } from './faults';
-import {
-  CONTEXT_PATHS,
-  type ArchivoRecibido,
-  type Llamada,
-  type Operacion,
-  type RespuestaOperacion,
-  type SesionStandIn,
-} from './types';
+import { todasLasOperaciones } from './contexts';
+import { MODOS_SERVER_CHECK, type ModoServerCheck } from './contexts/velk/serverCheck';
+import { leerMultipart, orderedQuery, violacionesDeLlamada } from './contrato';
+import { crearEstadoStandIn, type EstadoStandIn } from './estado';
+import { serveStatic } from './estaticos';
+import { aplicarFalla, type Falla, type FaultSwitch } from './faults';
+import { errorContrato, errorToken, esRespuesta } from './respuestas';
+import { CONTEXT_PATHS, type Llamada, type LlamadaRegistrada, type Operacion } from './types';
 
-const gzip = promisify(gzipCallback);
+export type { LlamadaRegistrada } from './types';
 
 export const DEFAULT_CLIENT_KEY = '0123456789abcdef0123456789abcdef01234567';
 export const DEFAULT_PORT = 8088;
-
-/** One call as the stand-in received it, for tests to read back. */
-export interface LlamadaRegistrada {
-  operacion: string;
-  method: string;
-  query: [string, string][];
-  headers: { 'x-so'?: string; 'app-version'?: string; 'content-type'?: string };
-  textos: Record<string, string>;
-  archivos: ArchivoRecibido[];
-  violaciones: string[];
-  falla?: string;
-}
 
 export interface StandInOptions {
   port?: number;
@@ -43,151 +29,73 @@ export interface StandInOptions {
   webRoot?: string;
   /** How long a 'timeout' fault holds a call by default. */
   holdMs?: number;
+  /** The operations to answer; by default every context's own. */
+  operaciones?: readonly Operacion[];
 }
 
 export interface StandIn {
   app: FastifyInstance;
   url: string;
-  calls: LlamadaRegistrada[];
-  faults: FaultSwitch;
-  sesiones: Sesiones;
-  /** The accounts, the server-check switch and the crash reports of this stand-in. */
-  contexto: ContextoStandIn;
+  /** What the stand-in holds in memory right now; a reset replaces it, so read it afresh. */
+  readonly estado: EstadoStandIn;
+  /** The calls received since the last reset (`estado.calls`). */
+  readonly calls: LlamadaRegistrada[];
+  /** The fault switch of the current state (`estado.faults`). */
+  readonly faults: FaultSwitch;
   /** Adds or replaces an operation (tests use it for operations of their own). */
   define(op: Operacion): void;
-  /** Back to a fresh start: no calls, faults or sessions, fixtures as shipped. */
+  /** The operation answered under a key ("registroUnico/v2/acceder"), as defined now. */
+  operacion(clave: string): Operacion | undefined;
+  /** Back to a fresh start: a new state, built as at start; the operations stay as defined. */
   reset(): void;
   close(): Promise<void>;
-}
-
-/** Session tokens issued by the login and accepted on account calls. */
-export class Sesiones {
-  private porToken = new Map<string, SesionStandIn>();
-
-  abrir(cuenta: string): string {
-    const token = randomBytes(24).toString('hex');
-    this.porToken.set(token, { token, cuenta });
-    return token;
-  }
-
-  buscar(token: string | undefined): SesionStandIn | undefined {
-    return token ? this.porToken.get(token) : undefined;
-  }
-
-  cerrarCuenta(cuenta: string): void {
-    for (const [token, sesion] of this.porToken)
-      if (sesion.cuenta === cuenta) this.porToken.delete(token);
-  }
-
-  cerrarTodas(): void {
-    this.porToken.clear();
-  }
-
-  revocar(token: string): void {
-    this.porToken.delete(token);
-  }
 }
 
 export const operacionKey = (op: Pick<Operacion, 'contexto' | 'path'>) =>
   `${op.contexto}${op.path}`;
 
-function orderedQuery(rawUrl: string): [string, string][] {
-  const i = rawUrl.indexOf('?');
-  if (i < 0) return [];
-  return [...new URLSearchParams(rawUrl.slice(i + 1)).entries()];
-}
+const rutaDe = (op: Operacion) => `${op.method ?? 'POST'} ${CONTEXT_PATHS[op.contexto]}${op.path}`;
 
-function contractError(violaciones: string[]) {
-  const mensaje = `Llamada fuera de contrato: ${violaciones.join('; ')}`;
-  return { error: true, errorValList: [mensaje], mensaje, resultado: null };
-}
-
-const TOKEN_ERROR = {
-  error: true,
-  tokenerror: 'tokenerror1',
-  errorValList: ['Sesión expirada, ingrese nuevamente.'],
-  mensaje: 'Sesión expirada, ingrese nuevamente.',
-  resultado: null,
-};
-
-function isRespuesta(value: unknown): value is RespuestaOperacion {
-  return typeof value === 'object' && value !== null && 'body' in value && 'status' in value;
-}
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.map': 'application/json',
-};
-
-// Compressed copies of the text files served, by path and modification time: the web export
-// does not change while the stand-in runs, and gzipping the bundle on every load costs seconds.
-const COMPRIMIBLES = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
-const comprimidos = new Map<string, { mtimeMs: number; datos: Buffer }>();
-
-function aceptaGzip(reply: FastifyReply): boolean {
-  const aceptadas = reply.request.headers['accept-encoding'];
-  const texto = Array.isArray(aceptadas) ? aceptadas.join(',') : (aceptadas ?? '');
-  return texto.split(',').some((parte) => {
-    const [codificacion, ...parametros] = parte.trim().split(';');
-    const q = parametros.find((p) => p.trim().startsWith('q='));
-    return codificacion.trim() === 'gzip' && (q === undefined || Number(q.trim().slice(2)) > 0);
-  });
-}
-
-async function serveStatic(root: string, urlPath: string, reply: FastifyReply) {
-  const clean = decodeURIComponent(urlPath.split('?')[0]);
-  const target = path.normalize(path.join(root, clean));
-  const inside =
-    target.startsWith(path.normalize(root + path.sep)) || target === path.normalize(root);
-  let file = inside ? target : path.join(root, 'index.html');
-  try {
-    const stat = await fs.stat(file);
-    if (stat.isDirectory()) file = path.join(file, 'index.html');
-  } catch {
-    file = path.join(root, 'index.html');
+/** The operations by key; two modules defining the same one is a mistake worth stopping for. */
+function indexarOperaciones(lista: readonly Operacion[]): Map<string, Operacion> {
+  const porClave = new Map<string, Operacion>();
+  for (const op of lista) {
+    const clave = operacionKey(op);
+    if (porClave.has(clave)) throw new Error(`Operación definida dos veces: ${clave}`);
+    porClave.set(clave, op);
   }
-  try {
-    const ext = path.extname(file);
-    reply.type(MIME[ext] ?? 'application/octet-stream');
-    if (!COMPRIMIBLES.has(ext)) return reply.send(await fs.readFile(file));
-    reply.header('Vary', 'Accept-Encoding');
-    if (!aceptaGzip(reply)) return reply.send(await fs.readFile(file));
-    const { mtimeMs } = await fs.stat(file);
-    let copia = comprimidos.get(file);
-    if (!copia || copia.mtimeMs !== mtimeMs) {
-      copia = { mtimeMs, datos: await gzip(await fs.readFile(file)) };
-      comprimidos.set(file, copia);
-    }
-    return reply.header('Content-Encoding', 'gzip').send(copia.datos);
-  } catch {
-    return reply.code(404).type('text/plain').send('No encontrado');
-  }
+  return porClave;
 }
+
+/**
+ * The control path reads back passwords and the client key and can reset everything: it answers
+ * only a request addressed to this loopback port, and none a browser page sends (those carry an
+ * `Origin`), so that a page open in the developer's browser can neither read nor change it.
+ */
+const soloLoopback = async (req: FastifyRequest, reply: FastifyReply) => {
+  const propio = `127.0.0.1:${req.socket.localPort}`;
+  if (req.headers.host !== propio || req.headers.origin !== undefined) {
+    return reply.code(403).send({ ok: false, mensaje: `Solo desde ${propio}` });
+  }
+};
 
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const clientKey = options.clientKey ?? DEFAULT_CLIENT_KEY;
   const holdMs = options.holdMs ?? 35000;
+  const operaciones = indexarOperaciones(options.operaciones ?? todasLasOperaciones());
+  const porRuta = new Map([...operaciones.values()].map((op) => [rutaDe(op), op]));
+  const nuevoEstado = () => crearEstadoStandIn((clave) => operaciones.has(clave));
+  let estado = nuevoEstado();
+
   // The stand-in's own log is off: the calls it receives carry the client key and passwords.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 60 * 1024 * 1024 });
   await app.register(multipartPlugin, { limits: { fileSize: 60 * 1024 * 1024, files: 20 } });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
-  const calls: LlamadaRegistrada[] = [];
-  const faults = new FaultSwitch();
-  const sesiones = new Sesiones();
-  const operaciones = new Map<string, Operacion>();
-
-  // Browser builds of the app may be served from another local origin (the Expo dev server).
+  // Browser builds of the app may be served from another local origin (the Expo dev server):
+  // the operations, and only they, answer any origin.
   app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/velkWs/api/')) return;
     const origin = req.headers.origin;
     if (origin) {
       reply.header('Access-Control-Allow-Origin', origin);
@@ -197,43 +105,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
-  async function readMultipart(req: FastifyRequest, registro: LlamadaRegistrada, op: Operacion) {
-    const contrato = op.multipart!;
-    let first = true;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const buffer = await part.toBuffer();
-        registro.archivos.push({
-          campo: part.fieldname,
-          nombre: part.filename,
-          tipo: part.mimetype,
-          bytes: buffer.length,
-        });
-        if (first) registro.violaciones.push(`la primera parte debe ser "${contrato.primera}"`);
-        if (!contrato.archivos.includes(part.fieldname)) {
-          registro.violaciones.push(`parte de archivo desconocida "${part.fieldname}"`);
-        }
-      } else {
-        const value = String(part.value);
-        registro.textos[part.fieldname] = value;
-        if (first && (part.fieldname !== contrato.primera || value !== contrato.primera)) {
-          registro.violaciones.push(`la primera parte debe ser "${contrato.primera}"`);
-        } else if (!first) {
-          registro.violaciones.push(`parte de texto inesperada "${part.fieldname}"`);
-        }
-      }
-      first = false;
-    }
-    if (first) registro.violaciones.push(`falta la parte "${contrato.primera}"`);
-    const nombres = new Set(registro.query.map(([k]) => k));
-    for (const archivo of registro.archivos) {
-      if (!nombres.has(`${archivo.campo}Extra`)) {
-        registro.violaciones.push(`falta el parámetro ${archivo.campo}Extra`);
-      }
-    }
-  }
-
   async function handle(op: Operacion, req: FastifyRequest, reply: FastifyReply) {
+    // One call works on one state, even when a reset comes while it runs.
+    const actual = estado;
     const query = orderedQuery(req.raw.url ?? '');
     const q = Object.fromEntries(query);
     const h = req.headers;
@@ -250,92 +124,45 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       archivos: [],
       violaciones: [],
     };
-    calls.push(registro);
+    actual.calls.push(registro);
 
-    // The shared client puts the key first; document addresses (GET) are built by hand.
-    if (op.method !== 'GET' && query[0]?.[0] !== 'clientKey')
-      registro.violaciones.push('clientKey debe ser el primer parámetro');
-    if (q.clientKey !== clientKey) registro.violaciones.push('clientKey incorrecto');
-    if (op.method !== 'GET') {
-      if (!registro.headers['x-so']) registro.violaciones.push('falta el encabezado x-so');
-      if (!registro.headers['app-version'])
-        registro.violaciones.push('falta el encabezado app-version');
-    }
-    for (const nombre of op.requeridos ?? []) {
-      if (!(nombre in q)) registro.violaciones.push(`falta el parámetro ${nombre}`);
-    }
+    registro.violaciones.push(...violacionesDeLlamada(op, registro, clientKey));
     if (op.multipart) {
       if (!req.isMultipart()) registro.violaciones.push('se esperaba un cuerpo multipart');
-      else await readMultipart(req, registro, op);
+      else await leerMultipart(req, registro, op);
     }
     if (registro.violaciones.length > 0)
-      return reply.code(400).send(contractError(registro.violaciones));
+      return reply.code(400).send(errorContrato(registro.violaciones));
 
-    const falla = faults.take(registro.operacion);
+    const falla = actual.faults.take(registro.operacion);
     if (falla) {
       registro.falla = falla.tipo;
-      return applyFault(falla, req, reply);
+      return aplicarFalla(falla, req, reply, holdMs);
     }
 
-    if (op.raw) return op.raw(req, reply);
-
-    let sesion: SesionStandIn | undefined;
-    if (op.cuenta) {
-      sesion = sesiones.buscar(q.tqwxtoken);
-      if (!sesion) return reply.send(TOKEN_ERROR);
-    }
     const llamada: Llamada = {
       query,
       q,
       body: req.body,
       textos: registro.textos,
       archivos: registro.archivos,
-      sesion,
+      estado: actual,
     };
+    if (op.cuenta) {
+      llamada.sesion = actual.sesiones.buscar(q.tqwxtoken);
+      if (!llamada.sesion) return reply.send(errorToken());
+    }
+    if (op.raw) return op.raw(req, reply, llamada);
     const result = await op.handler(llamada);
-    if (isRespuesta(result)) return reply.code(result.status ?? 200).send(result.body);
+    if (esRespuesta(result)) return reply.code(result.status ?? 200).send(result.body);
     return reply.send(result);
   }
 
-  async function applyFault(falla: Falla, req: FastifyRequest, reply: FastifyReply) {
-    switch (falla.tipo) {
-      case 'status204':
-        return reply.code(204).send();
-      case 'status500':
-        return reply.code(500).send({ error: true, mensaje: 'Error interno' });
-      case 'malformed':
-        return reply.type('application/json').send('{"error": false, "resultado": {"nis": 12');
-      case 'html':
-        return reply
-          .type('text/html; charset=utf-8')
-          .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
-      case 'empty':
-        return reply.type('application/json').send('');
-      case 'apiError': {
-        const errorValList = falla.errorValList ?? ['Servicio no disponible por el momento'];
-        return reply.send({
-          error: true,
-          errorValList,
-          mensaje: falla.mensaje ?? errorValList[0] ?? '',
-          resultado: null,
-        });
-      }
-      case 'close':
-        reply.hijack();
-        req.raw.socket.destroy();
-        return;
-      case 'timeout':
-        reply.hijack();
-        setTimeout(() => req.raw.socket.destroy(), falla.holdMs ?? holdMs).unref();
-        return;
-    }
-  }
-
-  const porRuta = new Map<string, Operacion>();
-
   function define(op: Operacion) {
+    const anterior = operaciones.get(operacionKey(op));
+    if (anterior) porRuta.delete(rutaDe(anterior));
     operaciones.set(operacionKey(op), op);
-    porRuta.set(`${op.method ?? 'POST'} ${CONTEXT_PATHS[op.contexto]}${op.path}`, op);
+    porRuta.set(rutaDe(op), op);
   }
 
   // One route for every context, so operations can be added while the server runs.
@@ -349,32 +176,45 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     },
   });
 
-  const contexto = crearContextoStandIn(sesiones);
-  for (const op of todasLasOperaciones(contexto)) define(op);
+  const reset = () => {
+    estado = nuevoEstado();
+  };
 
-  // Test control, on loopback only; never called by the app.
-  app.get('/__control/calls', async () => calls);
-  app.delete('/__control/calls', async () => {
-    calls.length = 0;
-    return { ok: true };
-  });
-  app.put('/__control/faults', async (req) => {
-    const { operacion, falla } = req.body as { operacion: string; falla: Falla };
-    faults.set(operacion, falla);
-    return { ok: true };
-  });
-  app.delete('/__control/faults', async () => {
-    faults.clear();
-    return { ok: true };
-  });
-  app.put('/__control/serverCheck', async (req, reply) => {
-    const { modo } = (req.body ?? {}) as { modo?: ModoServerCheck };
-    if (!modo || !MODOS_SERVER_CHECK.includes(modo)) {
-      return reply.code(400).send({ ok: false, modos: MODOS_SERVER_CHECK });
-    }
-    contexto.serverCheck.set(modo);
-    return { ok: true };
-  });
+  // Test control; never called by the app.
+  const control: FastifyPluginAsync = async (rutas) => {
+    rutas.addHook('onRequest', soloLoopback);
+    rutas.get('/calls', async () => estado.calls);
+    rutas.delete('/calls', async () => {
+      estado.calls.length = 0;
+      return { ok: true };
+    });
+    rutas.put('/faults', async (req, reply) => {
+      const { operacion, falla } = (req.body ?? {}) as { operacion?: string; falla?: Falla };
+      try {
+        estado.faults.set(String(operacion), falla!);
+      } catch (failure) {
+        return reply.code(400).send({ ok: false, mensaje: (failure as Error).message });
+      }
+      return { ok: true };
+    });
+    rutas.delete('/faults', async () => {
+      estado.faults.clear();
+      return { ok: true };
+    });
+    rutas.put('/serverCheck', async (req, reply) => {
+      const { modo } = (req.body ?? {}) as { modo?: ModoServerCheck };
+      if (!modo || !MODOS_SERVER_CHECK.includes(modo)) {
+        return reply.code(400).send({ ok: false, modos: MODOS_SERVER_CHECK });
+      }
+      estado.serverCheck.set(modo);
+      return { ok: true };
+    });
+    rutas.post('/reset', async () => {
+      reset();
+      return { ok: true };
+    });
+  };
+  await app.register(control, { prefix: '/__control' });
 
   if (options.webRoot) {
     const root = path.resolve(options.webRoot);
@@ -385,32 +225,23 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     });
   }
 
-  function reset() {
-    calls.length = 0;
-    faults.clear();
-    sesiones.cerrarTodas();
-    contexto.serverCheck.reset();
-    contexto.cuentas.restablecer();
-    contexto.reportesError.length = 0;
-  }
-
-  app.post('/__control/reset', async () => {
-    reset();
-    return { ok: true };
-  });
-
-  const standIn: StandIn = {
+  return {
     app,
     url: '',
-    calls,
-    faults,
-    sesiones,
-    contexto,
+    get estado() {
+      return estado;
+    },
+    get calls() {
+      return estado.calls;
+    },
+    get faults() {
+      return estado.faults;
+    },
     define,
+    operacion: (clave) => operaciones.get(clave),
     reset,
     close: () => app.close(),
   };
-  return standIn;
 }
 
 export async function listen(standIn: StandIn, port = DEFAULT_PORT): Promise<StandIn> {

@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { EstadoStandIn } from './estado';
+
 /** The back end's API contexts, each under its own base path. */
 export type Contexto = 'velk' | 'vur' | 'open' | 'miCuenta' | 'registroUnico';
 
@@ -18,6 +20,18 @@ export interface ArchivoRecibido {
   bytes: number;
 }
 
+/** One call as the stand-in received it, for tests to read back. */
+export interface LlamadaRegistrada {
+  operacion: string;
+  method: string;
+  query: [string, string][];
+  headers: { 'x-so'?: string; 'app-version'?: string; 'content-type'?: string };
+  textos: Record<string, string>;
+  archivos: ArchivoRecibido[];
+  violaciones: string[];
+  falla?: string;
+}
+
 /** What a handler is given of one call. */
 export interface Llamada {
   /** The query as it came, in order. */
@@ -28,6 +42,8 @@ export interface Llamada {
   archivos: ArchivoRecibido[];
   /** The account session of `tqwxtoken`, on account calls. */
   sesion?: SesionStandIn;
+  /** The stand-in's memory as it is at this call (a reset replaces it whole). */
+  estado: EstadoStandIn;
 }
 
 export interface SesionStandIn {
@@ -56,13 +72,18 @@ export interface Operacion {
   /** Calls that carry the session token `tqwxtoken`. */
   cuenta?: boolean;
   multipart?: MultipartContrato;
-  /** Query parameters the call must carry. */
+  /** Query fields the call must carry. */
   requeridos?: readonly string[];
+  /**
+   * Query fields the call may leave out. Once an operation names its fields (this list or
+   * `requeridos`), any other field is a contract error, apart from `clientKey`, `tqwxtoken` on
+   * account calls and the `…Extra` descriptor of each accepted file part.
+   */
+  opcionales?: readonly string[];
   /** Raw handler for non-JSON answers (PDF, pages). */
-  raw?: (req: FastifyRequest, reply: FastifyReply) => unknown;
+  raw?: (req: FastifyRequest, reply: FastifyReply, llamada: Llamada) => unknown;
   method?: 'POST' | 'GET';
 }
 
-export function respuesta(body: unknown, status = 200): RespuestaOperacion {
-  return { status, body };
-}
+/** An operation as a context's feature module writes it: the context comes from its folder. */
+export type DefinicionOperacion = Omit<Operacion, 'contexto'>;

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { createRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -10,7 +10,7 @@ import { showToast } from '@/platform/alerts';
 import { location, type RespuestaPermisoUbicacion } from '@/platform/location';
 import type { MapViewProps } from '@/platform/mapView';
 
-import { KyMapView, centrAsuncion } from './KyMapView';
+import { KyMapView, LIMPIAR_MARCADOR, centrAsuncion, type KyMapViewHandle } from './KyMapView';
 import { KyModalMap } from './KyModalMap';
 
 jest.mock('@/platform/alerts', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
@@ -112,6 +112,7 @@ describe('KyMapView', () => {
       />,
     );
     rerender(<KyMapView textoMarcador="x" onMarker={onMarker} marcarPunto={limpiar} />);
+    expect(LIMPIAR_MARCADOR).toEqual({ latitud: 0, longitud: 0, eliminar: 1 });
     expect(mapa().marcador).toBeNull();
     expect(mapa().region).toEqual(centrAsuncion);
     expect(onMarker).not.toHaveBeenCalled();
@@ -139,23 +140,98 @@ describe('KyMapView', () => {
     expect(mapa().region).toEqual(movida);
   });
 
-  test('every clearing value the screen sends removes the tapped marker', () => {
+  test('a new object equal to the point shown leaves the tapped marker and the map alone', () => {
     const onMarker = jest.fn();
-    const { rerender } = render(<KyMapView textoMarcador="x" onMarker={onMarker} />);
-    for (let vez = 0; vez < 2; vez++) {
-      tocar(-25.29, -57.64);
-      expect(mapa().marcador).not.toBeNull();
-      rerender(
-        <KyMapView
-          textoMarcador="x"
-          onMarker={onMarker}
-          marcarPunto={{ latitud: 0, longitud: 0, eliminar: 1 }}
-        />,
-      );
+    const punto = (): PuntoMapa => ({ latitud: -25.3, longitud: -57.6 });
+    const { rerender } = render(
+      <KyMapView textoMarcador="x" onMarker={onMarker} marcarPunto={punto()} />,
+    );
+    tocar(-25.29, -57.64);
+    // The screen draws again (its chosen point changed) with the same point, as a new object.
+    rerender(<KyMapView textoMarcador="x" onMarker={onMarker} marcarPunto={punto()} />);
+    expect(mapa().marcador).toEqual({ latitude: -25.29, longitude: -57.64 });
+    expect(mapa().region).toEqual(alrededor(-25.29, -57.64));
+
+    // Another value is applied, and after it a clearing value.
+    rerender(
+      <KyMapView
+        textoMarcador="x"
+        onMarker={onMarker}
+        marcarPunto={{ latitud: -25.31, longitud: -57.6 }}
+      />,
+    );
+    expect(mapa().marcador).toEqual({ latitude: -25.31, longitude: -57.6 });
+    rerender(<KyMapView textoMarcador="x" onMarker={onMarker} marcarPunto={LIMPIAR_MARCADOR} />);
+    expect(mapa().marcador).toBeNull();
+    expect(onMarker).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, PuntoMapa]>([
+    ['no number', { latitud: Number.NaN, longitud: -57.6 }],
+    ['an endless one', { latitud: -25.3, longitud: Number.POSITIVE_INFINITY }],
+  ])('a point with %s as a coordinate shows no marker', (_caso, marcarPunto) => {
+    render(<KyMapView textoMarcador="x" onMarker={jest.fn()} marcarPunto={marcarPunto} />);
+    expect(mapa().marcador).toBeNull();
+    expect(mapa().region).toEqual(centrAsuncion);
+  });
+
+  // How the claim map tab drives the map: the supply's position from outside, the user's
+  // taps, and a clean map after each accepted claim.
+  test('orders through the handle act every time, whatever the map shows', async () => {
+    const onMarker = jest.fn();
+    const orden = createRef<KyMapViewHandle>();
+    const ordenar = (accion: (handle: KyMapViewHandle) => void) =>
+      act(() => accion(orden.current!));
+    const suministro: PuntoMapa = { latitud: -25.3, longitud: -57.6 };
+    render(<KyMapView ref={orden} textoMarcador="x" onMarker={onMarker} />);
+
+    ordenar((vista) => vista.marcarPunto(suministro));
+    expect(mapa().marcador).toEqual({ latitude: -25.3, longitude: -57.6 });
+    expect(mapa().region).toEqual(alrededor(-25.3, -57.6));
+
+    // The same coordinates again after a tap moved the marker.
+    tocar(-25.29, -57.64);
+    ordenar((vista) => vista.marcarPunto({ ...suministro }));
+    expect(mapa().marcador).toEqual({ latitude: -25.3, longitude: -57.6 });
+
+    // Two accepted claims in a row, each after a tap.
+    for (const [lat, lng] of [
+      [-25.28, -57.63],
+      [-25.27, -57.62],
+    ]) {
+      tocar(lat, lng);
+      ordenar((vista) => vista.limpiar());
       expect(mapa().marcador).toBeNull();
       expect(mapa().region).toEqual(centrAsuncion);
     }
-    expect(onMarker).toHaveBeenCalledTimes(2);
+
+    // Clearing twice without a tap between also recentres a map the user moved.
+    act(() => mapa().onRegionChange?.(alrededor(-25.4, -57.5)));
+    ordenar((vista) => vista.marcarPunto(LIMPIAR_MARCADOR));
+    expect(mapa().region).toEqual(centrAsuncion);
+
+    // A marker that "locate" put on the device is cleared too.
+    permiso.mockResolvedValue('granted');
+    posicion.mockResolvedValue({ latitude: -25.31, longitude: -57.58 });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Mi ubicación' }));
+    expect(mapa().marcador).not.toBeNull();
+    ordenar((vista) => vista.marcarPunto(null));
+    expect(mapa().marcador).toBeNull();
+
+    expect(onMarker).toHaveBeenCalledTimes(3);
+  });
+
+  test('an order stands until the screen hands a different point', () => {
+    const orden = createRef<KyMapViewHandle>();
+    const props = { textoMarcador: 'x', onMarker: jest.fn(), ref: orden };
+    const { rerender } = render(
+      <KyMapView {...props} marcarPunto={{ latitud: -25.3, longitud: -57.6 }} />,
+    );
+    act(() => orden.current!.limpiar());
+    rerender(<KyMapView {...props} marcarPunto={{ latitud: -25.3, longitud: -57.6 }} />);
+    expect(mapa().marcador).toBeNull();
+    rerender(<KyMapView {...props} marcarPunto={{ latitud: -25.31, longitud: -57.6 }} />);
+    expect(mapa().marcador).toEqual({ latitude: -25.31, longitude: -57.6 });
   });
 
   test('the marker button centres the map on the marker again', async () => {

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useCallback, useContext, useImperativeHandle, useState, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -31,44 +31,82 @@ const TOAST_PERMISO: Record<Exclude<RespuestaPermisoUbicacion, 'granted'>, strin
 
 const largo = { duration: 'long', centered: true } as const;
 
+/** Orders from the screen; each call acts, whatever the map shows at that moment. */
+export type KyMapViewHandle = {
+  /** Places the marker there and centres on it; nothing or the clearing value removes it. */
+  marcarPunto: (punto?: PuntoMapa | null) => void;
+  /** Removes the marker and goes back to `centrAsuncion`. */
+  limpiar: () => void;
+};
+
+/** The clearing value: handed as `marcarPunto`, it removes the marker. */
+export const LIMPIAR_MARCADOR: Readonly<PuntoMapa> = Object.freeze({
+  latitud: 0,
+  longitud: 0,
+  eliminar: 1,
+});
+
 type Props = {
   textoMarcador: string;
   /** Told of every tap on the map, and of nothing else. */
   onMarker: (punto: PuntoMapa) => void;
-  /** Places the marker; nothing, or the clearing value, removes it. */
+  /**
+   * The point the screen shows: applied when the view is first drawn and whenever its value
+   * changes; nothing, or the clearing value, removes the marker. An equal value handed again
+   * changes nothing, so a tapped marker stays; to clear or place again whatever the map shows,
+   * use the handle.
+   */
   marcarPunto?: PuntoMapa | null;
   styleAdd?: StyleProp<ViewStyle>;
+  ref?: Ref<KyMapViewHandle>;
 };
 
 function alrededorDe(coordenada: CoordenadaMapa): RegionMapa {
   return { ...coordenada, ...SPAN_MARCADOR };
 }
 
+// Where a point asks for the marker; null for no marker (also for coordinates the map cannot show).
+function coordenadaDe(punto?: PuntoMapa | null): CoordenadaMapa | null {
+  if (!punto || punto.eliminar === 1) return null;
+  const { latitud, longitud } = punto;
+  if (!Number.isFinite(latitud) || !Number.isFinite(longitud)) return null;
+  return { latitude: latitud, longitude: longitud };
+}
+
+const mismaCoordenada = (a: CoordenadaMapa | null, b: CoordenadaMapa | null) =>
+  a === b || (!!a && !!b && a.latitude === b.latitude && a.longitude === b.longitude);
+
 /** A map with at most one marker, placed by a tap or by the screen. */
-export function KyMapView({ textoMarcador, onMarker, marcarPunto, styleAdd }: Props) {
+export function KyMapView({ textoMarcador, onMarker, marcarPunto, styleAdd, ref }: Props) {
   const { theme } = useContext(ThemeContext);
   const [region, setRegion] = useState<RegionMapa | null>(null);
   const [marcador, setMarcador] = useState<CoordenadaMapa | null>(null);
 
-  // Each new value from the screen is applied once, also a second clearing value after a tap.
-  const [puntoAplicado, setPuntoAplicado] = useState<PuntoMapa | null | undefined | 'ninguno'>(
-    'ninguno',
-  );
-  if (marcarPunto !== puntoAplicado) {
-    setPuntoAplicado(marcarPunto);
-    if (!marcarPunto || marcarPunto.eliminar === 1) {
-      setRegion(centrAsuncion);
-      setMarcador(null);
-    } else {
-      const coordenada = { latitude: marcarPunto.latitud, longitude: marcarPunto.longitud };
-      setMarcador(coordenada);
-      setRegion(alrededorDe(coordenada));
-    }
+  const aplicar = useCallback((coordenada: CoordenadaMapa | null) => {
+    setMarcador(coordenada);
+    setRegion(coordenada ? alrededorDe(coordenada) : centrAsuncion);
+  }, []);
+
+  // The screen's point is compared by value: drawing the screen again with an equal point (a
+  // new object or not) must not undo the user's tap. undefined: nothing applied yet.
+  const pedido = coordenadaDe(marcarPunto);
+  const [aplicado, setAplicado] = useState<CoordenadaMapa | null | undefined>(undefined);
+  if (aplicado === undefined || !mismaCoordenada(aplicado, pedido)) {
+    setAplicado(pedido);
+    aplicar(pedido);
   }
 
+  useImperativeHandle(
+    ref,
+    () => ({
+      marcarPunto: (punto) => aplicar(coordenadaDe(punto)),
+      limpiar: () => aplicar(null),
+    }),
+    [aplicar],
+  );
+
   const alTocar = (coordenada: CoordenadaMapa) => {
-    setMarcador(coordenada);
-    setRegion(alrededorDe(coordenada));
+    aplicar(coordenada);
     onMarker({ latitud: coordenada.latitude, longitud: coordenada.longitude });
   };
 
@@ -85,8 +123,7 @@ export function KyMapView({ textoMarcador, onMarker, marcarPunto, styleAdd }: Pr
         timeout: 2000,
         maximumAge: 2000,
       });
-      setMarcador(posicion);
-      setRegion(alrededorDe(posicion));
+      aplicar(posicion);
     } catch (failure) {
       const mensaje = failure instanceof Error ? failure.message : String(failure);
       showToast(`Error al obtener ubicación actual: ${mensaje}`, largo);

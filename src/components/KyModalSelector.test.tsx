@@ -107,6 +107,31 @@ describe('KyModalSelector', () => {
     expect(screen.queryByText('Departamento') !== null).toBe(dibujado);
   });
 
+  // A list handed straight from an answer: a 200 whose list is null or a record.
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['absent', undefined],
+    ['a record', { idDepartamento: 11, nombre: 'Central' }],
+    ['a text', 'Central'],
+    ['a number', 11],
+  ])('data %s is an empty list: the field and the heading show, no entry', async (_caso, data) => {
+    const { onChange, user } = abrirCon({ data: data as Props['data'], selectedKey: 11 });
+    await user.press(screen.getByRole('button', { name: 'Seleccionar Departamento' }));
+    expect(screen.getByRole('header', { name: 'Seleccionar Departamento' })).toBeOnTheScreen();
+    await user.type(screen.getByLabelText('Buscar'), 'cen');
+    expect(screen.queryByRole('button', { name: 'Central' })).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test('entries that are no records are left out of the list', async () => {
+    const data = [null, 'Central', 7, ...departamentos.slice(2)] as Props['data'];
+    const { onChange, user } = abrirCon({ data, selectedKey: 11 });
+    await user.press(screen.getByRole('button', { name: 'Central' }));
+    await user.press(screen.getByRole('button', { name: 'Cordillera' }));
+    expect(onChange).toHaveBeenCalledWith(5, 'departamento');
+  });
+
   test('a list whose key and label are one property shows the heading text first', async () => {
     const onChange = jest.fn();
     renderWithProviders(

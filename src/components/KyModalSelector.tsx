@@ -24,7 +24,8 @@ export const CLAVE_ENCABEZADO = 'S1S1S1S1S1';
 type Entrada = Record<string, unknown>;
 
 type Props<T extends object> = {
-  data: readonly T[];
+  /** The entries; anything that is not a list (an answer's null or record) is an empty list. */
+  data: readonly T[] | null | undefined;
   /** Name of the key property of an entry. */
   keyExtractor: string;
   /** Name of the label property of an entry. */
@@ -88,21 +89,31 @@ export function KyModalSelector<T extends object>({
   // emptied after the choice shows the heading again, not the old label.
   if (elegido && elegido.conClave !== selectedKey) setElegido(null);
 
+  // Lists often come straight from an answer, whose shape the back end decides.
+  const propias = useMemo(
+    () =>
+      Array.isArray(data)
+        ? (data as readonly unknown[]).filter(
+            (e): e is Entrada => typeof e === 'object' && e !== null,
+          )
+        : [],
+    [data],
+  );
+
   const entradas = useMemo(() => {
-    const propias = data as readonly Entrada[];
     if (!selectTitle) return propias;
     const encabezado: Entrada = { [keyExtractor]: CLAVE_ENCABEZADO, section: true };
     // Written last, so that a list whose key and label are one property shows the heading text.
     encabezado[labelExtractor] = selectTitle;
     return [encabezado, ...propias];
-  }, [data, keyExtractor, labelExtractor, selectTitle]);
+  }, [propias, keyExtractor, labelExtractor, selectTitle]);
 
   // A form field's empty start value is no choice, even in a list with an entry keyed "".
   const claveElegida = comoTexto(selectedKey) || null;
   const actual =
     claveElegida === null
       ? undefined
-      : (data as readonly Entrada[]).find((e) => comoTexto(e[keyExtractor]) === claveElegida);
+      : propias.find((e) => comoTexto(e[keyExtractor]) === claveElegida);
   const textoCampo = actual
     ? comoTexto(actual[labelExtractor])
     : elegido && elegido.conClave === selectedKey

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
@@ -61,9 +61,51 @@ describe('KyTextInputPaper', () => {
     expect(screen.getByText('valor=[09 81] marcado')).toBeOnTheScreen();
   });
 
-  test('invisible, it is not drawn and the field keeps its value', () => {
-    renderWithProviders(<Formulario invisible />);
+  test('invisible, it is not drawn and the field keeps its value until shown again', async () => {
+    const { rerender } = renderWithProviders(<Formulario />);
+    await userEvent.setup().type(screen.getByLabelText('Teléfono (*)'), '0981');
+
+    rerender(<Formulario invisible />);
     expect(screen.queryByLabelText('Teléfono (*)')).toBeNull();
-    expect(screen.getByText('valor=[] limpio')).toBeOnTheScreen();
+    expect(screen.getByText('valor=[0981] limpio')).toBeOnTheScreen();
+
+    rerender(<Formulario />);
+    expect(screen.getByLabelText('Teléfono (*)')).toHaveDisplayValue('0981');
+    expect(screen.getByText('valor=[0981] limpio')).toBeOnTheScreen();
+  });
+
+  describe('the fixed prefix of a mask', () => {
+    const LLENO = '+595 0981 123 456';
+
+    async function conNumero() {
+      renderWithProviders(<Formulario maskString="+595 [0][000] [000] [000]" />);
+      const user = userEvent.setup();
+      const campo = screen.getByLabelText('Teléfono (*)');
+      await user.type(campo, '0981123456');
+      return { campo, user };
+    }
+
+    // The input hands the whole text after the change: a character gone from "+595 ".
+    test.each([
+      ['the "+"', '595 0981 123 456'],
+      ['a "5"', '+95 0981 123 456'],
+      ['the "9"', '+55 0981 123 456'],
+      ['the blank, with backspace where the digits begin', '+5950981 123 456'],
+    ])('deleting %s keeps the number as typed', async (_caso, texto) => {
+      const { campo } = await conNumero();
+      fireEvent.changeText(campo, texto);
+      expect(screen.getByText(`valor=[${LLENO}] limpio`)).toBeOnTheScreen();
+      expect(campo).toHaveDisplayValue(LLENO);
+    });
+
+    test.each([
+      ['with the prefix', '+595 0971 123 456'],
+      ['with the prefix, without blanks', '+5950971123456'],
+      ['without the prefix', '0971123456'],
+    ])('a number pasted over it %s is read whole', async (_caso, pegado) => {
+      const { campo, user } = await conNumero();
+      await user.paste(campo, pegado);
+      expect(screen.getByText('valor=[+595 0971 123 456] limpio')).toBeOnTheScreen();
+    });
   });
 });

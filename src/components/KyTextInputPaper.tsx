@@ -58,17 +58,19 @@ export function KyTextInputPaper({
   const texto = value === undefined || value === null ? '' : String(value);
   // With a mask the limit applies to the text as shown: the input's own limit would cut a
   // pasted "123-4567" before the mask drops the dash.
-  const formatear = (crudo: string) =>
-    maskString ? aplicarMascara(maskString, crudo).slice(0, maxLength) : crudo;
+  const formatear = (crudo: string, anterior?: string) =>
+    maskString ? aplicarMascara(maskString, crudo, anterior).slice(0, maxLength) : crudo;
+  const mostrado = formatear(texto);
   return (
     <TextInput
       mode="flat"
       label={label}
       accessibilityLabel={label}
       testID={testID}
-      value={formatear(texto)}
+      value={mostrado}
       placeholder={placeholder}
-      onChangeText={(nuevo) => onChangeText(formatear(nuevo), formField)}
+      // The text shown tells the mask what the user changed: an edit of its fixed prefix.
+      onChangeText={(nuevo) => onChangeText(formatear(nuevo, mostrado), formField)}
       disabled={disabled}
       secureTextEntry={secureTextEntry}
       right={right}

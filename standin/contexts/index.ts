@@ -1,30 +1,23 @@
-import { CuentasStandIn } from '../fixtures/cuentas';
-import type { Sesiones } from '../server';
-import type { Operacion } from '../types';
+import type { Contexto, DefinicionOperacion, Operacion } from '../types';
 
+import { miCuenta } from './miCuenta';
 import { open } from './open';
 import { registroUnico } from './registroUnico';
-import { ServerCheckSwitch, velk, type ReporteError } from './velk';
+import { velk } from './velk';
+import { vur } from './vur';
 
-/** What one stand-in keeps in memory, shared by its contexts. */
-export interface ContextoStandIn {
-  sesiones: Sesiones;
-  cuentas: CuentasStandIn;
-  serverCheck: ServerCheckSwitch;
-  /** The crash reports received, oldest first. */
-  reportesError: ReporteError[];
-}
+/** Each context's operations; a context's folder gathers them from its feature modules. */
+export const CONTEXTOS: Record<Contexto, readonly DefinicionOperacion[]> = {
+  velk,
+  vur,
+  open,
+  miCuenta,
+  registroUnico,
+};
 
-export function crearContextoStandIn(sesiones: Sesiones): ContextoStandIn {
-  return {
-    sesiones,
-    cuentas: new CuentasStandIn(),
-    serverCheck: new ServerCheckSwitch(),
-    reportesError: [],
-  };
-}
-
-/** Every operation the stand-in answers, context by context. */
-export function todasLasOperaciones(ctx: ContextoStandIn): Operacion[] {
-  return [...velk(ctx), ...registroUnico(ctx), ...open(ctx)];
+/** Every operation the stand-in answers, each in the context whose folder defines it. */
+export function todasLasOperaciones(): Operacion[] {
+  return (Object.keys(CONTEXTOS) as Contexto[]).flatMap((contexto) =>
+    CONTEXTOS[contexto].map((op) => ({ ...op, contexto })),
+  );
 }

@@ -1,16 +1,21 @@
 import { Environment } from '@/app/config/Environment';
 import { describeFailure, logger } from '@/app/log/logger';
 
-/** The envelope of every back-end answer and of every local failure. */
+/**
+ * The envelope of every back-end answer and of every local failure. Closed on purpose: a field
+ * the app reads must be named here, so a misspelled one does not compile.
+ */
 export interface ApiResponse<R = unknown> {
   error?: boolean;
   errorValList?: string[];
   mensaje?: string;
   resultado?: R | null;
+  /** Only in the login answer: the session token. */
   token?: string;
+  /** In answers to account calls: holds "tokenerror1" when the session token was refused. */
   tokenerror?: string;
-  respuesta?: { datos?: unknown[] } & Record<string, unknown>;
-  [campo: string]: unknown;
+  /** Only in the list answers of the claims back end. */
+  respuesta?: { datos?: unknown[] };
 }
 
 /** A file part of a multipart body. */
@@ -56,7 +61,12 @@ export function getMultimediaUpload(adjunto: ArchivoAdjunto): MultimediaUpload {
   return { uri: adjunto.uri, type: adjunto.type, name: adjunto.name };
 }
 
+/** True for a parsed JSON record (not a list). */
+export function isRecord(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
 /** True for a parsed JSON record, the only body that can be an `ApiResponse`. */
 export function isApiResponseBody(body: unknown): body is ApiResponse<unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
+  return isRecord(body);
 }

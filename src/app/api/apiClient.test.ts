@@ -1,14 +1,18 @@
 import { Environment } from '@/app/config/Environment';
 import { setLogSink } from '@/app/log/logger';
 
+import { backEndResources, setupPageTimeline } from '../../../test/resourceTimings';
 import { setupStandIn } from '../../../test/standin';
 import { apiClient, multipart, serializeQuery } from './apiClient';
-import { getPostResponseError } from './ApiResponse';
+import { getPostResponseError, type ApiResponse } from './ApiResponse';
 import { callApi } from './callApi';
 import { formularioAdjuntos } from './formularioAdjuntos';
 
 // Browser form data, so that file parts travel as real files in this Node process.
 jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData/index.web'));
+jest.mock('@/platform/resourceTimings', () =>
+  jest.requireActual('@/platform/resourceTimings/index.web'),
+);
 
 const standIn = setupStandIn();
 const OP = 'velk/v1/serverCheckAppMiZUVE';
@@ -184,6 +188,31 @@ describe('envelopes', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(29900);
     expect(logLines.join('\n')).toMatch(/timeout of 30000ms exceeded/);
   }, 40000);
+});
+
+describe('in a browser', () => {
+  setupPageTimeline();
+
+  test.each([
+    ['an answer', undefined],
+    ['another success status', { tipo: 'status204' }],
+    ['an error status', { tipo: 'status500' }],
+    ['a closed connection', { tipo: 'close' }],
+  ] as const)('%s leaves no address of the call in the resource timings', async (_, falla) => {
+    if (falla) standIn.fault(OP, falla);
+    await callApi({ method: 'post', url: url(), params: { password: 'secreta' } });
+    expect(standIn.current.calls).toHaveLength(1);
+    expect(backEndResources()).toEqual([]);
+  });
+});
+
+test('the envelope names its fields: a misspelled one does not compile', () => {
+  const respuesta: ApiResponse<number> = { error: false, mensaje: 'Hecho', resultado: 1 };
+  // @ts-expect-error "mensage" is no field of the envelope
+  expect(respuesta.mensage).toBeUndefined();
+  // @ts-expect-error nor may an answer be built with one
+  const construida: ApiResponse = { eror: true };
+  expect(construida).toBeDefined();
 });
 
 describe('getPostResponseError', () => {

@@ -72,14 +72,12 @@ instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => 
   return config;
 });
 
+/** The one client. Callers go through `callApiOutcome` (or `callApi`), which read its outcome. */
 export interface ApiClient {
   request<T = unknown>(req: ApiRequest): Promise<AxiosResponse<T>>;
-  post<T = unknown>(url: string, body?: Record<string, unknown>): Promise<AxiosResponse<T>>;
 }
 
 export const apiClient: ApiClient = {
   request: <T>({ method, url, params, data, headers }: ApiRequest) =>
     instance.request<T>({ method, url, params: params ?? {}, data: data ?? {}, headers }),
-  post: <T>(url: string, body: Record<string, unknown> = {}) =>
-    instance.post<T>(url, body, { params: {} }),
 };

@@ -1,3 +1,5 @@
+import { clearResourceTimings } from '@/platform/resourceTimings';
+
 import { apiClient, type ApiRequest } from './apiClient';
 import {
   axiosErrorCatch,
@@ -14,17 +16,56 @@ export class RespuestaNoUtilizable extends Error {
 }
 
 /**
- * Sends one call and turns every outcome into an envelope: the back end's own answer on a 200,
- * the local envelopes otherwise. Never throws.
+ * What became of one call: the back end's answer (a JSON record on status 200), another success
+ * status, or a failure (no connection, a time-out, an error status, a body that is no record, or
+ * a call that could not even be built).
  */
-export async function callApi<R = unknown>(request: ApiRequest): Promise<ApiResponse<R>> {
+export type ApiOutcome<R = unknown> =
+  | { kind: 'answer'; respuesta: ApiResponse<R> }
+  | { kind: 'status'; status: number }
+  | { kind: 'failure'; failure: unknown };
+
+/**
+ * Sends one call through the shared client and reads its outcome. Every call to the back end
+ * goes through here. It never throws: a request given as a builder is built inside the same
+ * net, so a builder that fails is one more failure. Nothing is logged here; each caller logs
+ * its outcome in its own words.
+ */
+export async function callApiOutcome<R = unknown>(
+  request: ApiRequest | (() => ApiRequest),
+): Promise<ApiOutcome<R>> {
   try {
-    const { status, data } = await apiClient.request(request);
-    if (status !== 200) return axiosErrorStatus(status);
+    const { status, data } = await apiClient.request(
+      typeof request === 'function' ? request() : request,
+    );
+    if (status !== 200) return { kind: 'status', status };
     // An HTML error page, truncated JSON or an empty body is no answer at all.
-    if (!isApiResponseBody(data)) return axiosErrorCatch(new RespuestaNoUtilizable());
-    return data as ApiResponse<R>;
+    if (!isApiResponseBody(data)) return { kind: 'failure', failure: new RespuestaNoUtilizable() };
+    return { kind: 'answer', respuesta: data as ApiResponse<R> };
   } catch (failure) {
-    return axiosErrorCatch(failure);
+    return { kind: 'failure', failure };
+  } finally {
+    // The back end takes passwords and tokens in the query, and a browser keeps the address of
+    // every request readable in the page's resource timings for as long as the page lives.
+    clearResourceTimings();
   }
+}
+
+/** The envelope of an outcome: the back end's own answer, or the local envelope of the failure. */
+export function envelopeOf<R>(outcome: ApiOutcome<R>): ApiResponse<R> {
+  switch (outcome.kind) {
+    case 'answer':
+      return outcome.respuesta;
+    case 'status':
+      return axiosErrorStatus(outcome.status);
+    case 'failure':
+      return axiosErrorCatch(outcome.failure);
+  }
+}
+
+/** Sends one call and turns every outcome into an envelope. Never throws. */
+export async function callApi<R = unknown>(
+  request: ApiRequest | (() => ApiRequest),
+): Promise<ApiResponse<R>> {
+  return envelopeOf(await callApiOutcome<R>(request));
 }

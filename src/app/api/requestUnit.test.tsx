@@ -113,3 +113,34 @@ test('an answer that arrives after the screen is gone is dropped', async () => {
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });
+
+describe('a call that cannot even be built', () => {
+  const falla = () => {
+    throw new Error('argumento incompleto');
+  };
+  test.each([
+    ['the query', { ...eco, query: falla }],
+    ['the body', { ...eco, body: falla }],
+    ['the address', { ...eco, url: falla }],
+  ])('%s throws: the unit ends like any failed call', async (_parte, operacion) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const useRota = requestUnit<{ nis: string }>()('Rota', operacion, true);
+    const { result } = renderHook(() => useRota());
+
+    act(() => result.current.requestRota({ nis: 4 }));
+
+    await waitFor(() => expect(result.current.idRequestRota).toBe(1));
+    expect(result.current.isLoadingRota).toBe(false);
+    expect(result.current.responseRota).toEqual({
+      error: true,
+      errorValList: ['NO se pudo realizar la acción, intente de nuevo.'],
+      mensaje: 'NO se pudo realizar la acción, intente de nuevo.',
+      resultado: null,
+    });
+    expect(standIn.current.calls).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { MultipartBody, QueryRecord } from './apiClient';
+import type { ApiRequest, MultipartBody, QueryRecord } from './apiClient';
 import type { ApiResponse } from './ApiResponse';
 import { callApi } from './callApi';
 
@@ -13,10 +13,10 @@ export interface OperationSpec<A> {
   body?: (args: A) => MultipartBody;
 }
 
-export function operationRequest<A>(operation: OperationSpec<A>, args: A) {
+export function operationRequest<A>(operation: OperationSpec<A>, args: A): ApiRequest {
   const data = operation.body?.(args);
   return {
-    method: 'post' as const,
+    method: 'post',
     url: operation.url(),
     params: operation.query?.(args) ?? {},
     data: data ?? {},
@@ -79,7 +79,8 @@ export function defineRequestUnit<R>() {
 
       const run = useCallback(async (operation: OperationSpec<unknown>, args: unknown) => {
         setState((s) => ({ ...s, isLoading: true }));
-        const response = await callApi(operationRequest(operation, args));
+        // Built inside the client's net: a builder that throws ends like any failed call.
+        const response = await callApi(() => operationRequest(operation, args));
         if (!mounted.current) return;
         setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
       }, []);

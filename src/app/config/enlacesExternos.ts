@@ -2,7 +2,8 @@ import { Environment } from '@/app/config/Environment';
 
 /**
  * A profile on an outside network: the link into the network's own application (per platform
- * where the network's forms differ) and the web address that stands in when that fails.
+ * where the network's forms differ) and the web address that stands in when the device lacks
+ * that application or it fails to open.
  */
 export interface PerfilRed {
   appIos: string;
@@ -12,9 +13,9 @@ export interface PerfilRed {
 
 /**
  * The outside addresses the side drawer opens. Each is a setting: a build may replace it through
- * its `EXPO_PUBLIC_…` variable (written out in full so the bundler inlines it). Every address is
- * opened only when it passes `esEnlaceSeguro`, so the application links are the networks'
- * https app links, which open the network's application where it is installed.
+ * its `EXPO_PUBLIC_…` variable (written out in full so the bundler inlines it). The application
+ * links use the networks' own schemes; the device is asked whether it has the application before
+ * one is opened, so every such scheme is declared to both platforms in app.config.ts.
  */
 export const enlacesExternos = {
   tiendaAndroid:
@@ -31,29 +32,25 @@ export const enlacesExternos = {
     pruebaApp: process.env.EXPO_PUBLIC_ENLACE_VIDEO_PRUEBA || 'vnd.youtube://',
     appIos:
       process.env.EXPO_PUBLIC_ENLACE_VIDEO_APP_IOS ||
-      'https://www.youtube.com/channel/UCq3ZuvEpY7bN2hK8sLmT4wA',
+      'youtube://www.youtube.com/channel/UCq3ZuvEpY7bN2hK8sLmT4wA',
     appAndroid:
       process.env.EXPO_PUBLIC_ENLACE_VIDEO_APP_ANDROID ||
-      'https://m.youtube.com/channel/UCq3ZuvEpY7bN2hK8sLmT4wA',
+      'vnd.youtube://www.youtube.com/channel/UCq3ZuvEpY7bN2hK8sLmT4wA',
     web: process.env.EXPO_PUBLIC_ENLACE_VIDEO_WEB || 'https://www.youtube.com/@zuvepy',
   },
   social: {
-    appIos:
-      process.env.EXPO_PUBLIC_ENLACE_SOCIAL_APP_IOS ||
-      'https://www.facebook.com/profile.php?id=100064718293514',
-    appAndroid:
-      process.env.EXPO_PUBLIC_ENLACE_SOCIAL_APP_ANDROID ||
-      'https://m.facebook.com/profile.php?id=100064718293514',
+    appIos: process.env.EXPO_PUBLIC_ENLACE_SOCIAL_APP_IOS || 'fb://profile/100064718293514',
+    appAndroid: process.env.EXPO_PUBLIC_ENLACE_SOCIAL_APP_ANDROID || 'fb://page/100064718293514',
     web: process.env.EXPO_PUBLIC_ENLACE_SOCIAL_WEB || 'https://www.facebook.com/zuve.py',
   },
   mensajesCortos: {
-    appIos: process.env.EXPO_PUBLIC_ENLACE_MENSAJES_APP || 'https://x.com/zuve_py',
-    appAndroid: process.env.EXPO_PUBLIC_ENLACE_MENSAJES_APP || 'https://x.com/zuve_py',
+    appIos: process.env.EXPO_PUBLIC_ENLACE_MENSAJES_APP || 'twitter://user?screen_name=zuve_py',
+    appAndroid: process.env.EXPO_PUBLIC_ENLACE_MENSAJES_APP || 'twitter://user?screen_name=zuve_py',
     web: process.env.EXPO_PUBLIC_ENLACE_MENSAJES_WEB || 'https://twitter.com/zuve_py',
   },
   fotos: {
-    appIos: process.env.EXPO_PUBLIC_ENLACE_FOTOS_APP || 'https://www.instagram.com/_u/zuve_py/',
-    appAndroid: process.env.EXPO_PUBLIC_ENLACE_FOTOS_APP || 'https://www.instagram.com/_u/zuve_py/',
+    appIos: process.env.EXPO_PUBLIC_ENLACE_FOTOS_APP || 'instagram://user?username=zuve_py',
+    appAndroid: process.env.EXPO_PUBLIC_ENLACE_FOTOS_APP || 'instagram://user?username=zuve_py',
     web: process.env.EXPO_PUBLIC_ENLACE_FOTOS_WEB || 'https://www.instagram.com/zuve_py/',
   },
 } satisfies {

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Environment } from '@/app/config/Environment';
@@ -9,7 +9,7 @@ import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
 import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
-import { KyMapView } from '@/components/KyMapView';
+import { KyMapView, type KyMapViewHandle } from '@/components/KyMapView';
 import { KyModalMap } from '@/components/KyModalMap';
 import { KyModalPDF } from '@/components/KyModalPDF';
 import { KyText } from '@/components/KyText';
@@ -18,7 +18,7 @@ import { useAdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 // An invoice of the local stand-in, with its query in the order the vouchers build it.
 const FACTURA_PRUEBA = `${Environment.HOST_CTX_OPEN}/v4/suministro/facturaPdfMobile?nro_nis=1234567&sec_nis=1&sec_rec=1&f_fact=01/09/2025&clientKey=${Environment.CLIENT_KEY}&value=123456&fecha=2025-09-17`;
 
-const LIMPIAR: PuntoMapa = { latitud: 0, longitud: 0, eliminar: 1 };
+const VILLA_MORRA: PuntoMapa = { latitud: -25.2946, longitud: -57.5795 };
 
 const textoPunto = (punto: PuntoMapa | null) =>
   punto ? `Punto: ${punto.latitud.toFixed(7)}, ${punto.longitud.toFixed(7)}` : 'Punto: ninguno';
@@ -31,7 +31,8 @@ export function DeviceSampler() {
   const { theme } = useContext(ThemeContext);
   const adjuntos = useAdjuntoMultimedia({ cantidadMinimaAdjuntos: 1, cantidadMaximaAdjuntos: 3 });
   const [punto, setPunto] = useState<PuntoMapa | null>(null);
-  const [marcarPunto, setMarcarPunto] = useState<PuntoMapa | null>(null);
+  // Driven as the claim map tab drives it: orders that act whatever the user tapped since.
+  const mapa = useRef<KyMapViewHandle>(null);
   const [puntoModal, setPuntoModal] = useState<PuntoMapa | null>(null);
   const [mapaVisible, setMapaVisible] = useState(false);
   const [pdfVisible, setPdfVisible] = useState(false);
@@ -59,11 +60,7 @@ export function DeviceSampler() {
 
         <KyCard title="Mapa">
           <View style={{ height: 320 }}>
-            <KyMapView
-              textoMarcador="Su reclamo es aquí"
-              onMarker={setPunto}
-              marcarPunto={marcarPunto}
-            />
+            <KyMapView ref={mapa} textoMarcador="Su reclamo es aquí" onMarker={setPunto} />
           </View>
           <KyText text={textoPunto(punto)} />
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: defaultSizes.s6 }}>
@@ -71,13 +68,13 @@ export function DeviceSampler() {
               title="Marcar Villa Morra"
               size="small"
               inverso
-              onPress={() => setMarcarPunto({ latitud: -25.2946, longitud: -57.5795 })}
+              onPress={() => mapa.current?.marcarPunto(VILLA_MORRA)}
             />
             <KyButton
               title="Quitar marcador"
               size="small"
               inverso
-              onPress={() => setMarcarPunto(LIMPIAR)}
+              onPress={() => mapa.current?.limpiar()}
             />
             <KyButton
               title={puntoModal ? 'Modificar punto en Mapa' : 'Agregar punto en Mapa'}

@@ -18,8 +18,10 @@ class FallaConPedido extends Error {
   }
 }
 
+/** The failure the next screen throws, when not the usual one. */
+let otraFalla: Error | undefined;
 function Pantalla(): never {
-  throw new FallaConPedido();
+  throw otraFalla ?? new FallaConPedido();
 }
 
 let log: string[];
@@ -30,8 +32,8 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  otraFalla = undefined;
   jest.restoreAllMocks();
-  standIn.current.contexto.reportesError.length = 0;
 });
 
 /** Draws a failing screen and waits until the report's outcome is logged. */
@@ -67,7 +69,7 @@ test('the report carries the same number in its query and body, and the failure 
   await montar();
   const codSeg = numeroEnPantalla();
 
-  const [reporte] = standIn.current.contexto.reportesError;
+  const [reporte] = standIn.current.estado.reportesError;
   expect(reporte.query).toMatchObject({
     errorRn: 'error-grave-rn',
     codSeg,
@@ -85,7 +87,12 @@ test('the report carries the same number in its query and body, and the failure 
 
   const [llamada] = standIn.current.calls.filter((c) => c.operacion === 'velk/v1/errorAppMiZUVE');
   expect(llamada.violaciones).toEqual([]);
-  expect(log).toEqual(expect.arrayContaining(['response enviar error']));
+  expect(log).toEqual(
+    expect.arrayContaining([
+      'response enviar error',
+      'registro error=false {error, errorValList, mensaje, resultado}',
+    ]),
+  );
   expect(JSON.stringify(reporte)).not.toContain(SECRETO);
   expect(log.join('\n')).not.toContain(SECRETO);
 });
@@ -93,7 +100,10 @@ test('the report carries the same number in its query and body, and the failure 
 test.each([
   ['close', ['Error al enviar error', expect.stringMatching(/^Error ECONNRESET/)]],
   ['status500', ['Error al enviar error', expect.stringMatching(/^AxiosError/)]],
-  ['status204', ['axiosErrorStatus: 204', expect.stringContaining('"error":true')]],
+  [
+    'status204',
+    ['axiosErrorStatus: 204', 'registro error=true {error, errorValList, mensaje, resultado}'],
+  ],
 ] as const)(
   'a report answered with %s is only logged; the fallback stays',
   async (tipo, lineas) => {
@@ -105,6 +115,22 @@ test.each([
     expect(log.join('\n')).not.toContain(SECRETO);
   },
 );
+
+test('an address in the failure reaches neither the report nor the log', async () => {
+  otraFalla = new TypeError(`No se pudo cargar https://zuve.example/x?clientKey=${SECRETO}`);
+  await montar();
+
+  const [reporte] = standIn.current.contexto.reportesError;
+  expect(reporte.query).toMatchObject({
+    message: 'No se pudo cargar [dirección]',
+    name: 'TypeError',
+  });
+  const body = reporte.body as Record<string, string>;
+  expect(JSON.parse(body.error).message).toBe('No se pudo cargar [dirección]');
+  const [llamada] = standIn.current.calls.filter((c) => c.operacion === 'velk/v1/errorAppMiZUVE');
+  expect(JSON.stringify(llamada)).not.toContain(SECRETO);
+  expect(log.join('\n')).not.toContain(SECRETO);
+});
 
 test('without a failure it draws its children and sends nothing', () => {
   render(

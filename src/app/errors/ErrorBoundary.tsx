@@ -1,10 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '@/app/api/apiClient';
+import type { ApiRequest } from '@/app/api/apiClient';
 import { axiosErrorStatus } from '@/app/api/ApiResponse';
+import { callApiOutcome } from '@/app/api/callApi';
 import { Environment } from '@/app/config/Environment';
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeAnswer, describeFailure, logger, stripAddresses } from '@/app/log/logger';
 import { styles } from '@/app/styles/styles';
 
 const ERROR_RN = 'error-grave-rn';
@@ -19,41 +20,52 @@ interface State {
   codSeg: string;
 }
 
-/** Name and message only: an HTTP client's error also holds its request's parameters. */
+/**
+ * Name and message only, without addresses: an HTTP client's error also holds its request's
+ * parameters, and a message may quote an address whose query carries a key or a password.
+ */
 function nombreYMensaje(failure: unknown): { name: string; message: string } {
-  if (failure instanceof Error) return { name: failure.name, message: failure.message };
-  return { name: 'Error', message: typeof failure === 'string' ? failure : String(failure) };
+  if (failure instanceof Error) {
+    return { name: stripAddresses(failure.name), message: stripAddresses(failure.message) };
+  }
+  return {
+    name: 'Error',
+    message: stripAddresses(typeof failure === 'string' ? failure : String(failure)),
+  };
 }
 
 export function enviarReporteError(codSeg: string, failure: unknown, errorInfo: ErrorInfo): void {
   const { name, message } = nombreYMensaje(failure);
-  apiClient
-    .request({
-      method: 'post',
-      url: Environment.HOST_CTX_VELK + '/v1/errorAppMiZUVE',
-      params: { errorRn: ERROR_RN, codSeg, message, name },
-      data: {
-        errorRn: ERROR_RN,
-        error: JSON.stringify({ name, message }),
-        codSeg,
-        message,
-        name,
-        errorInfo: JSON.stringify({ componentStack: errorInfo.componentStack ?? '' }),
-      },
-    })
-    .then(({ status, data }) => {
-      if (status === 200) {
+  // Built here, outside the client's net: a report that cannot be prepared is the boundary's
+  // own failure, logged by `componentDidCatch`.
+  const reporte: ApiRequest = {
+    method: 'post',
+    url: Environment.HOST_CTX_VELK + '/v1/errorAppMiZUVE',
+    params: { errorRn: ERROR_RN, codSeg, message, name },
+    data: {
+      errorRn: ERROR_RN,
+      error: JSON.stringify({ name, message }),
+      codSeg,
+      message,
+      name,
+      errorInfo: JSON.stringify({ componentStack: stripAddresses(errorInfo.componentStack ?? '') }),
+    },
+  };
+  void callApiOutcome(reporte).then((outcome) => {
+    switch (outcome.kind) {
+      case 'answer':
         logger.info('response enviar error');
-        logger.info(JSON.stringify(data));
-      } else {
-        logger.info(JSON.stringify(axiosErrorStatus(status)));
-      }
-    })
-    .catch((reason: unknown) => {
-      logger.error('Error al enviar error');
-      logger.error(describeFailure(reason));
-    })
-    .finally(() => logger.info('fin ejecucion enviar error'));
+        logger.info(describeAnswer(outcome.respuesta));
+        break;
+      case 'status':
+        logger.info(describeAnswer(axiosErrorStatus(outcome.status)));
+        break;
+      case 'failure':
+        logger.error('Error al enviar error');
+        logger.error(describeFailure(outcome.failure));
+    }
+    logger.info('fin ejecucion enviar error');
+  });
 }
 
 /** The outermost component: a failure below it leaves a fixed screen with the error number. */

@@ -146,3 +146,134 @@ test.each([
   expect(screen.queryByText(fila)).toBeNull();
   await waitFor(async () => expect(await AsyncStorage.getItem(clave)).toBe('[]'));
 });
+
+describe('stored favourites are read as outside input', () => {
+  const CLAVE_NIS = 'favoritos_consultaFactura';
+  const CLAVE_RECLAMOS = 'favoritos_datosReclamo';
+  const FILA_NIS = 'NIS 1234567. Consulta de Factura';
+  const buenos = {
+    [CLAVE_NIS]: { tipo: 'consultaFactura', payload: { nis: '1234567' } },
+    [CLAVE_RECLAMOS]: { tipo: 'datosReclamo', payload: reclamo },
+  };
+  // A stored text as it is, not written as JSON.
+  const crudo = (texto: string) => ({ crudo: texto });
+  const comoTexto = (valor: unknown) =>
+    valor !== null && typeof valor === 'object' && 'crudo' in valor
+      ? String(valor.crudo)
+      : JSON.stringify(valor);
+  const deReclamo = (cambios: Record<string, unknown>) => ({
+    tipo: 'datosReclamo',
+    payload: { ...reclamo, ...cambios },
+  });
+
+  // The other list holds a good entry, and so does a bad list: both must still show.
+  test.each<[string, keyof typeof buenos, unknown]>([
+    ['text that is no JSON', CLAVE_NIS, crudo('[{"tipo":')],
+    ['text that is no JSON', CLAVE_RECLAMOS, crudo('{')],
+    ['JSON null', CLAVE_RECLAMOS, null],
+    ['a record in place of the list', CLAVE_NIS, buenos[CLAVE_NIS]],
+    ['a number in place of the list', CLAVE_RECLAMOS, 5],
+    ['a JSON text in place of the list', CLAVE_NIS, '1234567'],
+    ['entries that are no records', CLAVE_NIS, [null, 7, 'x', [buenos[CLAVE_NIS]]]],
+    ['entries that are no records', CLAVE_RECLAMOS, [true, [buenos[CLAVE_RECLAMOS]], reclamo]],
+    [
+      'entries of the other kind or without payload',
+      CLAVE_NIS,
+      [{ ...buenos[CLAVE_RECLAMOS], payload: { nis: '7654321' } }, { tipo: 'consultaFactura' }],
+    ],
+    [
+      'entries of the other kind or without payload',
+      CLAVE_RECLAMOS,
+      [
+        { ...buenos[CLAVE_NIS], payload: reclamo },
+        { tipo: 'datosReclamo', payload: 'x' },
+      ],
+    ],
+    [
+      'a NIS that is no text of 7 characters',
+      CLAVE_NIS,
+      [7654321, '765432', '76543210', { n: 1 }, null].map((nis) => ({
+        tipo: 'consultaFactura',
+        payload: { nis },
+      })),
+    ],
+    [
+      'claims without a number, or without a known group',
+      CLAVE_RECLAMOS,
+      [
+        deReclamo({ numeroReclamo: undefined }),
+        deReclamo({ numeroReclamo: { n: 1 } }),
+        deReclamo({ numeroReclamo: '' }),
+        deReclamo({ numeroReclamo: 1, grupoReclamo: 'ZZ' }),
+        deReclamo({ numeroReclamo: 2, grupoReclamo: null }),
+      ],
+    ],
+  ])('%s under %s: left out, the screen stays up', async (_caso, clave, guardado) => {
+    const otra = clave === CLAVE_NIS ? CLAVE_RECLAMOS : CLAVE_NIS;
+    await guardar(otra, [buenos[otra]]);
+    const esLista = Array.isArray(guardado);
+    await AsyncStorage.setItem(
+      clave,
+      esLista ? JSON.stringify([...guardado, buenos[clave]]) : comoTexto(guardado),
+    );
+    montar();
+
+    expect(await screen.findByText(otra === CLAVE_NIS ? FILA_NIS : FILA_RECLAMO)).toBeOnTheScreen();
+    const [fila, nota] = clave === CLAVE_NIS ? [FILA_NIS, NOTA_NIS] : [FILA_RECLAMO, NOTA_RECLAMOS];
+    if (esLista) expect(await screen.findByText(fila)).toBeOnTheScreen();
+    else expect(screen.getByText(nota)).toBeOnTheScreen();
+    // Only the good entries make rows: one in each list that could be read.
+    expect(screen.queryAllByText(/Consulta de Factura$/)).toHaveLength(
+      clave === CLAVE_NIS && !esLista ? 0 : 1,
+    );
+    expect(screen.queryAllByText(/^Nro: .*Tel: /)).toHaveLength(
+      clave === CLAVE_RECLAMOS && !esLista ? 0 : 1,
+    );
+  });
+
+  test('a claim with fields of the wrong type is shown plainly and reopens with texts', async () => {
+    await guardar('favoritos_datosReclamo', [
+      {
+        tipo: 'datosReclamo',
+        payload: {
+          ...reclamo,
+          numeroReclamo: '4711',
+          telefono: 981123456,
+          nombreApellido: { nombre: 'Ana' },
+          direccion: null,
+          barrioDescripcion: ['CENTRO'],
+          referencia: undefined,
+          fechaReclamo: { dia: 17 },
+          idCiudad: '2',
+          idBarrio: 'siete',
+        },
+      },
+    ]);
+    const user = userEvent.setup();
+    montar();
+
+    const fila = await screen.findByText(
+      'Nro: 4711. .Tel: 0981 123 456.\n. Barrio  (LUQUE-CENTRAL) .\n',
+    );
+    await user.press(fila);
+    const datos = {
+      ...reclamo,
+      numeroReclamo: '4711',
+      telefono: '981123456',
+      nombreApellido: '',
+      direccion: '',
+      barrioDescripcion: '',
+      referencia: '',
+      fechaReclamo: '',
+      idCiudad: 2,
+      idBarrio: 0,
+    };
+    const params = {
+      grupoReclamo: 'AP',
+      titulo: 'AP',
+      cargaDesdeFavorito: true,
+      datosReclamo: datos,
+    };
+    expect(await screen.findByText(`Reclamos ${JSON.stringify(params)}`)).toBeOnTheScreen();
+  });
+});

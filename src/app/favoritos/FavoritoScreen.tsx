@@ -160,7 +160,7 @@ export function FavoritoScreen({ navigation }: RootStackScreenProps<'FavoritoScr
       >
         <Text style={estilos.negrita}>{`Nro: ${reclamo.numeroReclamo}. `}</Text>
         {`${reclamo.nombreApellido}.`}
-        {`Tel: ${formatTelefono(reclamo.telefono ?? '')}.\n`}
+        {`Tel: ${formatTelefono(reclamo.telefono)}.\n`}
         {`${reclamo.direccion}. Barrio ${reclamo.barrioDescripcion} (${reclamo.ciudadDescripcion}-${reclamo.departamentoDescripcion}) ${reclamo.referencia}.\n`}
         {reclamo.fechaReclamo}
       </FilaFavorito>

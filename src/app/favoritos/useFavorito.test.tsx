@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { DatosReclamo } from '@/claims/types';
 import { showAlert, showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { setLogSink } from '@/app/log/logger';
 
 import { datosReclamo } from '../../../test/fixtures/datosReclamo';
 import { setFavoritoDatosReclamo, useFavorito, type Favorito } from './useFavorito';
@@ -183,6 +184,19 @@ describe('last claims', () => {
       false,
     );
     expect(await AsyncStorage.getItem(CLAVE_RECLAMOS)).toBe(antes);
+  });
+
+  test('a stored value that is no JSON is logged without what it holds', async () => {
+    const lineas: string[] = [];
+    setLogSink((_nivel, linea) => lineas.push(linea));
+    await guardar(CLAVE_RECLAMOS, 'Ana Gómez 0981123456');
+
+    const { result } = await montar();
+    await setFavoritoDatosReclamo({ tipo: 'datosReclamo', payload: datosReclamo(2) });
+
+    expect(result.current.favoritoReclamoList).toEqual([]);
+    expect(lineas).toHaveLength(2);
+    expect(lineas.join('\n')).not.toMatch(/Ana|0981/);
   });
 
   test('favoritoAgregar of a claim reloads the copy without a message', async () => {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { describeFailure, logger } from '@/app/log/logger';
-import type { DatosReclamo } from '@/claims/types';
+import { textoDe } from '@/app/utils/utilidades';
+import type { DatosReclamo, GrupoReclamo } from '@/claims/types';
 import { showAlert, showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -32,12 +33,65 @@ function enCola<T>(tarea: () => Promise<T>): Promise<T> {
 }
 
 function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null;
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
-function esFavoritoDe(tipo: TipoFavorito, valor: unknown): boolean {
-  if (!esRegistro(valor) || valor.tipo !== tipo || !esRegistro(valor.payload)) return false;
-  return tipo !== 'consultaFactura' || typeof valor.payload.nis === 'string';
+const GRUPOS_RECLAMO: readonly unknown[] = ['FE', 'CO', 'AP', 'CX'] satisfies GrupoReclamo[];
+
+// An id that is no number reads as 0: no entry of the lists, so the selector shows no choice.
+function id(valor: unknown): number {
+  const numero = typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : valor;
+  return typeof numero === 'number' && Number.isFinite(numero) ? numero : 0;
+}
+
+/**
+ * A stored claim as the screens may trust it, or null for one that cannot be shown, reopened
+ * or removed (no claim number, no known group). Every other field of the wrong type reads as
+ * an empty text or a 0: the stored list is outside input and may come from an older build.
+ */
+function leerDatosReclamo(valor: unknown): DatosReclamo | null {
+  if (!esRegistro(valor) || !GRUPOS_RECLAMO.includes(valor.grupoReclamo)) return null;
+  const { numeroReclamo } = valor;
+  const conNumero =
+    (typeof numeroReclamo === 'string' && numeroReclamo !== '') ||
+    (typeof numeroReclamo === 'number' && Number.isFinite(numeroReclamo));
+  if (!conNumero) return null;
+  const datos: DatosReclamo = {
+    grupoReclamo: valor.grupoReclamo as GrupoReclamo,
+    numeroReclamo,
+    fechaReclamo: textoDe(valor.fechaReclamo),
+    idDepartamento: id(valor.idDepartamento),
+    departamentoDescripcion: textoDe(valor.departamentoDescripcion),
+    idCiudad: id(valor.idCiudad),
+    ciudadDescripcion: textoDe(valor.ciudadDescripcion),
+    idBarrio: id(valor.idBarrio),
+    barrioDescripcion: textoDe(valor.barrioDescripcion),
+    idTipoReclamoCliente: id(valor.idTipoReclamoCliente),
+    telefono: textoDe(valor.telefono),
+    nombreApellido: textoDe(valor.nombreApellido),
+    direccion: textoDe(valor.direccion),
+    correoElectronico: textoDe(valor.correoElectronico),
+    nis: textoDe(valor.nis),
+    referencia: textoDe(valor.referencia),
+    adjuntoObligatorio: textoDe(valor.adjuntoObligatorio),
+  };
+  if (valor.observacion !== undefined) datos.observacion = textoDe(valor.observacion);
+  for (const eje of ['latitud', 'longitud'] as const) {
+    const coordenada = valor[eje];
+    if (typeof coordenada === 'string' || typeof coordenada === 'number') datos[eje] = coordenada;
+  }
+  return datos;
+}
+
+/** An entry of a stored list as a `Favorito` of that kind, or null when it is none. */
+function leerFavorito(tipo: TipoFavorito, valor: unknown): Favorito | null {
+  if (!esRegistro(valor) || valor.tipo !== tipo || !esRegistro(valor.payload)) return null;
+  if (tipo === 'consultaFactura') {
+    const { nis } = valor.payload;
+    return typeof nis === 'string' && nis.length === LARGO_NIS ? { tipo, payload: { nis } } : null;
+  }
+  const payload = leerDatosReclamo(valor.payload);
+  return payload ? { tipo, payload } : null;
 }
 
 // An absent key is an empty list; a value that is not a list is a failure, not an empty list,
@@ -48,9 +102,16 @@ async function leerLista(tipo: TipoFavorito): Promise<Favorito[]>;
 async function leerLista(tipo: TipoFavorito): Promise<Favorito[]> {
   const texto = await keyValueStore.getItem(claveFavoritos(tipo));
   if (texto === null) return [];
-  const lista: unknown = JSON.parse(texto);
+  let lista: unknown;
+  try {
+    lista = JSON.parse(texto);
+  } catch {
+    // The parser's message quotes the text, and a stored claim holds names and phones.
+    throw new SyntaxError(`${claveFavoritos(tipo)} no guarda JSON`);
+  }
   if (!Array.isArray(lista)) throw new TypeError(`${claveFavoritos(tipo)} no guarda una lista`);
-  return lista.filter((valor) => esFavoritoDe(tipo, valor)) as Favorito[];
+  // Entries that are no favourite of this kind are left out, and go at the next write.
+  return lista.flatMap((valor) => leerFavorito(tipo, valor) ?? []);
 }
 
 function escribirLista(tipo: TipoFavorito, lista: Favorito[]): Promise<void> {

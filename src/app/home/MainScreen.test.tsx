@@ -192,7 +192,7 @@ describe('server-check notice', () => {
   };
 
   test('the blocking notice of the server check reaches the home and keeps coming back', async () => {
-    standIn.current.contexto.serverCheck.set('bloqueo');
+    standIn.current.estado.serverCheck.set('bloqueo');
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<AuthMiCuentaUserProvider>{pila}</AuthMiCuentaUserProvider>, {
       theme: 'light',

@@ -36,7 +36,21 @@ export function describeFailure(failure: unknown): string {
   return 'Error: sin detalle';
 }
 
-// Some messages quote the address of the call, whose query carries the client key.
-function stripAddresses(message: string): string {
+/**
+ * A back-end answer described by its kind and field names only: the values can carry a token,
+ * an address or personal data.
+ */
+export function describeAnswer(answer: unknown): string {
+  if (Array.isArray(answer)) return `lista de ${answer.length}`;
+  if (typeof answer === 'object' && answer !== null) {
+    const { error } = answer as { error?: unknown };
+    const estado = typeof error === 'boolean' ? ` error=${error}` : '';
+    return `registro${estado} {${Object.keys(answer).join(', ')}}`;
+  }
+  return answer === undefined || answer === null ? 'sin cuerpo' : typeof answer;
+}
+
+/** A text with every address in it replaced: an address's query can carry the client key. */
+export function stripAddresses(message: string): string {
   return message.replace(/\b[a-z][a-z0-9+.-]*:\/\/\S+/gi, '[dirección]');
 }

@@ -1,6 +1,6 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { enlacesExternos } from '@/app/config/enlacesExternos';
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
@@ -150,8 +150,7 @@ describe('the outside links', () => {
     );
   });
 
-  test('an address that is not https is never opened, and the drawer says nothing', async () => {
-    // Under the local environment the site root is the stand-in, over plain http.
+  test('the privacy page opens as the build sets it, plain http of the stand-in too', async () => {
     expect(enlacesExternos.politicasPrivacidad).toMatch(
       /^http:\/\/.*\/politicas\/politicas\.html$/,
     );
@@ -159,20 +158,47 @@ describe('the outside links', () => {
     await userEvent
       .setup()
       .press(menuLateral().getByRole('button', { name: 'Políticas de Privacidad' }));
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).toHaveBeenCalledWith(enlacesExternos.politicasPrivacidad);
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  test.each<[string, boolean, string]>([
-    ['with the video application', true, enlacesExternos.video.appIos],
-    ['without it', false, enlacesExternos.video.web],
-  ])('the video button %s opens the matching address', async (_caso, hayApp, esperado) => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(hayApp);
-    renderNavegacion({ theme: 'light' });
-    await userEvent.setup().press(menuLateral().getByRole('link', { name: 'YouTube' }));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(esperado));
-    expect(Linking.canOpenURL).toHaveBeenCalledWith(enlacesExternos.video.pruebaApp);
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  const { video, social, mensajesCortos, fotos } = enlacesExternos;
+  const REDES = [
+    // The video application is asked about with its fixed link, the others with their own.
+    { red: 'YouTube', perfil: video, prueba: { ios: video.pruebaApp, android: video.pruebaApp } },
+    { red: 'Facebook', perfil: social, prueba: { ios: social.appIos, android: social.appAndroid } },
+    {
+      red: 'X',
+      perfil: mensajesCortos,
+      prueba: { ios: mensajesCortos.appIos, android: mensajesCortos.appAndroid },
+    },
+    { red: 'Instagram', perfil: fotos, prueba: { ios: fotos.appIos, android: fotos.appAndroid } },
+  ];
+  describe.each(['ios', 'android'] as const)('on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each(REDES.flatMap((red) => [true, false].map((instalada) => ({ ...red, instalada }))))(
+      '$red opens its application when installed, else its web page (installed: $instalada)',
+      async ({ red, perfil, prueba, instalada }) => {
+        jest.mocked(Linking.canOpenURL).mockResolvedValue(instalada);
+        renderNavegacion({ theme: 'light' });
+        await userEvent.setup().press(menuLateral().getByRole('link', { name: red }));
+        const app = os === 'ios' ? perfil.appIos : perfil.appAndroid;
+        await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));
+        expect(Linking.openURL).toHaveBeenCalledWith(instalada ? app : perfil.web);
+        expect(Linking.canOpenURL).toHaveBeenCalledWith(prueba[os]);
+        expect(app).not.toMatch(/^https?:/);
+      },
+    );
+
+    test('"Valorar App" opens the platform\'s store page', async () => {
+      renderNavegacion({ theme: 'light' });
+      await userEvent.setup().press(menuLateral().getByRole('button', { name: 'Valorar App' }));
+      expect(Linking.openURL).toHaveBeenCalledWith(
+        os === 'ios' ? enlacesExternos.tiendaIos : enlacesExternos.tiendaAndroid,
+      );
+    });
   });
 
   test.each([

@@ -13,7 +13,6 @@ import { describeFailure, logger } from '@/app/log/logger';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import { defaultSizes, styles } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
-import { esEnlaceSeguro } from '@/app/utils/enlaces';
 import { ItemSeparator } from '@/components/ItemSeparator';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
@@ -27,9 +26,12 @@ export function textoVersion(nombreEntorno: string, os: string = Platform.OS): s
   return `Versión ${v} - ${fecha} ${nombreEntorno.replace('produccion', '')}`;
 }
 
-/** Opens an address only when it is safe to; true when the platform took it. */
+/**
+ * Opens an address; true when the platform took it. The drawer's addresses are the app's own
+ * settings, not texts from outside, so any scheme goes: a network's application link, or plain
+ * http on the local stand-in.
+ */
 async function abrirEnlace(url: string): Promise<boolean> {
-  if (!esEnlaceSeguro(url)) return false;
   try {
     await Linking.openURL(url);
     return true;
@@ -39,32 +41,38 @@ async function abrirEnlace(url: string): Promise<boolean> {
   }
 }
 
-const linkApp = (perfil: PerfilRed) =>
-  Platform.select({ ios: perfil.appIos, android: perfil.appAndroid, default: perfil.web });
-
-async function abrirPerfil(perfil: PerfilRed): Promise<void> {
-  if (!(await abrirEnlace(linkApp(perfil)))) await abrirEnlace(perfil.web);
+async function hayAplicacion(prueba: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(prueba);
+  } catch {
+    return false;
+  }
 }
 
-// The video application is asked about first: without it the channel opens on the web.
-async function abrirVideo(): Promise<void> {
-  const { video } = enlacesExternos;
-  let hayApp = false;
-  try {
-    hayApp = await Linking.canOpenURL(video.pruebaApp);
-  } catch {
-    hayApp = false;
-  }
-  if (hayApp) await abrirPerfil(video);
-  else await abrirEnlace(video.web);
+/** The value for the running platform, read at each press. */
+function segunPlataforma<T>(valores: { ios: T; android: T; otra: T }): T {
+  if (Platform.OS === 'ios') return valores.ios;
+  if (Platform.OS === 'android') return valores.android;
+  return valores.otra;
+}
+
+/**
+ * The network's own application when the device has it, else (or when it fails to open) the
+ * profile's web address. `prueba` is the link asked about; by default the application link.
+ */
+async function abrirPerfil(perfil: PerfilRed, prueba?: string): Promise<void> {
+  const app = segunPlataforma({ ios: perfil.appIos, android: perfil.appAndroid, otra: null });
+  if (app !== null && (await hayAplicacion(prueba ?? app)) && (await abrirEnlace(app))) return;
+  await abrirEnlace(perfil.web);
 }
 
 async function valorarApp(): Promise<void> {
-  const pagina = Platform.select({
-    android: enlacesExternos.tiendaAndroid,
+  const pagina = segunPlataforma({
     ios: enlacesExternos.tiendaIos,
+    android: enlacesExternos.tiendaAndroid,
+    otra: null,
   });
-  if (pagina === undefined) return;
+  if (pagina === null) return;
   if (!(await abrirEnlace(pagina))) showToast('Error al abrir enlace', { duration: 'short' });
 }
 
@@ -207,7 +215,11 @@ export function MenuInterno({ navigation }: DrawerContentComponentProps) {
         />
         <ItemSeparator />
         <View style={estilos.redes}>
-          <BotonRed etiqueta="YouTube" onPress={() => void abrirVideo()}>
+          <BotonRed
+            etiqueta="YouTube"
+            // The video application is asked about with one fixed link on every platform.
+            onPress={() => void abrirPerfil(enlacesExternos.video, enlacesExternos.video.pruebaApp)}
+          >
             <Ionicons name="logo-youtube" size={defaultSizes.s46} color={colors.red} />
           </BotonRed>
           <BotonRed etiqueta="Facebook" onPress={() => void abrirPerfil(enlacesExternos.social)}>

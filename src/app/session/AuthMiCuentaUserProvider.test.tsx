@@ -35,7 +35,6 @@ beforeEach(async () => {
   await secureStore.removeItem('miCuenta_password');
   await secureStore.removeItem('xToken');
 });
-afterEach(() => standIn.current.contexto.cuentas.restablecer());
 afterAll(() => {
   const log = logLines.join('\n');
   expect(log).toContain('LOGIN OK');
@@ -97,5 +96,72 @@ test('the operations act on the session; the deletion carries its current token'
   expect(result.current).toMatchObject({
     authMiCuentaUserStatus: 'not-authenticated',
     errorMessage: '',
+  });
+});
+
+describe('an account operation starts nothing while the same one runs', () => {
+  const ROSA = { ...MARIA, documentoIdentificacion: '2987345' };
+  type Sesion = ReturnType<typeof useSesion>;
+  const cambio = (s: Sesion) =>
+    s.cambioContrasenha({
+      password: PASSWORD_DEMO,
+      nuevoPassword: 'Nueva5678',
+      confirmarPassword: 'Nueva5678',
+      token: s.xToken!,
+      tipoCliente: 1,
+    });
+
+  test.each<[string, string, boolean, (s: Sesion) => Promise<void>, Partial<Sesion>]>([
+    [
+      'login',
+      'registroUnico/v2/acceder',
+      false,
+      (s) => s.login(MARIA),
+      { authMiCuentaUserStatus: 'authenticated', errorMessage: '' },
+    ],
+    [
+      'cambioContrasenha',
+      'registroUnico/v1/cambiarPassword',
+      true,
+      cambio,
+      { successMessage: 'Cambio de Contraseña realizado exitosamente', errorMessage: '' },
+    ],
+    [
+      'eliminarCuenta',
+      'registroUnico/v1/eliminarCuenta',
+      true,
+      (s) => s.eliminarCuenta(),
+      { authMiCuentaUserStatus: 'not-authenticated', errorMessage: '' },
+    ],
+  ])('%s: three quick calls send one request', async (_, operacion, conSesion, operar, fin) => {
+    const { result } = renderHook(useSesion, { wrapper: AuthMiCuentaUserProvider });
+    await waitFor(() => expect(result.current.authMiCuentaUserStatus).toBe('not-authenticated'));
+    if (conSesion) {
+      await act(() => result.current.login(ROSA));
+      tokens.add(result.current.xToken!);
+    }
+    const enviadas = () => standIn.current.calls.filter((c) => c.operacion === operacion);
+    const antes = enviadas().length;
+
+    await act(async () => {
+      const actual = result.current;
+      await Promise.all([operar(actual), operar(actual), operar(actual)]);
+    });
+
+    expect(enviadas().length - antes).toBe(1);
+    expect(result.current).toMatchObject(fin);
+    if (result.current.xToken) tokens.add(result.current.xToken);
+  });
+
+  test('once it has ended, the same operation runs again', async () => {
+    const { result } = renderHook(useSesion, { wrapper: AuthMiCuentaUserProvider });
+    await waitFor(() => expect(result.current.authMiCuentaUserStatus).toBe('not-authenticated'));
+    await act(() => result.current.login({ ...MARIA, password: 'Otra9999' }));
+    await act(() => result.current.login(MARIA));
+    expect(result.current.authMiCuentaUserStatus).toBe('authenticated');
+    tokens.add(result.current.xToken!);
+    expect(
+      standIn.current.calls.filter((c) => c.operacion === 'registroUnico/v2/acceder'),
+    ).toHaveLength(2);
   });
 });

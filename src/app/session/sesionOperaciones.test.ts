@@ -7,11 +7,10 @@ import { showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
-import { registroUnico } from '../../../standin/contexts/registroUnico';
-import { velk } from '../../../standin/contexts/velk';
 import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
 import type { Falla } from '../../../standin/faults';
 import type { Operacion } from '../../../standin/types';
+import { backEndResources, setupPageTimeline } from '../../../test/resourceTimings';
 import { setupStandIn } from '../../../test/standin';
 import { authMiCuentaUserReducer, estadoInicialAuthMiCuentaUser } from './authMiCuentaUserReducer';
 import {
@@ -32,6 +31,9 @@ jest.mock('@/platform/alerts', () => ({
 }));
 // The browser's secure store keeps its values in memory, which is all a test needs.
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
+jest.mock('@/platform/resourceTimings', () =>
+  jest.requireActual('@/platform/resourceTimings/index.web'),
+);
 
 const standIn = setupStandIn();
 const toast = jest.mocked(showToast);
@@ -65,10 +67,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await secureStore.removeItem('miCuenta_password');
   await secureStore.removeItem('xToken');
-});
-afterEach(() => {
-  standIn.current.contexto.cuentas.restablecer();
-  standIn.current.contexto.serverCheck.reset();
 });
 afterAll(() => {
   const log = logLines.join('\n');
@@ -130,7 +128,7 @@ async function conOperacion(
     standIn.current.define(original);
   }
 }
-const operacion = (ops: Operacion[], path: string) => ops.find((op) => op.path === path)!;
+const operacion = (clave: string) => standIn.current.operacion(clave)!;
 
 async function sesionIniciada(credenciales = MARIA) {
   const s = crearSesion();
@@ -155,7 +153,7 @@ describe('checkInicial', () => {
 
   test('a blocking notice keeps "checking" and no login is tried', async () => {
     await guardarCredenciales(MARIA);
-    standIn.current.contexto.serverCheck.set('bloqueo');
+    standIn.current.estado.serverCheck.set('bloqueo');
     const { sesion, dispatch } = crearSesion();
     await checkInicial(dispatch);
 
@@ -174,7 +172,7 @@ describe('checkInicial', () => {
     'a non-blocking notice is kept when the silent re-login is %s',
     async (_, password, status) => {
       await guardarCredenciales({ ...MARIA, password });
-      standIn.current.contexto.serverCheck.set('aviso');
+      standIn.current.estado.serverCheck.set('aviso');
       const { sesion, dispatch } = crearSesion();
       await checkInicial(dispatch);
 
@@ -218,7 +216,7 @@ describe('checkInicial', () => {
   test('an answer with error false and no resultado: "Error al INICIAR", then the re-login', async () => {
     await guardarCredenciales(MARIA);
     const cuerpos: unknown[] = [];
-    const original = operacion(velk(standIn.current.contexto), '/v1/serverCheckAppMiZUVE');
+    const original = operacion('velk/v1/serverCheckAppMiZUVE');
     await conOperacion(
       original,
       (op) => ({
@@ -282,7 +280,7 @@ describe('checkLoginMiCuenta on a running session', () => {
   ])('%s: %s', async (_, status, falla) => {
     const { sesion, dispatch } = await sesionIniciada();
     if (falla) standIn.fault('registroUnico/v2/acceder', falla);
-    else standIn.current.contexto.cuentas.cambiarPassword('TD001:4521873', 'Otra9999');
+    else standIn.current.estado.cuentas.cambiarPassword('TD001:4521873', 'Otra9999');
     const antes = sesion.estado;
     await checkLoginMiCuenta(dispatch, 'full');
 
@@ -372,7 +370,7 @@ describe('login', () => {
   });
 
   test('an answer without token: "-" in the session, "" stored', async () => {
-    const original = operacion(registroUnico(standIn.current.contexto), '/v2/acceder');
+    const original = operacion('registroUnico/v2/acceder');
     await conOperacion(
       original,
       (op) => ({
@@ -457,6 +455,72 @@ test('logout forgets the token, document and password, so the next start stays l
   expect(accesos()).toEqual([]);
 });
 
+describe('the log', () => {
+  test('holds the answers by kind and field names, never their values', async () => {
+    const correo = 'maria.benitez@example.com';
+    const token = 'f'.repeat(48);
+    const original = operacion(registroUnico(standIn.current.contexto), '/v1/eliminarCuenta');
+    await guardarCredenciales(MARIA);
+    standIn.current.contexto.serverCheck.set('aviso');
+    await conOperacion(
+      original,
+      (op) => ({
+        ...op,
+        handler: () => ({
+          error: true,
+          errorValList: [`La cuenta ${correo} tiene trámites abiertos.`],
+          resultado: { correo },
+          token,
+        }),
+      }),
+      async () => {
+        const { sesion, dispatch } = crearSesion();
+        await checkInicial(dispatch);
+        await waitFor(() => expect(sesion.estado.authMiCuentaUserStatus).toBe('authenticated'));
+        await eliminarCuenta(dispatch, sesion.estado.xToken);
+        expect(sesion.estado.errorMessage).toBe(`La cuenta ${correo} tiene trámites abiertos.`);
+      },
+    );
+
+    expect(logLines).toEqual(
+      expect.arrayContaining([
+        'info checkInicial checkInicial checkInicial \nregistro error=false {error, errorValList, mensaje, resultado}',
+        'info ELIMINAR CUENTA ERROR registro error=true {error, errorValList, resultado, token}',
+      ]),
+    );
+    const log = logLines.join('\n');
+    for (const valor of [correo, token, 'https://', 'Nueva versión']) {
+      expect(log).not.toContain(valor);
+    }
+  });
+});
+
+describe('in a browser', () => {
+  setupPageTimeline();
+
+  test('no password, new password or token stays in the resource timings after logout', async () => {
+    await guardarCredenciales(ROSA);
+    const { sesion, dispatch } = crearSesion();
+    await checkInicial(dispatch);
+    await waitFor(() => expect(sesion.estado.authMiCuentaUserStatus).toBe('authenticated'));
+    await cambioContrasenha(dispatch, {
+      password: PASSWORD_DEMO,
+      nuevoPassword: NUEVA,
+      confirmarPassword: NUEVA,
+      token: sesion.estado.xToken!,
+      tipoCliente: 1,
+    });
+    await logout(dispatch);
+
+    expect(standIn.current.calls.map((c) => c.operacion)).toEqual([
+      'velk/v1/serverCheckAppMiZUVE',
+      'registroUnico/v2/acceder',
+      'registroUnico/v1/cambiarPassword',
+    ]);
+    expect(backEndResources()).toEqual([]);
+  });
+});
+
 describe('eliminarCuenta', () => {
   test('after a silent re-login it sends the current token, then logs out', async () => {
     const { sesion, dispatch } = await sesionIniciada();
@@ -477,11 +541,11 @@ describe('eliminarCuenta', () => {
       xToken: null,
       errorMessage: '',
     });
-    expect((await guardado()).seguro).toEqual({ miCuenta_password: null, xToken: null });
-    expect(Object.keys((await guardado()).clave)).toEqual([
-      'miCuenta_cedula_representante',
-      'miCuenta_tipo_solicitante',
-    ]);
+    // Nothing of the deleted account stays on the device.
+    expect(await guardado()).toEqual({
+      clave: {},
+      seguro: { miCuenta_password: null, xToken: null },
+    });
     // The account is gone at the back end.
     await login(dispatch, MARIA);
     expect(sesion.estado.errorMessage).toBe('Usuario o contraseña incorrectos.');
@@ -513,7 +577,7 @@ describe('eliminarCuenta', () => {
     });
     expect(await guardado()).toEqual(antes);
     expect(toast).not.toHaveBeenCalled();
-    expect(standIn.current.contexto.cuentas.buscar('TD001:4521873')).toBeDefined();
+    expect(standIn.current.estado.cuentas.buscar('TD001:4521873')).toBeDefined();
   });
 });
 
@@ -646,6 +710,20 @@ describe('the order of the steps', () => {
         'remove miCuenta_tipoDocumento',
         'remove miCuenta_documentoIdentificacion',
         'remove miCuenta_password',
+      ],
+    ],
+    [
+      'a successful account deletion',
+      MARIA,
+      (d, token) => eliminarCuenta(d, token),
+      [
+        'remove xToken',
+        'logout',
+        'remove miCuenta_tipoDocumento',
+        'remove miCuenta_documentoIdentificacion',
+        'remove miCuenta_password',
+        'remove miCuenta_cedula_representante',
+        'remove miCuenta_tipo_solicitante',
       ],
     ],
     [

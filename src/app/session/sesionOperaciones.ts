@@ -1,7 +1,8 @@
-import { apiClient } from '@/app/api/apiClient';
-import { getPostResponseError, isApiResponseBody, type ApiResponse } from '@/app/api/ApiResponse';
+import type { QueryRecord } from '@/app/api/apiClient';
+import { getPostResponseError, isRecord, type ApiResponse } from '@/app/api/ApiResponse';
+import { callApiOutcome, type ApiOutcome } from '@/app/api/callApi';
 import { Environment } from '@/app/config/Environment';
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeAnswer, describeFailure, logger } from '@/app/log/logger';
 import { showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -38,33 +39,23 @@ class RespuestaSinResultado extends Error {
   }
 }
 
-type Llamada =
-  | { ok: true; status: number; respuesta: ApiResponse<unknown> | null }
-  | { ok: false; failure: unknown };
-
-/** One call through the shared client; `respuesta` is null when the body is no JSON record. */
-async function llamar(
-  url: string,
-  params: Record<string, string | number | null>,
-): Promise<Llamada> {
-  try {
-    const { status, data } = await apiClient.request({ method: 'post', url, params, data: {} });
-    return { ok: true, status, respuesta: isApiResponseBody(data) ? data : null };
-  } catch (failure) {
-    return { ok: false, failure };
-  }
+/** An account call: its fields in the query, an empty record as body. */
+function llamarCuenta(path: string, params: QueryRecord): Promise<ApiOutcome> {
+  return callApiOutcome({
+    method: 'post',
+    url: `${Environment.HOST_CTX_REGISTRO_UNICO}${path}`,
+    params,
+    data: {},
+  });
 }
 
-/**
- * A call that failed, or answered 200 without a record, is logged and told as the grave
- * error; otherwise the call is handed on.
- */
+/** A call without a usable answer is logged and told as the grave error; otherwise handed on. */
 function conRespuesta(
   dispatch: SesionDispatch,
-  llamada: Llamada,
-): Extract<Llamada, { ok: true }> | null {
-  if (llamada.ok && !(llamada.status === 200 && !llamada.respuesta)) return llamada;
-  registrarFalla(ERROR_GRAVE, llamada.ok ? new RespuestaSinResultado() : llamada.failure);
+  outcome: ApiOutcome,
+): Exclude<ApiOutcome, { kind: 'failure' }> | null {
+  if (outcome.kind !== 'failure') return outcome;
+  registrarFalla(ERROR_GRAVE, outcome.failure);
   dispatch({ type: 'addError', payload: LOGIN_GRAVE });
   return null;
 }
@@ -112,7 +103,7 @@ function tokenDe(respuesta: ApiResponse<unknown>): string | undefined {
 
 function resultadoDe(respuesta: ApiResponse<unknown>): ResultadoAcceso | undefined {
   const { resultado } = respuesta;
-  return isApiResponseBody(resultado) ? (resultado as ResultadoAcceso) : undefined;
+  return isRecord(resultado) ? (resultado as ResultadoAcceso) : undefined;
 }
 
 function construirUsuario(
@@ -133,55 +124,80 @@ function construirUsuario(
   };
 }
 
+/** What a blocking notice says when it brings no text of its own. */
+const AVISO_BLOQUEO_SIN_TEXTO = 'El servicio no está disponible en este momento.';
+
+// A field that is not a text counts as absent: the alert draws these as its own texts.
+const textoAviso = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
+
+/**
+ * The notice of a server-check answer, read field by field. A blocking notice always blocks,
+ * with the plain text when it has none of its own; a passing one with nothing to say is none.
+ */
 function serverCheckContenidoDe(resultado: unknown): ServerCheckContenido | undefined {
-  if (!isApiResponseBody(resultado) || resultado.existe !== 'S') return undefined;
-  return isApiResponseBody(resultado.contenido)
-    ? (resultado.contenido as unknown as ServerCheckContenido)
-    : undefined;
+  if (!isRecord(resultado) || resultado.existe !== 'S') return undefined;
+  const { contenido } = resultado;
+  if (!isRecord(contenido)) return undefined;
+  const aviso: ServerCheckContenido = {
+    bloquear: contenido.bloquear === true,
+    title: textoAviso(contenido.title),
+    content: textoAviso(contenido.content),
+    btn1Text: textoAviso(contenido.btn1Text),
+    btn1Link: textoAviso(contenido.btn1Link),
+    btn2Text: textoAviso(contenido.btn2Text),
+    btn2Link: textoAviso(contenido.btn2Link),
+  };
+  if (aviso.title !== '' || aviso.content !== '') return aviso;
+  return aviso.bloquear ? { ...aviso, content: AVISO_BLOQUEO_SIN_TEXTO } : undefined;
 }
 
 /** The server check at start, then the silent re-login unless a blocking notice stops it. */
 export async function checkInicial(dispatch: SesionDispatch): Promise<void> {
-  try {
-    const { status, data } = await apiClient.post(
-      `${Environment.HOST_CTX_VELK}/v1/serverCheckAppMiZUVE`,
-      { a: 'a' },
-    );
-    logger.info(`checkInicial checkInicial checkInicial \n${JSON.stringify(data)}`);
-    if (status !== 200) {
-      showToast(
-        `Error de estado [${status}] al verificar versión. Verifique su conexión a internet`,
-        { duration: 'short' },
-      );
-      void checkLoginMiCuenta(dispatch, 'full');
-      return;
-    }
-    const respuesta: ApiResponse<unknown> = isApiResponseBody(data) ? data : {};
-    if (respuesta.error === true) {
-      showToast(`Error en respuesta al verificar versión: ${getPostResponseError(respuesta)}`, {
-        duration: 'long',
-      });
-      void checkLoginMiCuenta(dispatch, 'full');
-      return;
-    }
-    if (respuesta.resultado === undefined || respuesta.resultado === null) {
-      throw new RespuestaSinResultado();
-    }
-    const contenido = serverCheckContenidoDe(respuesta.resultado);
-    if (!contenido) {
-      void checkLoginMiCuenta(dispatch, 'full');
-      return;
-    }
-    if (contenido.bloquear === true) {
-      dispatch({ type: 'setServerCheckContenido', payload: contenido });
-      return;
-    }
-    void checkLoginMiCuenta(dispatch, 'full', contenido);
-  } catch (failure) {
+  const reLogin = (serverCheckContenido?: ServerCheckContenido) =>
+    void checkLoginMiCuenta(dispatch, 'full', serverCheckContenido);
+  const sinRespuesta = (failure: unknown) => {
     showToast('Error al INICIAR. Verifique su conexión a internet', { duration: 'short' });
     registrarFalla('ErrorGrave checkInicial---------------------------', failure);
-    void checkLoginMiCuenta(dispatch, 'full');
+    reLogin();
+  };
+
+  const outcome = await callApiOutcome({
+    method: 'post',
+    url: `${Environment.HOST_CTX_VELK}/v1/serverCheckAppMiZUVE`,
+    data: { a: 'a' },
+  });
+  if (outcome.kind === 'failure') {
+    sinRespuesta(outcome.failure);
+    return;
   }
+  if (outcome.kind === 'status') {
+    logger.info(`checkInicial checkInicial checkInicial \nstatus ${outcome.status}`);
+    showToast(
+      `Error de estado [${outcome.status}] al verificar versión. Verifique su conexión a internet`,
+      { duration: 'short' },
+    );
+    reLogin();
+    return;
+  }
+  const { respuesta } = outcome;
+  logger.info(`checkInicial checkInicial checkInicial \n${describeAnswer(respuesta)}`);
+  if (respuesta.error === true) {
+    showToast(`Error en respuesta al verificar versión: ${getPostResponseError(respuesta)}`, {
+      duration: 'long',
+    });
+    reLogin();
+    return;
+  }
+  if (respuesta.resultado === undefined || respuesta.resultado === null) {
+    sinRespuesta(new RespuestaSinResultado());
+    return;
+  }
+  const contenido = serverCheckContenidoDe(respuesta.resultado);
+  if (contenido?.bloquear === true) {
+    dispatch({ type: 'setServerCheckContenido', payload: contenido });
+    return;
+  }
+  reLogin(contenido);
 }
 
 type Acceso =
@@ -200,28 +216,28 @@ type CredencialesAcceso = Omit<CredencialesLogin, 'cedulaRepresentante' | 'tipoS
 async function acceder(credenciales: CredencialesAcceso): Promise<Acceso> {
   const { tipoDocumento, documentoIdentificacion, password, cedulaRepresentante, tipoSolicitante } =
     credenciales;
-  const llamada = await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v2/acceder`, {
+  const outcome = await llamarCuenta('/v2/acceder', {
     tipoDocumento,
     documentoIdentificacion,
     password,
     cedulaRepresentante,
     tipoSolicitante,
   });
-  if (!llamada.ok) {
-    registrarFalla(ERROR_GRAVE, llamada.failure);
+  if (outcome.kind === 'failure') {
+    registrarFalla(ERROR_GRAVE, outcome.failure);
     return { tipo: 'sinRespuesta' };
   }
-  const { status, respuesta } = llamada;
-  if (status !== 200) {
+  if (outcome.kind === 'status') {
     logger.info('LOGIN STATUS ERROR');
     return { tipo: 'status' };
   }
-  if (respuesta?.error === true) {
+  const { respuesta } = outcome;
+  if (respuesta.error === true) {
     logger.info('LOGIN ERROR');
     return { tipo: 'error', respuesta };
   }
-  const resultado = respuesta ? resultadoDe(respuesta) : undefined;
-  if (!respuesta || !resultado) {
+  const resultado = resultadoDe(respuesta);
+  if (!resultado) {
     registrarFalla(ERROR_GRAVE, new RespuestaSinResultado());
     return { tipo: 'sinRespuesta' };
   }
@@ -322,9 +338,9 @@ export async function cambioContrasenha(
   dispatch: SesionDispatch,
   datos: DatosCambioContrasenha,
 ): Promise<void> {
-  const llamada = conRespuesta(
+  const outcome = conRespuesta(
     dispatch,
-    await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v1/cambiarPassword`, {
+    await llamarCuenta('/v1/cambiarPassword', {
       password: datos.password,
       nuevoPassword: datos.nuevoPassword,
       confirmarPassword: datos.confirmarPassword,
@@ -332,13 +348,13 @@ export async function cambioContrasenha(
       tipoCliente: datos.tipoCliente,
     }),
   );
-  if (!llamada) return;
-  const { status, respuesta } = llamada;
-  if (status !== 200) {
+  if (!outcome) return;
+  if (outcome.kind === 'status') {
     dispatch({ type: 'addError', payload: LOGIN_STATUS });
     return;
   }
-  if (respuesta?.error === true) {
+  const { respuesta } = outcome;
+  if (respuesta.error === true) {
     dispatch({ type: 'addErrorNormal', payload: getPostResponseError(respuesta) });
     return;
   }
@@ -354,19 +370,18 @@ export async function logout(dispatch: SesionDispatch): Promise<void> {
   await borrar(secureStore, CLAVES_SESION.password);
 }
 
-/** Deletes the account at the back end, then logs out. */
+/** Deletes the account at the back end, then logs out and forgets every stored entry. */
 export async function eliminarCuenta(
   dispatch: SesionDispatch,
   xToken: string | null,
 ): Promise<void> {
   // The session's own token: after a silent re-login the stored one is stale and is refused.
-  const llamada = conRespuesta(
+  const outcome = conRespuesta(
     dispatch,
-    await llamar(`${Environment.HOST_CTX_REGISTRO_UNICO}/v1/eliminarCuenta`, { tqwxtoken: xToken }),
+    await llamarCuenta('/v1/eliminarCuenta', { tqwxtoken: xToken }),
   );
-  if (!llamada) return;
-  const { status, respuesta } = llamada;
-  if (status !== 200) {
+  if (!outcome) return;
+  if (outcome.kind === 'status') {
     logger.info('ELIMINAR CUENTA STATUS ERROR');
     dispatch({
       type: 'addError',
@@ -374,14 +389,18 @@ export async function eliminarCuenta(
     });
     return;
   }
-  if (respuesta?.error === true) {
-    logger.info(`ELIMINAR CUENTA ERROR ${JSON.stringify(respuesta)}`);
+  const { respuesta } = outcome;
+  if (respuesta.error === true) {
+    logger.info(`ELIMINAR CUENTA ERROR ${describeAnswer(respuesta)}`);
     dispatch({ type: 'addError', payload: getPostResponseError(respuesta) });
     return;
   }
   logger.info('ELIMINAR CUENTA OK');
   showToast('Se Eliminó la cuenta correctamente.', { duration: 'short', centered: true });
   await logout(dispatch);
+  // A logout keeps these for the next login; an account that is gone leaves nothing behind.
+  await borrar(keyValueStore, CLAVES_SESION.cedulaRepresentante);
+  await borrar(keyValueStore, CLAVES_SESION.tipoSolicitante);
 }
 
 export function removeError(dispatch: SesionDispatch): void {

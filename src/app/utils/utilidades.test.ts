@@ -61,6 +61,20 @@ describe('formatTelefono', () => {
   test('only the first country code is removed', () => {
     expect(formatTelefono('+595+59598123456')).toBe('+595+59598123456');
   });
+
+  // Phones also come from stored data, where any JSON value may stand.
+  test.each<[unknown, string]>([
+    [981234567, '0981 234 567'],
+    [98123456, '098 123 456'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ numero: '981234567' }, ''],
+    [['981234567'], ''],
+    [true, ''],
+  ])('the value %p, no text, gives %j', (valor, expected) => {
+    expect(formatTelefono(valor)).toBe(expected);
+  });
 });
 
 test.each([

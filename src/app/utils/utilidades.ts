@@ -35,8 +35,19 @@ export function numberFormat(text: string, separator = '.'): string {
   return signo + agrupado + resto + (decimales !== '' ? ',' + decimales : '');
 }
 
-/** Display form of a local phone number; anything that fits no layout comes back untouched. */
-export function formatTelefono(text: string): string {
+/** A value read from outside as text: a text as it is, a number in decimal, anything else "". */
+export function textoDe(valor: unknown): string {
+  if (typeof valor === 'string') return valor;
+  return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : '';
+}
+
+/**
+ * Display form of a local phone number; anything that fits no layout comes back untouched. It
+ * takes any value, since phones also come from stored data: a number is read as its digits,
+ * anything that is neither text nor number as the empty text.
+ */
+export function formatTelefono(telefono: unknown): string {
+  const text = textoDe(telefono);
   const numero = text.replace('+595', '');
   if (/^[0-9]{8}$/.test(numero)) {
     return `0${numero.slice(0, 2)} ${numero.slice(2, 5)} ${numero.slice(5)}`;

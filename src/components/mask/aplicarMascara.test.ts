@@ -36,6 +36,45 @@ describe('aplicarMascara', () => {
     expect(aplicarMascara(mascara, texto)).toBe(esperado);
   });
 
+  // The input hands the whole new text; the text it showed tells what the user changed.
+  const LLENO = '+595 0981 123 456';
+  test.each([
+    ['deleting the "+"', MOVIL, LLENO, '595 0981 123 456', LLENO],
+    ['deleting the first "5"', MOVIL, LLENO, '+95 0981 123 456', LLENO],
+    ['deleting the "9" of the prefix', MOVIL, LLENO, '+55 0981 123 456', LLENO],
+    ['deleting the last "5" of the prefix', MOVIL, LLENO, '+59 0981 123 456', LLENO],
+    ['backspace at the end of the prefix', MOVIL, LLENO, '+5950981 123 456', LLENO],
+    ['backspace at the end of the prefix, one digit', MOVIL, '+595 9', '+5959', '+595 9'],
+    ['deleting the fixed "0" after the prefix', MOVIL_CERO, LLENO, '+595 981 123 456', LLENO],
+    ['deleting from the prefix into the digits', MOVIL, LLENO, '81 123 456', '+595 8112 345 6'],
+    ['a digit typed inside the prefix goes first', MOVIL, '+595 0981', '+5795 0981', '+595 7098 1'],
+    ['deleting the last digit still empties the field', MOVIL, '+595 9', '+595 ', ''],
+    ['selecting all and deleting', MOVIL, LLENO, '', ''],
+    // a paste over the whole text
+    ['a paste in national form', MOVIL, '+595 0212', '0981123456', LLENO],
+    ['a paste with the prefix', MOVIL, '+595 0212', LLENO, LLENO],
+    ['a paste with the prefix and no blanks', MOVIL, '+595 0212', '+5950981123456', LLENO],
+    [
+      'a paste in national form, fixed 0',
+      MOVIL_CERO,
+      '+595 0212',
+      '0971123456',
+      '+595 0971 123 456',
+    ],
+    [
+      'a paste with the prefix, fixed 0',
+      MOVIL_CERO,
+      '+595 0212',
+      '+595 0971 123 456',
+      '+595 0971 123 456',
+    ],
+  ])(
+    '%s: "%s" showing "%s", changed to "%s", gives "%s"',
+    (_caso, mascara, anterior, texto, esperado) => {
+      expect(aplicarMascara(mascara, texto, anterior)).toBe(esperado);
+    },
+  );
+
   test('without a mask the text passes unchanged', () => {
     expect(aplicarMascara('', ' a b ')).toBe(' a b ');
   });

@@ -56,17 +56,43 @@ function quitarPrefijo(prefijo: string, texto: string): string {
 }
 
 /**
- * The text `texto` (as typed, deleted or pasted over the field's previous value) written through
- * `mascara`: digits fill the slots in order, other characters are dropped, the fixed text is
- * written between the digits and the prefix before the first one. Digits beyond the last slot
- * are dropped; fixed text after the last digit is not written, so deleting a digit also drops
- * the blank before it. Without any digit the result is the empty text. An empty mask returns
- * the text unchanged. Applying it again to its own result gives the same text.
+ * The new text with any change the user made inside the fixed prefix undone. The prefix is not
+ * the user's to edit: a character deleted from "+595 " would otherwise leave its other digits
+ * to be read as typed ones. Whatever was typed or pasted there goes first among the digits, as
+ * a fresh entry that may bring its own prefix. `anterior` is the text the field showed.
  */
-export function aplicarMascara(mascara: string, texto: string): string {
+function sinCambiosEnPrefijo(prefijo: string, anterior: string, nuevo: string): string {
+  if (!prefijo || !anterior.startsWith(prefijo)) return nuevo;
+  // The change is what lies between the common start and the common end of the two texts.
+  let inicio = 0;
+  while (inicio < anterior.length && anterior[inicio] === nuevo[inicio]) inicio++;
+  if (inicio >= prefijo.length) return nuevo;
+  let fin = 0;
+  while (
+    fin < anterior.length - inicio &&
+    fin < nuevo.length - inicio &&
+    anterior[anterior.length - 1 - fin] === nuevo[nuevo.length - 1 - fin]
+  )
+    fin++;
+  const insertado = nuevo.slice(inicio, nuevo.length - fin);
+  const borradoHasta = anterior.length - fin;
+  const cuerpo = anterior.slice(Math.max(prefijo.length, borradoHasta));
+  return prefijo + quitarPrefijo(prefijo, insertado) + cuerpo;
+}
+
+/**
+ * The text `texto` (as typed, deleted or pasted over the field's previous value `anterior`)
+ * written through `mascara`: digits fill the slots in order, other characters are dropped, the
+ * fixed text is written between the digits and the prefix before the first one. Digits beyond
+ * the last slot are dropped; fixed text after the last digit is not written, so deleting a digit
+ * also drops the blank before it. A change inside the prefix keeps the digits as they were.
+ * Without any digit the result is the empty text. An empty mask returns the text unchanged.
+ * Applying it again to its own result gives the same text.
+ */
+export function aplicarMascara(mascara: string, texto: string, anterior = ''): string {
   if (!mascara) return texto;
   const { prefijo, piezas } = analizar(mascara);
-  const resto = quitarPrefijo(prefijo, texto);
+  const resto = quitarPrefijo(prefijo, sinCambiosEnPrefijo(prefijo, anterior, texto));
 
   let escrito = '';
   let pendiente = ''; // fixed text waiting for the next digit

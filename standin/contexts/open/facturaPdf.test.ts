@@ -1,13 +1,15 @@
 import axios from 'axios';
 
-import { setupStandIn } from '../../test/standin';
-
-import { RUTAS_FACTURA_PDF } from './open';
+import {
+  CLIENT_KEY as KEY,
+  DECORACION as headers,
+  setupStandIn,
+  urlContexto,
+} from '../../../test/standin';
+import { RUTAS_FACTURA_PDF } from './facturaPdf';
 
 const standIn = setupStandIn();
-const KEY = '0123456789abcdef0123456789abcdef01234567';
-const base = () => `http://127.0.0.1:${process.env.STANDIN_PORT}/velkWs/api/open`;
-const headers = { 'x-so': 'android', 'app-version': '4.2.16' };
+const base = () => urlContexto('open');
 const get = (url: string, h: Record<string, string> = headers) =>
   axios.get<Buffer>(url, { headers: h, responseType: 'arraybuffer', validateStatus: () => true });
 

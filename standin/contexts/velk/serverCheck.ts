@@ -1,6 +1,5 @@
-import type { Operacion } from '../types';
-
-import type { ContextoStandIn } from './index';
+import { ok } from '../../respuestas';
+import type { DefinicionOperacion } from '../../types';
 
 /** What the server check answers: no notice, a notice the user may pass, or a blocking one. */
 export type ModoServerCheck = 'ninguno' | 'aviso' | 'bloqueo';
@@ -13,16 +12,6 @@ export class ServerCheckSwitch {
   set(modo: ModoServerCheck): void {
     this.modo = modo;
   }
-
-  reset(): void {
-    this.modo = 'ninguno';
-  }
-}
-
-/** A crash report as the stand-in received it. */
-export interface ReporteError {
-  query: Record<string, string>;
-  body: unknown;
 }
 
 const PAGINA_TIENDA = 'https://play.google.com/store/apps/details?id=py.com.zuve.mizuvern';
@@ -48,32 +37,14 @@ export const AVISOS: Record<Exclude<ModoServerCheck, 'ninguno'>, Record<string, 
   },
 };
 
-const ok = (resultado: unknown, mensaje = '') => ({
-  error: false,
-  errorValList: [],
-  mensaje,
-  resultado,
-});
-
-/** The main context: server check and crash reports. */
-export function velk(ctx: ContextoStandIn): Operacion[] {
-  return [
-    {
-      contexto: 'velk',
-      path: '/v1/serverCheckAppMiZUVE',
-      handler: () => {
-        const { modo } = ctx.serverCheck;
-        return ok(modo === 'ninguno' ? { existe: 'N' } : { existe: 'S', contenido: AVISOS[modo] });
-      },
+/** The version check the app makes at start; tests switch its notice. */
+export const serverCheck: DefinicionOperacion[] = [
+  {
+    path: '/v1/serverCheckAppMiZUVE',
+    // No fields declared: the client's own tests send whatever they need to this address.
+    handler: ({ estado }) => {
+      const { modo } = estado.serverCheck;
+      return ok(modo === 'ninguno' ? { existe: 'N' } : { existe: 'S', contenido: AVISOS[modo] });
     },
-    {
-      contexto: 'velk',
-      path: '/v1/errorAppMiZUVE',
-      requeridos: ['errorRn', 'codSeg', 'message', 'name'],
-      handler: ({ q, body }) => {
-        ctx.reportesError.push({ query: { ...q }, body });
-        return ok({ codSeg: q.codSeg }, 'Error registrado');
-      },
-    },
-  ];
-}
+  },
+];

@@ -1,22 +1,13 @@
-import axios from 'axios';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { setupStandIn } from '../../test/standin';
-import { PASSWORD_DEMO, TABLA_CUENTAS_DEMO } from '../fixtures/cuentas';
-import { MENSAJES_REGISTRO_UNICO as M } from './registroUnico';
+import { llamarStandIn, setupStandIn } from '../../../test/standin';
+import { CREDENCIALES_DEMO, PASSWORD_DEMO } from '../../fixtures/cuentas';
+import { MENSAJES_ACCESO as M } from './acceso';
 
-const standIn = setupStandIn();
-const KEY = '0123456789abcdef0123456789abcdef01234567';
+setupStandIn();
 const llamar = async (path: string, params: Record<string, string>) =>
-  (
-    await axios.post(
-      `http://127.0.0.1:${process.env.STANDIN_PORT}/velkWs/api/registroUnico${path}`,
-      {},
-      {
-        params: { clientKey: KEY, ...params },
-        headers: { 'x-so': 'android', 'app-version': '4.2.16' },
-      },
-    )
-  ).data;
+  (await llamarStandIn('registroUnico', path, params)).data;
 const acceder = (documentoIdentificacion: string, extra: Record<string, string> = {}) =>
   llamar('/v2/acceder', {
     tipoDocumento: 'TD001',
@@ -40,26 +31,26 @@ const cambio = (
     tipoCliente: '1',
   });
 
-afterEach(() => standIn.current.contexto.cuentas.restablecer());
+describe('the demo accounts', () => {
+  const cuentas = Object.entries(CREDENCIALES_DEMO);
 
-test.each(TABLA_CUENTAS_DEMO)(
-  'demo account $documentoIdentificacion logs in as the README says',
-  async ({
-    tipoDocumento,
-    documentoIdentificacion,
-    password,
-    tipoSolicitante,
-    cedulaRepresentante,
-  }) => {
-    const r = await acceder(documentoIdentificacion, {
-      tipoDocumento,
-      password,
-      ...(tipoSolicitante ? { tipoSolicitante, cedulaRepresentante } : {}),
+  test.each(cuentas)('%s logs in with its credentials', async (_id, credencial) => {
+    const r = await acceder(credencial.documentoIdentificacion, credencial);
+    expect(r).toMatchObject({
+      error: false,
+      resultado: { documentoIdentificacion: credencial.documentoIdentificacion },
     });
-    expect(r).toMatchObject({ error: false, resultado: { documentoIdentificacion } });
     expect(r.token).toEqual(expect.any(String));
-  },
-);
+  });
+
+  test('are the ones the README lists', () => {
+    const readme = readFileSync(path.join(__dirname, '../../../README.md'), 'utf8');
+    const filas = readme.split('\n').filter((linea) => /^\| (C\.I\.|RUC)/.test(linea));
+    expect(filas.map((fila) => [fila.split('|')[2].trim(), fila.split('|')[5].trim()])).toEqual(
+      cuentas.map(([id, c]) => [c.documentoIdentificacion, `\`${id}\``]),
+    );
+  });
+});
 
 test('a wrong password is refused with a message to show, the same as an unknown account', async () => {
   for (const r of [await acceder('4521873', { password: 'x' }), await acceder('1000000')]) {

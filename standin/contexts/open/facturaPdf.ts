@@ -1,9 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { facturaPdf } from '../fixtures/facturaPdf';
-import type { Operacion } from '../types';
-
-import type { ContextoStandIn } from './index';
+import { facturaPdf as documentoFactura } from '../../fixtures/facturaPdf';
+import { rechazo } from '../../respuestas';
+import type { DefinicionOperacion } from '../../types';
 
 const VOUCHER = ['nro_nis', 'sec_nis', 'sec_rec', 'f_fact', 'clientKey', 'value', 'fecha'] as const;
 const PENDIENTE = ['nis', 'clientKey', 'value', 'fecha'] as const;
@@ -21,9 +20,7 @@ export const RUTAS_FACTURA_PDF = {
 
 const SISTEMAS = new Set(['android', 'ios', 'web']);
 
-function rechazo(reply: FastifyReply, mensaje: string) {
-  return reply.code(400).send({ error: true, errorValList: [mensaje], mensaje, resultado: null });
-}
+const refusar = (reply: FastifyReply, mensaje: string) => reply.code(400).send(rechazo(mensaje));
 
 // A stable amount per NIS, so a test can tell two invoices apart.
 function montoDe(nis: string): string {
@@ -41,12 +38,12 @@ function servirFactura(campoNis: 'nro_nis' | 'nis') {
     const so = req.headers['x-so'];
     const version = req.headers['app-version'];
     if (typeof so !== 'string' || !SISTEMAS.has(so))
-      return rechazo(reply, 'Falta el encabezado x-so');
+      return refusar(reply, 'Falta el encabezado x-so');
     if (typeof version !== 'string' || !version)
-      return rechazo(reply, 'Falta el encabezado app-version');
-    if (!/^-?\d+$/.test(q.value ?? '')) return rechazo(reply, 'Número de control inválido');
+      return refusar(reply, 'Falta el encabezado app-version');
+    if (!/^-?\d+$/.test(q.value ?? '')) return refusar(reply, 'Número de control inválido');
     const nis = q[campoNis] ?? '';
-    const pdf = facturaPdf({ nis, monto: montoDe(nis), vencimiento: q.fecha ?? '' });
+    const pdf = documentoFactura({ nis, monto: montoDe(nis), vencimiento: q.fecha ?? '' });
     return reply
       .code(200)
       .header('Cache-Control', 'no-store')
@@ -56,19 +53,20 @@ function servirFactura(campoNis: 'nro_nis' | 'nis') {
   };
 }
 
-/** The public context: for now the invoice PDFs that the supply screens open. */
-export function open(_ctx: ContextoStandIn): Operacion[] {
-  const operacion = (path: string, requeridos: readonly string[], campoNis: 'nro_nis' | 'nis') =>
-    ({
-      contexto: 'open',
-      path,
-      method: 'GET',
-      requeridos,
-      handler: () => undefined,
-      raw: servirFactura(campoNis),
-    }) satisfies Operacion;
-  return [
-    ...RUTAS_FACTURA_PDF.voucher.map((path) => operacion(path, VOUCHER, 'nro_nis')),
-    ...RUTAS_FACTURA_PDF.pendiente.map((path) => operacion(path, PENDIENTE, 'nis')),
-  ];
-}
+const operacion = (
+  path: string,
+  requeridos: readonly string[],
+  campoNis: 'nro_nis' | 'nis',
+): DefinicionOperacion => ({
+  path,
+  method: 'GET',
+  requeridos,
+  handler: () => undefined,
+  raw: servirFactura(campoNis),
+});
+
+/** The invoice PDFs that the supply screens open. */
+export const facturaPdf: DefinicionOperacion[] = [
+  ...RUTAS_FACTURA_PDF.voucher.map((path) => operacion(path, VOUCHER, 'nro_nis')),
+  ...RUTAS_FACTURA_PDF.pendiente.map((path) => operacion(path, PENDIENTE, 'nis')),
+];

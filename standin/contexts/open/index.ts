@@ -1,0 +1,6 @@
+import type { DefinicionOperacion } from '../../types';
+
+import { facturaPdf } from './facturaPdf';
+
+/** The public context, one module per feature. */
+export const open: readonly DefinicionOperacion[] = [...facturaPdf];

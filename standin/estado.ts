@@ -1,0 +1,36 @@
+import { ServerCheckSwitch } from './contexts/velk/serverCheck';
+import type { ReporteError } from './contexts/velk/reporteError';
+import { FaultSwitch } from './faults';
+import { CuentasStandIn } from './fixtures/cuentas';
+import { Sesiones } from './sesiones';
+import type { LlamadaRegistrada } from './types';
+
+/**
+ * Everything one stand-in holds in memory while it runs. `crearEstadoStandIn` is its only
+ * definition: a reset builds a new one, so nothing has to be cleared piece by piece.
+ */
+export interface EstadoStandIn {
+  /** The calls received, oldest first. */
+  calls: LlamadaRegistrada[];
+  faults: FaultSwitch;
+  sesiones: Sesiones;
+  /** The demo accounts, with the password changes and deletions made so far. */
+  cuentas: CuentasStandIn;
+  serverCheck: ServerCheckSwitch;
+  /** The crash reports received, oldest first. */
+  reportesError: ReporteError[];
+}
+
+/** A fresh start: fixtures as shipped, no calls, faults or sessions. */
+export function crearEstadoStandIn(
+  operacionDefinida: (operacion: string) => boolean,
+): EstadoStandIn {
+  return {
+    calls: [],
+    faults: new FaultSwitch(operacionDefinida),
+    sesiones: new Sesiones(),
+    cuentas: new CuentasStandIn(),
+    serverCheck: new ServerCheckSwitch(),
+    reportesError: [],
+  };
+}
