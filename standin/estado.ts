@@ -2,6 +2,7 @@ import { ServerCheckSwitch } from './contexts/velk/serverCheck';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
 import { CuentasStandIn } from './fixtures/cuentas';
+import { crearSuministros, type SuministroStandIn } from './fixtures/suministros';
 import { Sesiones } from './sesiones';
 import type { LlamadaRegistrada } from './types';
 
@@ -19,6 +20,10 @@ export interface EstadoStandIn {
   serverCheck: ServerCheckSwitch;
   /** The crash reports received, oldest first. */
   reportesError: ReporteError[];
+  /** The supplies, as of the day the state was built. */
+  suministros: Map<number, SuministroStandIn>;
+  /** The history ids handed out, and the NIS whose history each one shows on the chart page. */
+  historicos: Map<string, number>;
 }
 
 /** A fresh start: fixtures as shipped, no calls, faults or sessions. */
@@ -32,5 +37,7 @@ export function crearEstadoStandIn(
     cuentas: new CuentasStandIn(),
     serverCheck: new ServerCheckSwitch(),
     reportesError: [],
+    suministros: crearSuministros(),
+    historicos: new Map(),
   };
 }
