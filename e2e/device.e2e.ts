@@ -155,7 +155,8 @@ test('a click on the map surface places the marker and reports that point', asyn
 });
 
 test('the screen clears the marker after every tap and places the same point again', async () => {
-  const { page } = await abrirMuestrario();
+  const pagina = await abrirMuestrario();
+  const { page } = pagina;
   const superficie = page.getByTestId('mapa-superficie').first();
   await superficie.waitFor();
   const caja = (await superficie.boundingBox())!;
@@ -194,6 +195,7 @@ test('the screen clears the marker after every tap and places the same point aga
   assert.ok(Math.abs(tocado.lat - -25.2946) > 10 * tolerancia);
   assert.equal(await marcadores.count(), 1);
   await e2e.screenshot(page, 'device-mapa-limpiado');
+  assertSinErrores(pagina);
 });
 
 test('the PDF modal loads the invoice with the two headers, downloads it and survives a failure', async () => {

@@ -11,11 +11,7 @@ import { KyTitle } from '@/components/KyTitle';
 import { ModalPanel } from '@/components/ModalPanel';
 import type { AdjuntoMultimedia, ArchivoParaAdjuntar } from '@/components/useAdjuntoMultimedia';
 import { showAlert, showToast } from '@/platform/alerts';
-import { pedirPermisoCamara } from '@/platform/cameraPermission';
 import { mediaPicker, type ResultadoSeleccion, type TipoMedio } from '@/platform/mediaPicker';
-
-// Android asks for the camera as the app loads its screens, not at the first capture.
-void pedirPermisoCamara();
 
 const CALIDAD = 0.5;
 const largo = { duration: 'long', centered: true } as const;

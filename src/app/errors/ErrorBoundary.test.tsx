@@ -120,7 +120,7 @@ test('an address in the failure reaches neither the report nor the log', async (
   otraFalla = new TypeError(`No se pudo cargar https://zuve.example/x?clientKey=${SECRETO}`);
   await montar();
 
-  const [reporte] = standIn.current.contexto.reportesError;
+  const [reporte] = standIn.current.estado.reportesError;
   expect(reporte.query).toMatchObject({
     message: 'No se pudo cargar [dirección]',
     name: 'TypeError',

@@ -459,9 +459,9 @@ describe('the log', () => {
   test('holds the answers by kind and field names, never their values', async () => {
     const correo = 'maria.benitez@example.com';
     const token = 'f'.repeat(48);
-    const original = operacion(registroUnico(standIn.current.contexto), '/v1/eliminarCuenta');
+    const original = operacion('registroUnico/v1/eliminarCuenta');
     await guardarCredenciales(MARIA);
-    standIn.current.contexto.serverCheck.set('aviso');
+    standIn.current.estado.serverCheck.set('aviso');
     await conOperacion(
       original,
       (op) => ({
