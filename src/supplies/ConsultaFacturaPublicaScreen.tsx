@@ -1,7 +1,7 @@
 import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponse } from '@/app/api/ApiResponse';
+import { isRecord, type ApiResponse } from '@/app/api/ApiResponse';
 import { useFavorito } from '@/app/favoritos/useFavorito';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
@@ -19,7 +19,7 @@ import { FormularioNis } from './FormularioNis';
 import { SuministroUltimasFacturasView } from './SuministroUltimasFacturasView';
 import type { UltimasFacturasResultado } from './types';
 import { useConsultaNis } from './useConsultaNis';
-import { esRegistro, textoDe } from './valores';
+import { textoDe } from './valores';
 
 /** An answer that says the session token was refused. */
 export function tokenRechazado(respuesta: ApiResponse<unknown> | undefined): boolean {
@@ -44,7 +44,7 @@ function ResultadoConsulta({
   return (
     <View>
       <Text style={[estilos.nis, color]}>{`NIS:  ${nis}`}</Text>
-      {esRegistro(cliente) ? (
+      {isRecord(cliente) ? (
         <>
           <Text style={[estilos.nombre, color]}>{textoDe(cliente.nombre)}</Text>
           <Text style={[estilos.ruc, color]}>{`RUC/CI: ${textoDe(cliente.ruc)}`}</Text>
@@ -126,7 +126,7 @@ export function ConsultaFacturaPublicaScreen({
     resultado = tokenRechazado(respuesta) ? null : (
       <KyApiResponseErrorHandler title="Atención" responseData={respuesta} />
     );
-  } else if (esRegistro(respuesta.resultado)) {
+  } else if (isRecord(respuesta.resultado)) {
     resultado = <ResultadoConsulta resultado={respuesta.resultado} nis={nisActual} />;
   }
 

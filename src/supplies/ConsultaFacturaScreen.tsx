@@ -51,9 +51,9 @@ export function ConsultaFacturaScreen({
           loadingTitle="Consultando ..."
           spinnerSize={50}
         >
-          {() => (
+          {(situacion) => (
             <SuministroConsultaPrincipalView
-              resultado={responseSuministroSituacionActual.resultado}
+              resultado={situacion}
               nis={nisActual}
               orientacionUltimasFacturas="horizontal"
               conCuenta={false}

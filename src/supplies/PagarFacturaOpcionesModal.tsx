@@ -1,6 +1,8 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { isRecord } from '@/app/api/ApiResponse';
+import { useAlTerminar } from '@/app/api/useAlTerminar';
 import { Environment } from '@/app/config/Environment';
 import { describeFailure, logger } from '@/app/log/logger';
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -14,7 +16,6 @@ import { showAlert } from '@/platform/alerts';
 
 import { useBotonPagoZizuMoney } from './api/useBotonPagoZizuMoney';
 import { PaginaZizuMoney } from './PaginaZizuMoney';
-import { esRegistro } from './valores';
 
 type Props = {
   nis: number;
@@ -66,13 +67,11 @@ export function PagarFacturaOpcionesModal({
   }
 
   // Each finished attempt is answered once; one that ends after the options closed is dropped.
-  const atendido = useRef(idRequestBotonPagoZizuMoney);
-  const alTerminar = useEffectEvent(() => {
+  useAlTerminar(idRequestBotonPagoZizuMoney, responseBotonPagoZizuMoney, (respuesta) => {
     if (!opcionesVisibles) return;
-    const resultado = responseBotonPagoZizuMoney.resultado;
-    const url = esRegistro(resultado) ? resultado.autorizacionUrl : undefined;
-    if (responseBotonPagoZizuMoney.error === true || !esDireccionAutorizacion(url)) {
-      if (responseBotonPagoZizuMoney.error !== true) {
+    const url = isRecord(respuesta.resultado) ? respuesta.resultado.autorizacionUrl : undefined;
+    if (respuesta.error === true || !esDireccionAutorizacion(url)) {
+      if (respuesta.error !== true) {
         logger.error('BotonPagoZizuMoney: la respuesta no trae una dirección https');
       }
       showAlert('Error ', MENSAJE_ERROR_ZIZU_MONEY, [{ text: 'Ok' }]);
@@ -81,11 +80,6 @@ export function PagarFacturaOpcionesModal({
     setUrlTransaccion(url);
     setPaginaVisible(true);
   });
-  useEffect(() => {
-    if (idRequestBotonPagoZizuMoney <= atendido.current) return;
-    atendido.current = idRequestBotonPagoZizuMoney;
-    alTerminar();
-  }, [idRequestBotonPagoZizuMoney]);
 
   const pagarConZizuMoney = () => {
     if (isLoadingBotonPagoZizuMoney) return;

@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isRecord } from '@/app/api/ApiResponse';
 import { useFavorito } from '@/app/favoritos/useFavorito';
 import { defaultSizes } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -12,7 +13,7 @@ import { EstrellaFavoritoNis } from './EstrellaFavoritoNis';
 import { SuministroGraficoHistoricoView } from './SuministroGraficoHistoricoView';
 import { SuministroSituacionActualView } from './SuministroSituacionActualView';
 import type { OrientacionUltimasFacturas, SituacionActual } from './types';
-import { esRegistro, registroDe, textoDe } from './valores';
+import { registroDe, textoDe } from './valores';
 
 export type PropsConsultaPrincipal = {
   resultado?: SituacionActual | null;
@@ -34,7 +35,7 @@ export type PropsConsultaPrincipal = {
  * the debt cards with the vouchers or the consumption history chart.
  */
 export function SuministroConsultaPrincipalView(props: PropsConsultaPrincipal) {
-  if (!esRegistro(props.resultado)) return null;
+  if (!isRecord(props.resultado)) return null;
   return <ConsultaPrincipal {...props} resultado={props.resultado} />;
 }
 

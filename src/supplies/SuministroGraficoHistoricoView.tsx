@@ -45,11 +45,7 @@ export function HistoricoConsumoMonto({
       loadingTitle="Consultando ..."
       spinnerSize={50}
     >
-      {() => (
-        <SuministroHistoricoConsumoMontoWebHostView
-          resultado={unidad.responseSuministroHistoricoConsumoMontoWebHost.resultado}
-        />
-      )}
+      {(historico) => <SuministroHistoricoConsumoMontoWebHostView resultado={historico} />}
     </KyQueryResult>
   );
 }

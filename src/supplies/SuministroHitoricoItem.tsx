@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRecord } from '@/app/api/ApiResponse';
 import { defaultSizes } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
@@ -11,7 +12,7 @@ import { KyText } from '@/components/KyText';
 import { coloresEstadoFactura } from './estadoFactura';
 import { urlPdfVoucher } from './facturaPdf';
 import type { FacturaItem } from './types';
-import { cifraDe, esRegistro, fechaDe, textoDe } from './valores';
+import { cifraDe, fechaDe, textoDe } from './valores';
 
 type Props = {
   facturaItem?: FacturaItem | null;
@@ -22,7 +23,7 @@ type Props = {
 export function SuministroHitoricoItem({ facturaItem, nis }: Props) {
   const { theme } = useContext(ThemeContext);
   const [verPdf, setVerPdf] = useState(false);
-  if (!esRegistro(facturaItem)) return null;
+  if (!isRecord(facturaItem)) return null;
   const uri = urlPdfVoucher(nis, facturaItem);
   const estado = coloresEstadoFactura(facturaItem.codigoEstado, theme.colors);
   return (

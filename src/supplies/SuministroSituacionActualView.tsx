@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 
+import { isRecord } from '@/app/api/ApiResponse';
 import { KyCard } from '@/components/KyCard';
 import { KyQueryResult } from '@/components/KyQueryResult';
 
@@ -10,7 +11,7 @@ import { SuministroDeudaCardBT } from './SuministroDeudaCardBT';
 import { SuministroDeudaCardMT } from './SuministroDeudaCardMT';
 import { SuministroUltimasFacturasView } from './SuministroUltimasFacturasView';
 import type { OrientacionUltimasFacturas, SituacionActual } from './types';
-import { esRegistro, numeroDe, registroDe } from './valores';
+import { numeroDe, registroDe } from './valores';
 
 export type PropsSituacionActual = {
   resultado?: SituacionActual | null;
@@ -24,7 +25,7 @@ export type PropsSituacionActual = {
 /** The debt cards of a supply's pending invoices, then its last invoices as vouchers. */
 export function SuministroSituacionActualView(props: PropsSituacionActual) {
   // The holder gives an empty answer before the first one arrives: nothing to show, nothing asked.
-  if (!esRegistro(props.resultado)) return null;
+  if (!isRecord(props.resultado)) return null;
   return <SituacionConDatos {...props} resultado={props.resultado} />;
 }
 
@@ -83,9 +84,9 @@ function SituacionConDatos({
         loadingTitle="Consultando Histórico ..."
         spinnerSize={20}
       >
-        {() => (
+        {(ultimas) => (
           <SuministroUltimasFacturasView
-            resultado={responseSuministroUltimasFacturas.resultado}
+            resultado={ultimas}
             nis={nis}
             orientacionUltimasFacturas={orientacionUltimasFacturas}
           />

@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isRecord } from '@/app/api/ApiResponse';
 import { defaultSizes } from '@/app/styles/styles';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
 
 import { SuministroHitoricoItem } from './SuministroHitoricoItem';
 import type { FacturaItem, OrientacionUltimasFacturas, UltimasFacturasResultado } from './types';
-import { esRegistro, textoDe } from './valores';
+import { textoDe } from './valores';
 
 type Props = {
   resultado?: UltimasFacturasResultado | null;
@@ -20,12 +21,12 @@ export function SuministroUltimasFacturasView({
   nis,
   orientacionUltimasFacturas = 'horizontal',
 }: Props) {
-  if (!esRegistro(resultado)) return null;
+  if (!isRecord(resultado)) return null;
   // A list that came as anything but a list has no vouchers to show.
   const lista: unknown[] = Array.isArray(resultado.lista) ? resultado.lista : [];
   const tarjetas = lista.map((factura, posicion) => (
     <View
-      key={`${textoDe(esRegistro(factura) ? factura.sec_rec : '')}-${posicion}`}
+      key={`${textoDe(isRecord(factura) ? factura.sec_rec : '')}-${posicion}`}
       style={orientacionUltimasFacturas === 'horizontal' ? estilos.enFila : undefined}
     >
       <SuministroHitoricoItem facturaItem={factura as FacturaItem} nis={nis} />

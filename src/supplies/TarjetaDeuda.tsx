@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRecord } from '@/app/api/ApiResponse';
 import { defaultSizes } from '@/app/styles/styles';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
@@ -8,7 +9,7 @@ import { KyModalPDF } from '@/components/KyModalPDF';
 import { KyText } from '@/components/KyText';
 
 import type { FacturaDatos, LecturaFactura } from './types';
-import { cifraDe, esRegistro, registroDe, textoDe } from './valores';
+import { cifraDe, registroDe, textoDe } from './valores';
 
 /** What both debt cards take. */
 export type PropsDeudaCard = {
@@ -23,13 +24,13 @@ export type PropsDeudaCard = {
 /** An invoice's readings as a list: one record for low voltage, a list for medium voltage. */
 export function lecturasDe(facturaDatos: FacturaDatos): LecturaFactura[] {
   const { lectura } = facturaDatos;
-  if (Array.isArray(lectura)) return lectura.filter(esRegistro) as LecturaFactura[];
-  return esRegistro(lectura) ? [lectura] : [];
+  if (Array.isArray(lectura)) return lectura.filter(isRecord) as LecturaFactura[];
+  return isRecord(lectura) ? [lectura] : [];
 }
 
 /** True for a pending invoice with something to show. */
 export function tieneFactura(facturaDatos: FacturaDatos | null | undefined): boolean {
-  return esRegistro(facturaDatos) && Object.keys(facturaDatos).length > 0;
+  return isRecord(facturaDatos) && Object.keys(facturaDatos).length > 0;
 }
 
 type Props = {

@@ -1,8 +1,9 @@
+import { isRecord } from '@/app/api/ApiResponse';
 import { Environment } from '@/app/config/Environment';
 
 import type { FacturaItem, SituacionActual } from './types';
 import { leerFechaVencimiento, nisDecimal, valorControl } from './valorControl';
-import { esRegistro, registroDe } from './valores';
+import { registroDe } from './valores';
 
 /**
  * The invoice PDF addresses. The PDF viewer loads them with a plain GET, so they carry the
@@ -71,7 +72,7 @@ export function urlPdfVoucher(
   nis: unknown,
   factura: FacturaItem | null | undefined,
 ): string | null {
-  if (!esRegistro(factura)) return null;
+  if (!isRecord(factura)) return null;
   const rutas = RUTAS_PDF.voucher;
   return direccion(factura.facturaElectronica === true ? rutas.electronica : rutas.papel, [
     ['nro_nis', nisDecimal(nis)],

@@ -1,3 +1,4 @@
+import { isRecord } from '@/app/api/ApiResponse';
 import { fechaAAAAMMDD_toDDMMAAAA, numberFormat } from '@/app/utils/utilidades';
 
 /**
@@ -6,15 +7,11 @@ import { fechaAAAAMMDD_toDDMMAAAA, numberFormat } from '@/app/utils/utilidades';
  * "undefined" on the screen or a crash.
  */
 
-export function esRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 /** A record's own content, or an empty record for anything else (a list, a text, null). */
 export function registroDe<T extends object>(valor: T | null | undefined): Partial<T>;
 export function registroDe(valor: unknown): Record<string, unknown>;
 export function registroDe(valor: unknown): Record<string, unknown> {
-  return esRegistro(valor) ? valor : {};
+  return isRecord(valor) ? valor : {};
 }
 
 /** Text and numbers as text; anything else as the empty text. */

@@ -127,10 +127,19 @@ export function StackNavigator() {
       />
       <Stack.Screen name="Reclamos" {...enConstruccion('Reclamos')} />
       <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
-      <Stack.Screen name="ConsultaFacturaScreen" {...enConstruccion('Consulta de Facturas')} />
+      <Stack.Screen
+        name="ConsultaFacturaScreen"
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        getComponent={() => require('@/supplies/ConsultaFacturaScreen').ConsultaFacturaScreen}
+        options={{ title: 'Consulta de Facturas' }}
+      />
       <Stack.Screen
         name="ConsultaFacturaPublicaScreen"
-        {...enConstruccion('Consulta de Facturas')}
+        getComponent={() =>
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require('@/supplies/ConsultaFacturaPublicaScreen').ConsultaFacturaPublicaScreen
+        }
+        options={{ title: 'Consulta de Facturas' }}
       />
       <Stack.Screen name="CalcularConsumoScreen" {...enConstruccion('Calcule su Consumo')} />
       <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />

@@ -85,7 +85,8 @@ const pendiente =
         `Consumo: ${formato(lectura?.consumo)} kWh`,
       ],
       monto: datos.otrosImportes?.deudaTotal,
-      vencimiento: situacion.facturaPagada?.fechaVencimiento ?? datos.recibo.fechaVencimiento,
+      // One date for both cards: a paid invoice's, else the last pending invoice's.
+      vencimiento: situacion.facturaPagada?.fechaVencimiento ?? ultima?.recibo?.fechaVencimiento,
     };
   };
 
