@@ -1,3 +1,7 @@
+// Metro's loader of the code that `import()` splits off (in a web export every screen is a file
+// of its own; in development the server sends modules on demand). Expo's own start would set it
+// up; this app starts React Native directly, so it sets it up first.
+import 'expo/src/async-require';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { describeFailure, logger } from '@/app/log/logger';

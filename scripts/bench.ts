@@ -3,17 +3,20 @@
  *
  * Builds the web export into dist-bench/ for a stand-in on a free port, then in headless Chromium
  * measures the median time from navigation start to the home menu being drawn over cold loads,
- * the JavaScript transferred (gzip), and the JS heap after drawer and navigation cycles. Prints
- * one `BENCH name=value` line per figure.
+ * the JavaScript transferred (gzip), the gzip size of the entry (the scripts the page loads at
+ * start) apart from the screens' lazy chunks, and the JS heap after drawer cycles and after 2
+ * and 20 navigation round trips, each after a forced garbage collection, so that a leak shows as
+ * a ratio well above 1. Prints one `BENCH name=value` line per figure.
  *
- * Settings: BENCH_RUNS (cold loads, at least 10; 11 by default), BENCH_CYCLES (20),
- * BENCH_KEEP=1 keeps dist-bench/, BENCH_SKIP_BUILD=1 reuses a kept one.
+ * Settings: BENCH_RUNS (cold loads, at least 10; 11 by default), BENCH_CYCLES (drawer cycles,
+ * 20), BENCH_KEEP=1 keeps dist-bench/, BENCH_SKIP_BUILD=1 reuses a kept one.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -25,6 +28,8 @@ const SALIDA = path.join(RAIZ, 'dist-bench');
 const ARCHIVO_PUERTO = path.join(SALIDA, '.bench-port');
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 11));
 const CICLOS = Number(process.env.BENCH_CYCLES ?? 20);
+/** Navigation round trips after which the heap is measured: a leak grows it from one to the next. */
+const IDAS_Y_VUELTAS = [2, 20] as const;
 const VENTANA = { width: 390, height: 844 };
 const ESPERA_MS = 60_000;
 
@@ -35,6 +40,8 @@ const TILE_DESTINO = 'Solicitudes';
 const TITULO_DESTINO = 'Solicitudes Comerciales';
 /** An entry of the drawer while logged out. */
 const ENTRADA_DRAWER = 'Acceder';
+
+const CARPETA_JS = path.join('_expo', 'static', 'js', 'web');
 
 function linea(nombre: string, valor: number | string) {
   console.log(`BENCH ${nombre}=${valor}`);
@@ -82,12 +89,37 @@ function exportarWeb(puerto: number) {
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
-  const carpetaJs = path.join(SALIDA, '_expo', 'static', 'js', 'web');
+  const carpetaJs = path.join(SALIDA, CARPETA_JS);
   const conPuerto = readdirSync(carpetaJs).some((archivo) =>
     readFileSync(path.join(carpetaJs, archivo), 'utf8').includes(`${server}/velkWs/api/velk`),
   );
   if (!conPuerto) throw new Error(`la web exportada no apunta a ${server}`);
   writeFileSync(ARCHIVO_PUERTO, String(puerto));
+}
+
+/**
+ * Gzip sizes (as the stand-in serves them) of the export's scripts: the entry is what the page
+ * names in its script tags, everything else is a chunk that `import()` fetches when needed.
+ */
+function tamanosChunks() {
+  const html = readFileSync(path.join(SALIDA, 'index.html'), 'utf8');
+  const entrada = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => path.normalize(m[1])),
+  );
+  let entradaGzip = 0;
+  let diferidosGzip = 0;
+  let diferidos = 0;
+  for (const archivo of readdirSync(path.join(SALIDA, CARPETA_JS))) {
+    const relativo = path.join(CARPETA_JS, archivo);
+    const gzip = gzipSync(readFileSync(path.join(SALIDA, relativo))).length;
+    if (entrada.has(relativo)) entradaGzip += gzip;
+    else {
+      diferidosGzip += gzip;
+      diferidos += 1;
+    }
+  }
+  if (entradaGzip === 0) throw new Error('la página exportada no nombra ningún script de entrada');
+  return { entradaGzip, diferidosGzip, diferidos };
 }
 
 // Runs in the page before any script: notes the first animation frame after the marker text
@@ -137,9 +169,15 @@ async function cargaEnFrio(browser: Browser, url: string) {
   return { ms, bytes, decodificados, context, page };
 }
 
+// The browser runs with --expose-gc: the page's own `gc()` collects everything unreachable
+// (twice, for what the first collection's finalizers let go), then the heap is read.
 async function heapUsado(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const { gc } = window as unknown as { gc: () => void };
+    gc();
+    gc();
+  });
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usedSize;
@@ -170,9 +208,9 @@ async function ciclosDrawer(page: Page) {
   }
 }
 
-async function idasYVueltas(page: Page) {
+async function idasYVueltas(page: Page, veces: number) {
   const titulo = page.getByText(TITULO_DESTINO, { exact: true });
-  for (let i = 0; i < CICLOS; i++) {
+  for (let i = 0; i < veces; i++) {
     await page.getByRole('button', { name: TILE_DESTINO, exact: true }).click();
     await titulo.first().waitFor({ state: 'visible', timeout: ESPERA_MS });
     // The stack header's back control: a link labelled with the back title on the web.
@@ -204,7 +242,13 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+    ],
   });
   try {
     const url = `${standIn.url}/`;
@@ -224,13 +268,26 @@ async function main() {
     linea('startup_max_ms', Math.round(Math.max(...tiempos)));
     linea('js_transfer_gzip_bytes', Math.round(mediana(transferidos)));
     linea('js_decoded_bytes', decodificadosJs);
+    const { entradaGzip, diferidosGzip, diferidos } = tamanosChunks();
+    linea('js_entry_gzip_bytes', entradaGzip);
+    linea('js_lazy_chunks', diferidos);
+    linea('js_lazy_gzip_bytes', diferidosGzip);
 
     const { page, context } = await cargaEnFrio(browser, url);
     linea('js_heap_after_load_bytes', await heapUsado(page));
     await ciclosDrawer(page);
-    await idasYVueltas(page);
+    const heaps: number[] = [];
+    let hechas = 0;
+    for (const veces of IDAS_Y_VUELTAS) {
+      await idasYVueltas(page, veces - hechas);
+      hechas = veces;
+      heaps.push(await heapUsado(page));
+      linea(`js_heap_after_${veces}_round_trips_bytes`, heaps[heaps.length - 1]);
+    }
+    linea('js_heap_ratio_20_to_2', (heaps[1] / heaps[0]).toFixed(3));
     linea('cycles', CICLOS);
-    linea('js_heap_after_cycles_bytes', await heapUsado(page));
+    // After the drawer cycles and every round trip: the figure earlier runs printed.
+    linea('js_heap_after_cycles_bytes', heaps[heaps.length - 1]);
     await context.close();
   } finally {
     await browser.close();

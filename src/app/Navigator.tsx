@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +8,9 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { abrirRutaPedida } from '@/app/dev/rutaPedida';
 import { MenuLateral } from '@/app/navigation/MenuLateral';
+import type { DrawerParamList } from '@/app/navigation/types';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 
 // The system draws the app under the status bar: this strip gives the bar its colour.
@@ -25,11 +27,16 @@ function FondoBarraEstado({ color }: { color: string }) {
 export function Navigator() {
   const { theme } = useContext(ThemeContext);
   const oscuro = theme.currentTheme === 'dark';
+  const navegacion = useNavigationContainerRef<DrawerParamList>();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={[estilos.raiz, { backgroundColor: theme.colors.background }]} testID="raiz">
         <StatusBar style={oscuro ? 'light' : 'dark'} />
-        <NavigationContainer theme={theme}>
+        <NavigationContainer
+          ref={navegacion}
+          theme={theme}
+          onReady={() => abrirRutaPedida(navegacion)}
+        >
           <MenuLateral />
         </NavigationContainer>
         <FondoBarraEstado color={oscuro ? theme.colors.black : theme.colors.background} />

@@ -1,10 +1,16 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { DeviceSampler } from '@/app/dev/DeviceSampler';
+import { componenteDiferido } from '@/app/navigation/pantallaDiferida';
 import { ThemeContext } from '@/app/theme/ThemeContext';
-import { BaseBlankScreen } from '@/components/BaseBlankScreen';
 import { KyPaperProvider } from '@/components/KyPaperProvider';
+
+// Loaded only when asked for, so that the app's own start never carries them.
+const DeviceSampler = componenteDiferido(() => import('@/app/dev/DeviceSampler'), 'DeviceSampler');
+const BaseBlankScreen = componenteDiferido(
+  () => import('@/components/BaseBlankScreen'),
+  'BaseBlankScreen',
+);
 
 type Pedido = { sampler: boolean; device: boolean; theme: string | null };
 

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useLayoutEffect, type ComponentType } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styles } from '@/app/styles/styles';
@@ -10,7 +10,11 @@ import { KyTitle } from '@/components/KyTitle';
 
 import { useHeaderDrawerButton } from './useHeaderDrawerButton';
 
-function ContenidoEnConstruccion({ titulo }: { titulo?: string }) {
+/**
+ * Stands for a function not yet available under the given title; `pantallaEnConstruccion` in the
+ * stack gives each placeholder route one of these.
+ */
+export function PantallaEnConstruccion({ titulo }: { titulo?: string }) {
   const { theme } = useContext(ThemeContext);
   const navigation = useNavigation();
   useHeaderDrawerButton();
@@ -37,25 +41,8 @@ export function EnConstruccionScreen() {
   const route = useRoute();
   const params = route.params as { titulo?: unknown } | undefined;
   return (
-    <ContenidoEnConstruccion
+    <PantallaEnConstruccion
       titulo={typeof params?.titulo === 'string' ? params.titulo : undefined}
     />
   );
-}
-
-const pantallasPorTitulo = new Map<string, ComponentType>();
-
-/**
- * The placeholder under a fixed title, for a route whose screen is not built yet. The same title
- * gives the same component, so the stack never remounts it on a re-render.
- */
-export function pantallaEnConstruccion(titulo: string): ComponentType {
-  let pantalla = pantallasPorTitulo.get(titulo);
-  if (!pantalla) {
-    const Pantalla = () => <ContenidoEnConstruccion titulo={titulo} />;
-    Pantalla.displayName = `EnConstruccion(${titulo})`;
-    pantalla = Pantalla;
-    pantallasPorTitulo.set(titulo, pantalla);
-  }
-  return pantalla;
 }

@@ -1,9 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo, type ComponentType } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { FavoritoScreen } from '@/app/favoritos/FavoritoScreen';
 import { MainScreen } from '@/app/home/MainScreen';
 import { describeFailure, logger } from '@/app/log/logger';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
@@ -11,8 +10,7 @@ import { styles } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import type { Theme } from '@/app/theme/themes';
 
-import { EnConstruccionScreen, pantallaEnConstruccion } from './EnConstruccionScreen';
-import { ModoOscuroScreen } from './ModoOscuroScreen';
+import { componenteDiferido, pantallaDiferida } from './pantallaDiferida';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -41,8 +39,29 @@ function opcionesComunes(theme: Theme, altoVentana: number): StackNavigationOpti
   };
 }
 
-// Screens of later subsystems load when first opened; until a screen is built its route shows the
-// placeholder under the route's own title.
+// Every screen but the home loads when first opened (in a browser, its code is a file of its own).
+const PantallaEnConstruccion = componenteDiferido(
+  () => import('./EnConstruccionScreen'),
+  'PantallaEnConstruccion',
+);
+const pantallasPorTitulo = new Map<string, ComponentType>();
+
+/**
+ * The placeholder under a fixed title, for a route whose screen is not built yet. The same title
+ * gives the same component, so the stack never remounts it on a re-render.
+ */
+function pantallaEnConstruccion(titulo: string): ComponentType {
+  let pantalla = pantallasPorTitulo.get(titulo);
+  if (!pantalla) {
+    const Pantalla = () => <PantallaEnConstruccion titulo={titulo} />;
+    Pantalla.displayName = `EnConstruccion(${titulo})`;
+    pantalla = Pantalla;
+    pantallasPorTitulo.set(titulo, pantalla);
+  }
+  return pantalla;
+}
+
+// Until a route's screen is built, it shows the placeholder under the route's own title.
 const enConstruccion = (titulo: string) => ({
   getComponent: () => pantallaEnConstruccion(titulo),
   options: { title: titulo },
@@ -76,18 +95,23 @@ export function StackNavigator() {
       />
       <Stack.Screen
         name="ModoOscuroScreen"
-        component={ModoOscuroScreen}
-        options={{ title: 'Modo Oscuro' }}
+        {...pantallaDiferida('Modo Oscuro', () => import('./ModoOscuroScreen'), 'ModoOscuroScreen')}
       />
       <Stack.Screen
         name="EnConstruccionScreen"
-        component={EnConstruccionScreen}
-        options={{ title: 'En Construcción' }}
+        {...pantallaDiferida(
+          'En Construcción',
+          () => import('./EnConstruccionScreen'),
+          'EnConstruccionScreen',
+        )}
       />
       <Stack.Screen
         name="FavoritoScreen"
-        component={FavoritoScreen}
-        options={{ title: 'Favoritos' }}
+        {...pantallaDiferida(
+          'Favoritos',
+          () => import('@/app/favoritos/FavoritoScreen'),
+          'FavoritoScreen',
+        )}
       />
 
       {autenticado ? (
@@ -195,11 +219,12 @@ export function StackNavigator() {
       />
       <Stack.Screen
         name="BaseBlankScreen"
-        // Required when first opened: the sampler pulls in the whole widget set.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        getComponent={() => require('@/components/BaseBlankScreen').BaseBlankScreen}
         // The sampler keeps the common header but sets nothing of its own, not even the back title.
-        options={{ headerBackTitle: undefined }}
+        {...pantallaDiferida(
+          { headerBackTitle: undefined },
+          () => import('@/components/BaseBlankScreen'),
+          'BaseBlankScreen',
+        )}
       />
     </Stack.Navigator>
   );

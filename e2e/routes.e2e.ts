@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startE2E, type E2E } from './harness';
+
+let e2e: E2E;
+before(async () => {
+  e2e = await startE2E();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+/** The scripts the page fetched, by file name, from the moment this is called. */
+function scriptsPedidos(page: Page): string[] {
+  const nombres: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') nombres.push(new URL(request.url()).pathname);
+  });
+  return nombres;
+}
+
+/** Opens the app at a stack route through the test build's page parameters. */
+async function abrirRuta(ruta: string, params?: object) {
+  const { page } = await e2e.open();
+  const errores: string[] = [];
+  page.on('pageerror', (error) => errores.push(error.message));
+  const scripts = scriptsPedidos(page);
+  const consulta = new URLSearchParams({ ruta });
+  if (params) consulta.set('params', JSON.stringify(params));
+  await page.goto(`${e2e.standIn.url}/?${consulta}`);
+  return { page, errores, scripts };
+}
+
+const AVISO = 'FUNCIONALIDAD EN CONSTRUCCIÓN';
+
+/** The card slides in from the right: waits until `elemento` has stopped moving. */
+async function enReposo(elemento: Locator) {
+  let antes = await elemento.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await elemento.page().waitForTimeout(100);
+    const ahora = await elemento.boundingBox();
+    if (ahora && antes && ahora.x === antes.x) return;
+    antes = ahora;
+  }
+}
+
+// Screens that no screen opens yet, and the title each route shows.
+for (const [ruta, titulo] of [
+  ['ConsultaFacturaScreen', 'Consulta de Facturas'],
+  ['ConsultaFacturaPublicaScreen', 'Consulta de Facturas'],
+  ['CalcularConsumoScreen', 'Calcule su Consumo'],
+  ['ExoneracionLey6524Screen', 'Reclamos'],
+  ['SimulacionesComercialesScreen', 'Solicita tu fraccionamiento'],
+] as const) {
+  test(`"?ruta=${ruta}" opens that route under "${titulo}"`, async () => {
+    const { page, errores } = await abrirRuta(ruta, { consultaDirecta: false });
+    await page.getByText(AVISO, { exact: true }).waitFor({ timeout: 20000 });
+    // In a browser the focused route's title is the page's title.
+    await page.waitForFunction((t) => document.title === t, titulo);
+    assert.deepEqual(errores, []);
+  });
+}
+
+test('the opened route lies on top of the home, its code fetched apart; back returns', async () => {
+  const { page, errores, scripts } = await abrirRuta('CalcularConsumoScreen', {
+    consultaDirecta: true,
+    nisConsultaDirecta: '1020345',
+  });
+  await page.getByText(AVISO, { exact: true }).waitFor({ timeout: 20000 });
+  await enReposo(page.getByText(AVISO, { exact: true }));
+  await e2e.screenshot(page, 'ruta-pedida-calcular-consumo');
+
+  // The page's own script tags name the entry; the placeholder came as a chunk of its own.
+  const entrada = await page.$$eval('script[src]', (tags) =>
+    tags.map((tag) => new URL((tag as HTMLScriptElement).src).pathname),
+  );
+  const diferidos = scripts.filter((nombre) => !entrada.includes(nombre));
+  assert.ok(
+    diferidos.some((nombre) =>
+      /\/_expo\/static\/js\/web\/EnConstruccionScreen-[0-9a-f]+\.js$/.test(nombre),
+    ),
+    `lazy scripts fetched: ${diferidos.join(', ')}`,
+  );
+  assert.ok(!entrada.some((nombre) => nombre.includes('EnConstruccionScreen')));
+
+  await page
+    .getByLabel(/, back$|^Go back$/)
+    .first()
+    .click();
+  await page.getByText('Falta de Energía', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText(AVISO, { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(errores, []);
+});
+
+test('a route name that is not registered leaves the home as it is', async () => {
+  const { page, errores } = await abrirRuta('MiCuentaPrincipalScreen');
+  await page.getByText('Falta de Energía', { exact: true }).waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText(AVISO, { exact: true }).count(), 0);
+  assert.deepEqual(errores, []);
+});
+
+test('a screen whose code cannot be fetched says so, and a retry fetches it', async () => {
+  const { page } = await e2e.open();
+  const errores: string[] = [];
+  page.on('pageerror', (error) => errores.push(error.message));
+  // A dropped connection for the placeholder's chunk, until the test lets it through.
+  let cortado = true;
+  await page.route('**/_expo/static/js/web/EnConstruccionScreen-*.js', (route) =>
+    cortado ? route.abort('connectionfailed') : route.continue(),
+  );
+  await page.goto(`${e2e.standIn.url}/?ruta=ConsultaFacturaScreen`);
+  const falla = page.getByText('NO se pudo realizar la acción, intente de nuevo.', { exact: true });
+  await falla.waitFor({ timeout: 20000 });
+  await enReposo(falla);
+  await e2e.screenshot(page, 'ruta-pedida-sin-conexion');
+
+  cortado = false;
+  await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await page.getByText(AVISO, { exact: true }).waitFor({ timeout: 20000 });
+  assert.deepEqual(errores, []);
+});
