@@ -153,17 +153,19 @@ export function StackNavigator() {
       <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
       <Stack.Screen
         name="ConsultaFacturaScreen"
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        getComponent={() => require('@/supplies/ConsultaFacturaScreen').ConsultaFacturaScreen}
-        options={{ title: 'Consulta de Facturas' }}
+        {...pantallaDiferida(
+          'Consulta de Facturas',
+          () => import('@/supplies/ConsultaFacturaScreen'),
+          'ConsultaFacturaScreen',
+        )}
       />
       <Stack.Screen
         name="ConsultaFacturaPublicaScreen"
-        getComponent={() =>
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          require('@/supplies/ConsultaFacturaPublicaScreen').ConsultaFacturaPublicaScreen
-        }
-        options={{ title: 'Consulta de Facturas' }}
+        {...pantallaDiferida(
+          'Consulta de Facturas',
+          () => import('@/supplies/ConsultaFacturaPublicaScreen'),
+          'ConsultaFacturaPublicaScreen',
+        )}
       />
       <Stack.Screen name="CalcularConsumoScreen" {...enConstruccion('Calcule su Consumo')} />
       <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />
