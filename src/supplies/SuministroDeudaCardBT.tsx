@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
 import { KyText } from '@/components/KyText';
+import { fechaAAAAMMDD_toDDMMAAAA } from '@/app/utils/utilidades';
 
 import { PagarFacturaOpcionesModal } from './PagarFacturaOpcionesModal';
 import { lecturasDe, TarjetaDeuda, tieneFactura, type PropsDeudaCard } from './TarjetaDeuda';
-import { cifraDe, fechaDe } from './valores';
+import { cifraDe } from './valores';
 
 /** A pending low-voltage invoice: its reading, consumption and the payment options. */
 export function SuministroDeudaCardBT({
@@ -26,7 +27,10 @@ export function SuministroDeudaCardBT({
       onPagar={() => setVerOpciones(true)}
       lectura={
         <>
-          <KyText text={`Fecha Lectura: ${fechaDe(lectura.fechaLectura)}`} size="large" />
+          <KyText
+            text={`Fecha Lectura: ${fechaAAAAMMDD_toDDMMAAAA(lectura.fechaLectura)}`}
+            size="large"
+          />
           <KyText text={`Lectura: ${cifraDe(lectura.lecturaActual)}`} size="large" />
           <KyText text={`Consumo: ${cifraDe(lectura.consumo)} KWh`} size="large" />
         </>

@@ -5,9 +5,10 @@ import { defaultSizes } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyText } from '@/components/KyText';
 import { showToast } from '@/platform/alerts';
+import { fechaAAAAMMDD_toDDMMAAAA } from '@/app/utils/utilidades';
 
 import { lecturasDe, TarjetaDeuda, tieneFactura, type PropsDeudaCard } from './TarjetaDeuda';
-import { cifraDe, fechaDe, textoDe } from './valores';
+import { cifraDe, textoDe } from './valores';
 
 function Celda({
   texto,
@@ -44,7 +45,10 @@ export function SuministroDeudaCardMT({
       onPagar={() => showToast('En Construcción', { duration: 'short' })}
       lectura={
         <>
-          <KyText text={`Fecha Lectura: ${fechaDe(lecturas[0]?.fechaLectura)}`} size="large" />
+          <KyText
+            text={`Fecha Lectura: ${fechaAAAAMMDD_toDDMMAAAA(lecturas[0]?.fechaLectura)}`}
+            size="large"
+          />
           <View style={estilos.fila}>
             <Celda texto="Concepto" bold doble />
             <Celda texto="Lectura" bold />

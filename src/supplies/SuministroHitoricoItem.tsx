@@ -8,11 +8,12 @@ import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyModalPDF } from '@/components/KyModalPDF';
 import { KyText } from '@/components/KyText';
+import { fechaAAAAMMDD_toDDMMAAAA } from '@/app/utils/utilidades';
 
 import { coloresEstadoFactura } from './estadoFactura';
 import { urlPdfVoucher } from './facturaPdf';
 import type { FacturaItem } from './types';
-import { cifraDe, fechaDe, textoDe } from './valores';
+import { cifraDe, textoDe } from './valores';
 
 type Props = {
   facturaItem?: FacturaItem | null;
@@ -32,8 +33,8 @@ export function SuministroHitoricoItem({ facturaItem, nis }: Props) {
       <View style={[estilos.etiqueta, { backgroundColor: estado.fondo }]}>
         <KyText text={textoDe(facturaItem.estadoFactura)} color={estado.texto} />
       </View>
-      <KyText text={`Emisión: ${fechaDe(facturaItem.fechaEmision)}`} />
-      <KyText text={`Vencimiento: ${fechaDe(facturaItem.fechaVencimiento)}`} />
+      <KyText text={`Emisión: ${fechaAAAAMMDD_toDDMMAAAA(facturaItem.fechaEmision)}`} />
+      <KyText text={`Vencimiento: ${fechaAAAAMMDD_toDDMMAAAA(facturaItem.fechaVencimiento)}`} />
       {/* An invoice whose address cannot be built safely offers no PDF. */}
       {uri ? (
         <KyButton title="Ver Factura" size="small" inverso onPress={() => setVerPdf(true)} />

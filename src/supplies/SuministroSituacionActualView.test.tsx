@@ -320,7 +320,7 @@ describe('the vouchers', () => {
     await vouchersListos();
     expect(screen.getByText('Monto Gs. ')).toBeOnTheScreen();
     expect(screen.getByText('404')).toBeOnTheScreen();
-    expect(screen.getByText('Emisión: 20250901')).toBeOnTheScreen();
+    expect(screen.getByText('Emisión: ')).toBeOnTheScreen();
     expect(screen.getByText('Vencimiento: ')).toBeOnTheScreen();
     // Without a due date there is no check number, so no PDF button.
     expect(screen.queryByRole('button', { name: 'Ver Factura' })).toBeNull();

@@ -1,5 +1,5 @@
 import { isRecord } from '@/app/api/ApiResponse';
-import { fechaAAAAMMDD_toDDMMAAAA, numberFormat } from '@/app/utils/utilidades';
+import { numberFormat } from '@/app/utils/utilidades';
 
 /**
  * How the supply views read the back end's values. Answers leave parts out or send a number
@@ -28,14 +28,6 @@ export function cifraDe(valor: unknown): string {
   const texto = typeof valor === 'string' ? valor.trim() : textoDe(valor);
   // Exponent forms ("1e+21") and stray text are no figure the user could read.
   return NUMERICO.test(texto) ? numberFormat(texto) : '';
-}
-
-const FECHA_GUIONES = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A date written with hyphens, shown "DD/MM/YYYY"; any other text as received. */
-export function fechaDe(valor: unknown): string {
-  const texto = textoDe(valor);
-  return FECHA_GUIONES.test(texto) ? fechaAAAAMMDD_toDDMMAAAA(texto) : texto;
 }
 
 /** A number read from a count field; 0 when it is none. */
