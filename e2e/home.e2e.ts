@@ -7,22 +7,27 @@ import { ESCRITORIO, esperarMenuPrincipal, usarE2E } from './harness';
 
 const e2e = usarE2E();
 
-async function volver(page: Page) {
-  await page
-    .getByLabel(/, back$|^Go back$/)
-    .last()
-    .click();
+async function volver(page: Page, veces = 1) {
+  for (let i = 0; i < veces; i++) {
+    await page
+      .getByLabel(/, back$|^Go back$/)
+      .filter({ visible: true })
+      .last()
+      .click();
+    await page.waitForTimeout(400);
+  }
   await esperarMenuPrincipal(page);
 }
 
 // Every tile the logged-out home shows, and the title of the route it opens (the claim
-// screen will name the group in its title; until it lands the route keeps "Reclamos").
-const DESTINOS: [tile: string, titulo: string][] = [
+// screen will name the group in its title; until it lands the route keeps "Reclamos"). The
+// invoice query needs a session: logged out, it opens the login over itself.
+const DESTINOS: [tile: string, titulo: string, atras?: number][] = [
   ['Falta de Energía', 'Reclamos'],
   ['Comercial/Facturación', 'Reclamos'],
   ['Alumbrado Público', 'Reclamos'],
   ['Denunciá el Robo de Energía', 'Reclamos'],
-  ['Consulta de Facturas', 'Consulta de Facturas'],
+  ['Consulta de Facturas', 'Re Dodizi - Acceder', 2],
   ['Solicitudes', 'Solicitudes Comerciales'],
   ['Ri ridozor av ede', 'Ri Ridozor av Ede'],
   ['Re Dodizi', 'Re Dodizi - Acceder'],
@@ -31,7 +36,7 @@ const DESTINOS: [tile: string, titulo: string][] = [
 test('every tile of the home menu reaches its destination and comes back', async () => {
   const { page } = await e2e.open(ESCRITORIO);
   await esperarMenuPrincipal(page);
-  for (const [tile, titulo] of DESTINOS) {
+  for (const [tile, titulo, atras] of DESTINOS) {
     const nombre = tile.replace(/\n/g, ' ');
     await page
       .getByTestId('menu-principal')
@@ -43,7 +48,7 @@ test('every tile of the home menu reaches its destination and comes back', async
       .first()
       .waitFor({ timeout: 10000 });
     await page.getByText('FUNCIONALIDAD EN CONSTRUCCIÓN').filter({ visible: true }).waitFor();
-    await volver(page);
+    await volver(page, atras);
   }
   await e2e.screenshot(page, 'inicio-1280-destinos');
 });
