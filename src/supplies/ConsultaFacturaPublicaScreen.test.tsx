@@ -5,24 +5,19 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ParamsConsultaDirecta } from '@/app/navigation/types';
 import { estadoInicialAuthMiCuentaUser } from '@/app/session/authMiCuentaUserReducer';
 import { overlayStore } from '@/platform/alerts/overlayStore';
-import type { PdfViewerProps } from '@/platform/pdfViewer';
 
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, responderUnaVez } from '../../test/fallasConsulta';
+import { consultarNis } from '../../test/consultaNis';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { sesionDemo } from '../../test/sesionDemo';
 import { setupStandIn } from '../../test/standin';
+import { visoresPdf } from '../../test/visorPdfSimulado';
 
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
 jest.mock('@/platform/fileShare', () => ({ compartirPdf: jest.fn() }));
 // The stored password of the silent re-login, kept in memory as the browser build keeps it.
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
-const mockVisores: PdfViewerProps[] = [];
-jest.mock('@/platform/pdfViewer', () => ({
-  PdfViewer: (props: PdfViewerProps) => {
-    mockVisores.push(props);
-    return null;
-  },
-}));
+jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
 
 const standIn = setupStandIn();
 const OPERACION = 'open/v5/suministro/ultimasFacturasPublico';
@@ -35,7 +30,7 @@ beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFon
 let toasts: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockVisores.length = 0;
+  visoresPdf.length = 0;
   toasts = jest.spyOn(overlayStore, 'showToast');
 });
 afterEach(() => toasts.mockRestore());
@@ -51,12 +46,6 @@ async function abrirConsulta(
   const vista = renderNavegacion({ theme: 'light', ...sesion });
   await vista.abrir('ConsultaFacturaPublicaScreen', params);
   return { user, ...vista };
-}
-
-async function consultar(user: ReturnType<typeof userEvent.setup>, nis: string) {
-  await user.clear(screen.getByLabelText('NIS'));
-  if (nis) await user.type(screen.getByLabelText('NIS'), nis);
-  await user.press(screen.getByRole('button', { name: 'Consultar' }));
 }
 
 const listo = () =>
@@ -111,7 +100,7 @@ describe('the session gate', () => {
       await transicion();
     });
     expect(rutaActual().name).toBe('ConsultaFacturaPublicaScreen');
-    await consultar(user, '1020345');
+    await consultarNis(user, '1020345');
     expect(mensajesToast()).toEqual(['Debe iniciar sesión', 'Debe iniciar sesión']);
     expect(rutaActual().name).toBe('MiCuentaLoginScreen');
     expect(consultas()).toEqual([]);
@@ -134,13 +123,13 @@ describe('logged in', () => {
     expect(screen.getByText('Histórico de Comprobantes')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Ver Factura' })).toHaveLength(15);
     await user.press(screen.getAllByRole('button', { name: 'Ver Factura' })[0]);
-    expect(mockVisores.at(-1)?.uri).toContain('nro_nis=2345671&');
+    expect(visoresPdf.at(-1)?.uri).toContain('nro_nis=2345671&');
   });
 
   test('an empty field: the toast and the red mark, nothing sent; the star asks for a NIS', async () => {
     const { session } = await sesionDemo('conSuministros');
     const { user } = await abrirConsulta({ session });
-    await consultar(user, '');
+    await consultarNis(user, '');
     expect(mensajesToast()).toEqual(['Ingrese Correctamente el dato solicitado']);
     expect(toasts.mock.calls[0].slice(1)).toEqual(['short', true]);
     expect(consultas()).toEqual([]);
@@ -151,12 +140,12 @@ describe('logged in', () => {
   test('a leading zero: the NIS is asked, shown and addressed without it; the star keeps the text', async () => {
     const { session } = await sesionDemo('conSuministros');
     const { user } = await abrirConsulta({ session });
-    await consultar(user, '0456789');
+    await consultarNis(user, '0456789');
     await listo();
     expect(consultas()[0].query[1]).toEqual(['nis', '456789']);
     expect(screen.getByText('NIS:  456789')).toBeOnTheScreen();
     await user.press(screen.getAllByRole('button', { name: 'Ver Factura' })[0]);
-    expect(mockVisores.at(-1)?.uri).toContain('?nro_nis=456789&');
+    expect(visoresPdf.at(-1)?.uri).toContain('?nro_nis=456789&');
 
     await user.press(screen.getByRole('button', { name: 'Cerrar' }));
     await user.press(screen.getByRole('button', { name: 'Agregar a favoritos' }));
@@ -181,7 +170,7 @@ describe('logged in', () => {
     const accesos = () => standIn.current.calls.filter((c) => c.operacion.endsWith('/v2/acceder'));
     const antes = accesos().length;
     standIn.current.estado.sesiones.cerrarCuenta('TD001:4521873');
-    await consultar(user, '1020345');
+    await consultarNis(user, '1020345');
     await waitFor(() =>
       expect(mensajesToast()).toContain('Intente nuevamente consultar su factura'),
     );
@@ -202,7 +191,7 @@ describe('logged in', () => {
     responderUnaVez({ error: false, resultado: { lista: [] } })(standIn.current, OPERACION);
     const { session } = await sesionDemo('conSuministros');
     const { user } = await abrirConsulta({ session });
-    await consultar(user, '1020345');
+    await consultarNis(user, '1020345');
     expect(await screen.findByText('NIS:  1020345')).toBeOnTheScreen();
     expect(screen.queryByText(/^RUC\/CI: /)).toBeNull();
     expect(screen.getByText('Histórico de Comprobantes')).toBeOnTheScreen();
@@ -215,7 +204,7 @@ describe('logged in', () => {
       const { user } = await abrirConsulta({ session });
       if (typeof falla === 'function') falla(standIn.current, OPERACION);
       else standIn.fault(OPERACION, falla);
-      await consultar(user, '1020345');
+      await consultarNis(user, '1020345');
       await waitFor(() => expect(screen.queryByText('Consultando Histórico ...')).toBeNull(), {
         timeout: TIEMPO_FALLA_MS,
       });

@@ -5,12 +5,13 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { overlayStore } from '@/platform/alerts/overlayStore';
 
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
+import { consultarNis } from '../../test/consultaNis';
 import { renderNavegacion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
 jest.mock('@/platform/fileShare', () => ({ compartirPdf: jest.fn() }));
-jest.mock('@/platform/pdfViewer', () => ({ PdfViewer: () => null }));
+jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
 
 const standIn = setupStandIn();
 const SITUACION = 'miCuenta/v3/suministro/situacionActual';
@@ -34,12 +35,6 @@ async function abrir(params?: { consultaDirecta: boolean; nisConsultaDirecta?: s
   return { user, ...vista };
 }
 
-async function consultar(user: ReturnType<typeof userEvent.setup>, nis: string) {
-  await user.clear(screen.getByLabelText('NIS'));
-  if (nis) await user.type(screen.getByLabelText('NIS'), nis);
-  await user.press(screen.getByRole('button', { name: 'Consultar' }));
-}
-
 const listo = () =>
   waitFor(() => {
     expect(screen.queryByText('Consultando ...')).toBeNull();
@@ -48,7 +43,7 @@ const listo = () =>
 
 test('a low-voltage supply: header, star, options, debt cards and vouchers, asked without a token', async () => {
   const { user } = await abrir();
-  await consultar(user, '1020345');
+  await consultarNis(user, '1020345');
   await listo();
   const [llamada] = standIn.current.calls;
   expect(llamada.operacion).toBe(SITUACION);
@@ -83,7 +78,7 @@ test('a medium-voltage supply from a direct query: the table card, one pending i
 
 test('no debt: no pending line, the empty card; a NIS of six digits gets no star of its own', async () => {
   const { user } = await abrir();
-  await consultar(user, '0456789');
+  await consultarNis(user, '0456789');
   await listo();
   expect(standIn.current.calls[0].query[1]).toEqual(['nis', '456789']);
   expect(screen.getByText('NIS: 456789 - Ana Lucía Fretes Villalba')).toBeOnTheScreen();
@@ -95,7 +90,7 @@ test('no debt: no pending line, the empty card; a NIS of six digits gets no star
 
 test('the header star keeps the queried NIS as a favourite', async () => {
   const { user } = await abrir();
-  await consultar(user, '1020345');
+  await consultarNis(user, '1020345');
   await listo();
   await user.press(screen.getByRole('button', { name: 'Agregar a favoritos' }));
   expect(await screen.findByRole('button', { name: 'Quitar de favoritos' })).toBeOnTheScreen();
@@ -106,7 +101,7 @@ test('the header star keeps the queried NIS as a favourite', async () => {
 
 test('"Simular \\nConsumo" opens the calculator for the NIS last queried, as a number', async () => {
   const { user, rutaActual } = await abrir();
-  await consultar(user, '1020345');
+  await consultarNis(user, '1020345');
   await listo();
   await user.press(screen.getByRole('button', { name: 'Simular \nConsumo' }));
   await waitFor(() =>
@@ -119,7 +114,7 @@ test('"Simular \\nConsumo" opens the calculator for the NIS last queried, as a n
 
 test('the history chart replaces the situation; back on it, the vouchers are asked again', async () => {
   const { user } = await abrir();
-  await consultar(user, '1020345');
+  await consultarNis(user, '1020345');
   await listo();
   await user.press(screen.getByRole('button', { name: 'Gráfico \nHistórico' }));
   await waitFor(() => expect(screen.queryByText('DEUDA TOTAL')).toBeNull());
@@ -144,7 +139,7 @@ test('the history chart replaces the situation; back on it, the vouchers are ask
 
 test('an empty field: the toast, as this screen words it, and no query', async () => {
   const { user } = await abrir();
-  await consultar(user, '');
+  await consultarNis(user, '');
   expect(toasts.mock.calls).toEqual([['Ingrese correctamente el dato solicitado', 'short', true]]);
   expect(standIn.current.calls).toEqual([]);
 });
@@ -155,7 +150,7 @@ test.each(FALLAS_CONSULTA)(
     const { user } = await abrir();
     if (typeof falla === 'function') falla(standIn.current, SITUACION);
     else standIn.fault(SITUACION, falla);
-    await consultar(user, '1020345');
+    await consultarNis(user, '1020345');
     await waitFor(() => expect(screen.queryByText('Consultando ...')).toBeNull(), {
       timeout: TIEMPO_FALLA_MS,
     });
@@ -166,7 +161,7 @@ test.each(FALLAS_CONSULTA)(
       expect(screen.queryByText('Atención')).toBeNull();
       expect(screen.queryByText(/^NIS: /)).toBeNull();
     }
-    await consultar(user, '1020345');
+    await consultarNis(user, '1020345');
     expect(await screen.findByText('DEUDA TOTAL')).toBeOnTheScreen();
     expect(screen.queryByText('Atención')).toBeNull();
   },

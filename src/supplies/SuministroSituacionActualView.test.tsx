@@ -5,25 +5,19 @@ import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '@/app/theme/themes';
 import { AlertHost } from '@/platform/alerts';
-import type { PdfViewerProps } from '@/platform/pdfViewer';
 
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, responderUnaVez } from '../../test/fallasConsulta';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { sesionDemo } from '../../test/sesionDemo';
 import { DECORACION, setupStandIn } from '../../test/standin';
+import { visoresPdf } from '../../test/visorPdfSimulado';
 import { urlsPdfDeudaPendiente } from './facturaPdf';
 import { SuministroSituacionActualView } from './SuministroSituacionActualView';
 import type { FacturaDatos, SituacionActual } from './types';
 
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
 jest.mock('@/platform/fileShare', () => ({ compartirPdf: jest.fn() }));
-const mockVisores: PdfViewerProps[] = [];
-jest.mock('@/platform/pdfViewer', () => ({
-  PdfViewer: (props: PdfViewerProps) => {
-    mockVisores.push(props);
-    return null;
-  },
-}));
+jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
 
 const standIn = setupStandIn();
 const OPERACION_PUBLICA = 'open/v5/suministro/ultimasFacturasPublico';
@@ -31,7 +25,7 @@ const NIS = 1020345;
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => {
-  mockVisores.length = 0;
+  visoresPdf.length = 0;
 });
 
 const bt: FacturaDatos = {
@@ -197,7 +191,7 @@ describe('the debt cards', () => {
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Ver Factura Anterior' }));
     const { penultima } = urlsPdfDeudaPendiente(NIS, propia);
-    expect(mockVisores.at(-1)?.uri).toBe(penultima);
+    expect(visoresPdf.at(-1)?.uri).toBe(penultima);
     const pdf = await axios.get(penultima!, { headers: DECORACION, validateStatus: () => true });
     expect(pdf.status).toBe(200);
     expect(pdf.headers['content-type']).toBe('application/pdf');
@@ -270,7 +264,7 @@ describe('the vouchers', () => {
     const papel = facturas.findIndex((f) => !f.facturaElectronica);
     for (const posicion of [electronica, papel]) {
       await user.press(botones[posicion]);
-      const uri = mockVisores.at(-1)!.uri;
+      const uri = visoresPdf.at(-1)!.uri;
       expect(uri).toContain(
         facturas[posicion].facturaElectronica
           ? '/v5/suministro/facturaElectronicaPdfMobile?'
