@@ -58,7 +58,6 @@ function ConsultaPrincipal({
     <KyButton
       title={titulo}
       backgroundColor={color}
-      fontColor="white"
       size="small"
       onPress={onPress}
       styleAdd={estilos.opcion}
@@ -66,7 +65,8 @@ function ConsultaPrincipal({
   );
 
   return (
-    <ScrollView>
+    // Grown to the space it is given, so that the history chart can fill it.
+    <ScrollView contentContainerStyle={estilos.contenido}>
       {sinCabecera ? null : (
         <View>
           <View style={estilos.cabecera}>
@@ -108,6 +108,7 @@ function ConsultaPrincipal({
 }
 
 const estilos = StyleSheet.create({
+  contenido: { flexGrow: 1 },
   cabecera: { flexDirection: 'row', alignItems: 'center' },
   titulo: { flex: 1 },
   opciones: { flexDirection: 'row', marginVertical: defaultSizes.s4 },
