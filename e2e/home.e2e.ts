@@ -19,24 +19,26 @@ async function volver(page: Page, veces = 1) {
   await esperarMenuPrincipal(page);
 }
 
-// Every tile the logged-out home shows, and the title of the route it opens (the claim
-// screen will name the group in its title; until it lands the route keeps "Reclamos"). The
-// invoice query needs a session: logged out, it opens the login over itself.
-const DESTINOS: [tile: string, titulo: string, atras?: number][] = [
+// Every tile the logged-out home shows, the title of the route it opens (the claim screen will
+// name the group in its title; until it lands the route keeps "Reclamos"), a text of that
+// screen (the placeholder's notice until the screen is built) and how many screens it put on
+// the stack: logged out, the invoice query opens the login over itself.
+const AVISO = 'FUNCIONALIDAD EN CONSTRUCCIÓN';
+const DESTINOS: [tile: string, titulo: string, texto?: string, atras?: number][] = [
   ['Falta de Energía', 'Reclamos'],
   ['Comercial/Facturación', 'Reclamos'],
   ['Alumbrado Público', 'Reclamos'],
   ['Denunciá el Robo de Energía', 'Reclamos'],
-  ['Consulta de Facturas', 'Re Dodizi - Acceder', 2],
+  ['Consulta de Facturas', 'Re Dodizi - Acceder', 'Olvido de Contraseña', 2],
   ['Solicitudes', 'Solicitudes Comerciales'],
   ['Ri ridozor av ede', 'Ri Ridozor av Ede'],
-  ['Re Dodizi', 'Re Dodizi - Acceder'],
+  ['Re Dodizi', 'Re Dodizi - Acceder', 'Olvido de Contraseña'],
 ];
 
 test('every tile of the home menu reaches its destination and comes back', async () => {
   const { page } = await e2e.open(ESCRITORIO);
   await esperarMenuPrincipal(page);
-  for (const [tile, titulo, atras] of DESTINOS) {
+  for (const [tile, titulo, texto = AVISO, atras = 1] of DESTINOS) {
     const nombre = tile.replace(/\n/g, ' ');
     await page
       .getByTestId('menu-principal')
@@ -47,7 +49,7 @@ test('every tile of the home menu reaches its destination and comes back', async
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 10000 });
-    await page.getByText('FUNCIONALIDAD EN CONSTRUCCIÓN').filter({ visible: true }).waitFor();
+    await page.getByText(texto).filter({ visible: true }).waitFor();
     await volver(page, atras);
   }
   await e2e.screenshot(page, 'inicio-1280-destinos');

@@ -20,6 +20,9 @@ sizes=(
   "ic_solicitud_reclamo 50 50"
   "icono512 50 50"
   "ic_user 50 50"
+  "ic_suministros 24 24"
+  "ic_expediente2 24 24"
+  "ic_cuenta_usuario 24 24"
   "logo_zizu_money_cuadrado 250 60"
   "boton_pago_movil 250 60"
 )

@@ -20,6 +20,8 @@ export interface EstadoStandIn {
   serverCheck: ServerCheckSwitch;
   /** The crash reports received, oldest first. */
   reportesError: ReporteError[];
+  /** The addresses of the site's pages asked for, oldest first. */
+  visitasSitio: string[];
   /** The supplies, as of the day the state was built. */
   suministros: Map<number, SuministroStandIn>;
   /** The history ids handed out, and the NIS whose history each one shows on the chart page. */
@@ -37,6 +39,7 @@ export function crearEstadoStandIn(
     cuentas: new CuentasStandIn(),
     serverCheck: new ServerCheckSwitch(),
     reportesError: [],
+    visitasSitio: [],
     suministros: crearSuministros(),
     historicos: new Map(),
   };

@@ -12,10 +12,10 @@ import { todasLasOperaciones } from './contexts';
 import { MODOS_SERVER_CHECK, type ModoServerCheck } from './contexts/velk/serverCheck';
 import { leerMultipart, orderedQuery, violacionesDeLlamada } from './contrato';
 import { crearEstadoStandIn, type EstadoStandIn } from './estado';
-import { registrarSitioSuministros } from './sitio/suministros';
 import { serveStatic } from './estaticos';
 import { aplicarFalla, type Falla, type FaultSwitch } from './faults';
 import { errorContrato, errorToken, esRespuesta } from './respuestas';
+import { registrarSitio } from './sitio';
 import { CONTEXT_PATHS, type Llamada, type LlamadaRegistrada, type Operacion } from './types';
 
 export type { LlamadaRegistrada } from './types';
@@ -216,7 +216,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     });
   };
   await app.register(control, { prefix: '/__control' });
-  registrarSitioSuministros(app, () => estado);
+  registrarSitio(app, () => estado);
 
   if (options.webRoot) {
     const root = path.resolve(options.webRoot);
