@@ -2,12 +2,14 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { Environment } from '@/app/config/Environment';
 import { overlayStore } from '@/platform/alerts/overlayStore';
 
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
 import { consultarNis } from '../../test/consultaNis';
 import { renderNavegacion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
+import { webViewActual } from '../../test/webViewSimulado';
 
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
 jest.mock('@/platform/fileShare', () => ({ compartirPdf: jest.fn() }));
@@ -127,6 +129,12 @@ test('the history chart replaces the situation; back on it, the vouchers are ask
     ['tqwxtoken', '-'],
     ['conCuenta', 'N'],
   ]);
+  const [id] = standIn.current.estado.historicos.keys();
+  await waitFor(() =>
+    expect(webViewActual().props.source).toEqual({
+      uri: `${Environment.HOST_SITIO_ZUVE}/grafico-consumo-monto/grafico.html?id=${id}`,
+    }),
+  );
   await user.press(screen.getByRole('button', { name: 'Últimas \nFacturas' }));
   await listo();
   expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();

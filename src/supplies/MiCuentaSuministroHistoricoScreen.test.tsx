@@ -6,16 +6,24 @@ import { Text } from 'react-native';
 
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { FALLAS_CONSULTA, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
+import { Environment } from '@/app/config/Environment';
+
+import { FALLAS_CONSULTA, responderUnaVez, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
 import { transicion } from '../../test/renderNavegacion';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { sesionDemo } from '../../test/sesionDemo';
 import { setupStandIn } from '../../test/standin';
+import { webViewActual, webViewsMontadas } from '../../test/webViewSimulado';
 import { MiCuentaSuministroHistoricoScreen } from './MiCuentaSuministroHistoricoScreen';
 
 const standIn = setupStandIn();
 const OPERACION = 'open/v4/suministro/historicoConsumoMontoWebHost';
 const llamadas = () => standIn.current.calls.filter((c) => c.operacion === OPERACION);
+const GRAFICO = `${Environment.HOST_SITIO_ZUVE}/grafico-consumo-monto/grafico.html`;
+const ids = () => [...standIn.current.estado.historicos.keys()];
+beforeEach(() => {
+  webViewsMontadas.length = 0;
+});
 
 type Rutas = { Histórico: { nis: number; xToken: string }; Otra: undefined };
 const Stack = createStackNavigator<Rutas>();
@@ -56,6 +64,8 @@ test('every visit asks for a new id on the public context, with the token and "N
     ['conCuenta', 'N'],
   ]);
   expect(llamadas()[0].violaciones).toEqual([]);
+  // The chart page of that id, shut to the site's origin.
+  expect(webViewActual().props.source).toEqual({ uri: `${GRAFICO}?id=${ids()[0]}` });
 
   await act(async () => {
     navegacion.current!.navigate('Otra');
@@ -67,7 +77,20 @@ test('every visit asks for a new id on the public context, with the token and "N
   });
   await listo();
   expect(llamadas()).toHaveLength(2);
-  expect(standIn.current.estado.historicos.size).toBe(2);
+  // A new id, and the page of that id: its address changes, so the page loads afresh.
+  expect(ids()).toHaveLength(2);
+  expect(webViewActual().props.source).toEqual({ uri: `${GRAFICO}?id=${ids()[1]}` });
+});
+
+test.each([
+  ['an id that could add fields to the address', 'h1&nis=2'],
+  ['an id that is a record', { a: 1 }],
+])('%s draws no page', async (_caso, id) => {
+  responderUnaVez({ error: false, resultado: { id } })(standIn.current, OPERACION);
+  montar({ nis: 1020345, xToken: '' });
+  await listo();
+  expect(webViewsMontadas).toEqual([]);
+  expect(screen.queryByText('Atención')).toBeNull();
 });
 
 test('an empty token does not stop the tab from asking', async () => {

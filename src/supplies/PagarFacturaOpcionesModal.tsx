@@ -13,6 +13,7 @@ import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
 import { KyTitle } from '@/components/KyTitle';
 import { ModalPanel } from '@/components/ModalPanel';
 import { showAlert } from '@/platform/alerts';
+import { esHttps } from '@/platform/webView';
 
 import { useBotonPagoZizuMoney } from './api/useBotonPagoZizuMoney';
 import { PaginaZizuMoney } from './PaginaZizuMoney';
@@ -35,7 +36,7 @@ export const urlRedPagos = () => `${Environment.HOST_SITIO_RED_PAGOS}/products/1
 
 /** Only an https address is handed to the wallet page: anything else never reaches a page. */
 export function esDireccionAutorizacion(url: unknown): url is string {
-  return typeof url === 'string' && /^https:\/\/[^/?#\s]+/i.test(url) && !/\s/.test(url);
+  return typeof url === 'string' && esHttps(url);
 }
 
 /**

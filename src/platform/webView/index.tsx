@@ -14,7 +14,7 @@ export type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
 } from './types';
-export { esDelOrigen, origenDe } from './origen';
+export { esDelOrigen, esHttps, origenDe } from './origen';
 
 /** Opens an address of another origin in the system browser; addresses are never logged. */
 export function abrirFuera(url: string): void {

@@ -12,7 +12,7 @@ export type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
 } from './types';
-export { esDelOrigen, origenDe } from './origen';
+export { esDelOrigen, esHttps, origenDe } from './origen';
 
 /** Opens an https address of another origin in a new tab, cut off from the app. */
 export function abrirFuera(url: string): void {
