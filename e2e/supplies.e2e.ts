@@ -99,6 +99,8 @@ describe('the payment and the history chart (through the test route)', () => {
     await page.getByRole('button', { name: 'Pagar', exact: true }).first().click();
     await texto(page, 'Métodos de Pago').waitFor();
     await page.evaluate(() => document.fonts.ready);
+    // Once the modal has faded in.
+    await page.waitForTimeout(800);
     await e2e.screenshot(page, 'pagar-opciones');
 
     await page.getByRole('button', { name: 'Pagar con Zizu Money' }).click();
@@ -238,18 +240,25 @@ describe('the invoice query by NIS', () => {
     await page.getByLabel('Favoritos').first().click();
     await page.getByText('NIS 2345671.', { exact: false }).click();
     await texto(page, 'NIS:  2345671').waitFor({ timeout: 15000 });
-    const consultas = e2e.standIn.calls.filter((c) =>
-      c.operacion.endsWith('/ultimasFacturasPublico'),
+    // Both queries of this NIS, the typed one and the favourite's, carried the session token.
+    const consultas = e2e.standIn.calls.filter(
+      (c) =>
+        c.operacion.endsWith('/ultimasFacturasPublico') &&
+        Object.fromEntries(c.query).nis === '2345671',
     );
     assert.equal(consultas.length, 2);
-    assert.ok(consultas.every((c) => c.violaciones.length === 0));
+    assert.ok(
+      consultas.every((c) => c.violaciones.length === 0 && Object.fromEntries(c.query).tqwxtoken),
+    );
     assertSinErrores(pagina);
   });
 
   test('a refused token is renewed silently, and the next query goes through (dark theme)', async () => {
     const pagina = await e2e.open();
     const { page } = pagina;
+    // The app takes the system's palette as it starts.
     await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
     await esperarMenuPrincipal(page);
     await page
       .getByTestId('menu-principal')
