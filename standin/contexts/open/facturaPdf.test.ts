@@ -117,6 +117,16 @@ describe('the invoice PDFs', () => {
     expect(r.headers['content-type']).not.toContain('pdf');
   });
 
+  test('fields out of their order are a contract error', async () => {
+    const url = voucher(1020345, 0);
+    const [base, query] = url.split('?');
+    const campos = query.split('&');
+    const alReves = `${base}?${[campos[1], campos[0], ...campos.slice(2)].join('&')}`;
+    const r = await get(alReves);
+    expect(r.status).toBe(400);
+    expect(mensajeDe(r.data)).toContain('fuera de orden');
+  });
+
   test('a missing due date is a contract error, and every call is recorded with its headers', async () => {
     const ruta = '/v5/suministro/ultimaFacturaElectronicaPendientePdfMobile';
     const sinFecha = pendiente(ruta, 1020345, '17/09/2025').replace(/&fecha=.*$/, '');

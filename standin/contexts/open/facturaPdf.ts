@@ -4,7 +4,7 @@ import { leerFechaVencimiento, valorControl } from '../../../src/supplies/valorC
 import type { EstadoStandIn } from '../../estado';
 import { facturaPdf as documentoFactura } from '../../fixtures/facturaPdf';
 import type { SuministroStandIn } from '../../fixtures/suministros';
-import { rechazo } from '../../respuestas';
+import { errorContrato, rechazo } from '../../respuestas';
 import type { DefinicionOperacion, Llamada } from '../../types';
 
 const VOUCHER = ['nro_nis', 'sec_nis', 'sec_rec', 'f_fact', 'clientKey', 'value', 'fecha'] as const;
@@ -99,8 +99,14 @@ function rechazar(reply: FastifyReply, mensaje: string, status = 400) {
  * (the shared client's other checks do not apply) and serves a document only when the check
  * number is the one the app derives from the NIS and the invoice's own due date.
  */
-function servirFactura(campoNis: 'nro_nis' | 'nis', buscar: Buscar) {
-  return (req: FastifyRequest, reply: FastifyReply, { q, estado }: Llamada) => {
+function servirFactura(campos: readonly string[], buscar: Buscar) {
+  const campoNis = campos[0];
+  return (req: FastifyRequest, reply: FastifyReply, { q, query, estado }: Llamada) => {
+    // The app writes these addresses itself: their fields come in one order, the key among them.
+    const recibidos = query.map(([campo]) => campo);
+    if (recibidos.join('&') !== campos.join('&')) {
+      return reply.code(400).send(errorContrato([`campos ${recibidos.join(', ')} fuera de orden`]));
+    }
     const so = req.headers['x-so'];
     const version = req.headers['app-version'];
     if (typeof so !== 'string' || !SISTEMAS.has(so)) return rechazar(reply, MENSAJES_PDF.so);
@@ -129,15 +135,14 @@ function servirFactura(campoNis: 'nro_nis' | 'nis', buscar: Buscar) {
 
 const operacion = (
   path: string,
-  requeridos: readonly string[],
-  campoNis: 'nro_nis' | 'nis',
+  campos: readonly string[],
   buscar: Buscar,
 ): DefinicionOperacion => ({
   path,
   method: 'GET',
-  requeridos,
+  requeridos: campos,
   handler: () => undefined,
-  raw: servirFactura(campoNis, buscar),
+  raw: servirFactura(campos, buscar),
 });
 
 const [vElectronica, vPapel] = RUTAS_FACTURA_PDF.voucher;
@@ -145,10 +150,10 @@ const [uElectronica, uPapel, pElectronica, pPapel] = RUTAS_FACTURA_PDF.pendiente
 
 /** The invoice PDFs that the supply screens open. */
 export const facturaPdf: DefinicionOperacion[] = [
-  operacion(vElectronica, VOUCHER, 'nro_nis', voucher(true)),
-  operacion(vPapel, VOUCHER, 'nro_nis', voucher(false)),
-  operacion(uElectronica, PENDIENTE, 'nis', pendiente(true, false)),
-  operacion(uPapel, PENDIENTE, 'nis', pendiente(false, false)),
-  operacion(pElectronica, PENDIENTE, 'nis', pendiente(true, true)),
-  operacion(pPapel, PENDIENTE, 'nis', pendiente(false, true)),
+  operacion(vElectronica, VOUCHER, voucher(true)),
+  operacion(vPapel, VOUCHER, voucher(false)),
+  operacion(uElectronica, PENDIENTE, pendiente(true, false)),
+  operacion(uPapel, PENDIENTE, pendiente(false, false)),
+  operacion(pElectronica, PENDIENTE, pendiente(true, true)),
+  operacion(pPapel, PENDIENTE, pendiente(false, true)),
 ];
