@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native';
+
 import { Environment } from '@/app/config/Environment';
 
 import type { Falla } from '../standin/faults';
@@ -61,3 +63,18 @@ export const FALLAS_CONSULTA: CasoConsulta[] = [
 
 /** The time a table row may take, the time-out included. */
 export const TIEMPO_FALLA_MS = 45000;
+
+/**
+ * What a query shows after one case of the table: the error card "Atención" with the case's
+ * lines, or, for an answer without data, no card and nothing that `vistaConDatos` finds (what
+ * only a drawn answer shows).
+ */
+export function verificarCaso(mensajes: string[] | null, vistaConDatos: () => unknown) {
+  if (mensajes) {
+    expect(screen.getByText('Atención')).toBeOnTheScreen();
+    for (const mensaje of mensajes) expect(screen.getByText(mensaje)).toBeOnTheScreen();
+  } else {
+    expect(screen.queryByText('Atención')).toBeNull();
+    expect(vistaConDatos()).toBeNull();
+  }
+}

@@ -6,7 +6,12 @@ import type { ParamsConsultaDirecta } from '@/app/navigation/types';
 import { estadoInicialAuthMiCuentaUser } from '@/app/session/authMiCuentaUserReducer';
 import { overlayStore } from '@/platform/alerts/overlayStore';
 
-import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, responderUnaVez } from '../../test/fallasConsulta';
+import {
+  FALLAS_CONSULTA,
+  TIEMPO_FALLA_MS,
+  responderUnaVez,
+  verificarCaso,
+} from '../../test/fallasConsulta';
 import { consultarNis } from '../../test/consultaNis';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { sesionDemo } from '../../test/sesionDemo';
@@ -208,13 +213,7 @@ describe('logged in', () => {
       await waitFor(() => expect(screen.queryByText('Consultando Histórico ...')).toBeNull(), {
         timeout: TIEMPO_FALLA_MS,
       });
-      if (mensajes) {
-        expect(screen.getByText('Atención')).toBeOnTheScreen();
-        for (const mensaje of mensajes) expect(screen.getByText(mensaje)).toBeOnTheScreen();
-      } else {
-        expect(screen.queryByText('Atención')).toBeNull();
-        expect(screen.queryByText('Histórico de Comprobantes')).toBeNull();
-      }
+      verificarCaso(mensajes, () => screen.queryByText('Histórico de Comprobantes'));
       await user.press(screen.getByRole('button', { name: 'Consultar' }));
       expect(await screen.findByText('Histórico de Comprobantes')).toBeOnTheScreen();
       expect(screen.queryByText('Atención')).toBeNull();

@@ -5,7 +5,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Environment } from '@/app/config/Environment';
 import { overlayStore } from '@/platform/alerts/overlayStore';
 
-import { FALLAS_CONSULTA, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
+import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, verificarCaso } from '../../test/fallasConsulta';
 import { consultarNis } from '../../test/consultaNis';
 import { renderNavegacion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
@@ -162,13 +162,7 @@ test.each(FALLAS_CONSULTA)(
     await waitFor(() => expect(screen.queryByText('Consultando ...')).toBeNull(), {
       timeout: TIEMPO_FALLA_MS,
     });
-    if (mensajes) {
-      expect(screen.getByText('Atención')).toBeOnTheScreen();
-      for (const mensaje of mensajes) expect(screen.getByText(mensaje)).toBeOnTheScreen();
-    } else {
-      expect(screen.queryByText('Atención')).toBeNull();
-      expect(screen.queryByText(/^NIS: /)).toBeNull();
-    }
+    verificarCaso(mensajes, () => screen.queryByText(/^NIS: /));
     await consultarNis(user, '1020345');
     expect(await screen.findByText('DEUDA TOTAL')).toBeOnTheScreen();
     expect(screen.queryByText('Atención')).toBeNull();

@@ -8,7 +8,12 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { Environment } from '@/app/config/Environment';
 
-import { FALLAS_CONSULTA, responderUnaVez, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
+import {
+  FALLAS_CONSULTA,
+  responderUnaVez,
+  TIEMPO_FALLA_MS,
+  verificarCaso,
+} from '../../test/fallasConsulta';
 import { transicion } from '../../test/renderNavegacion';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { sesionDemo } from '../../test/sesionDemo';
@@ -115,12 +120,7 @@ test.each(FALLAS_CONSULTA)(
     montar({ nis: 1020345, xToken: '' });
     expect(screen.getByText('Consultando ...')).toBeOnTheScreen();
     await listo();
-    if (mensajes) {
-      expect(screen.getByText('Atención')).toBeOnTheScreen();
-      for (const mensaje of mensajes) expect(screen.getByText(mensaje)).toBeOnTheScreen();
-    } else {
-      expect(screen.queryByText('Atención')).toBeNull();
-    }
+    verificarCaso(mensajes, () => screen.queryByTestId('web-view'));
   },
   TIEMPO_FALLA_MS,
 );

@@ -6,7 +6,12 @@ import { StyleSheet } from 'react-native';
 import { lightTheme } from '@/app/theme/themes';
 import { AlertHost } from '@/platform/alerts';
 
-import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, responderUnaVez } from '../../test/fallasConsulta';
+import {
+  FALLAS_CONSULTA,
+  TIEMPO_FALLA_MS,
+  responderUnaVez,
+  verificarCaso,
+} from '../../test/fallasConsulta';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { sesionDemo } from '../../test/sesionDemo';
 import { DECORACION, setupStandIn } from '../../test/standin';
@@ -335,13 +340,7 @@ describe('the vouchers', () => {
         timeout: TIEMPO_FALLA_MS,
       });
       expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();
-      if (mensajes) {
-        expect(screen.getByText('Atención')).toBeOnTheScreen();
-        for (const mensaje of mensajes) expect(screen.getByText(mensaje)).toBeOnTheScreen();
-      } else {
-        expect(screen.queryByText('Atención')).toBeNull();
-        expect(screen.queryByText('Histórico de Comprobantes')).toBeNull();
-      }
+      verificarCaso(mensajes, () => screen.queryByText('Histórico de Comprobantes'));
     },
     TIEMPO_FALLA_MS,
   );
