@@ -7,7 +7,20 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'test-results/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'node_modules/*',
+      'www/grafico-consumo-monto/chart.umd.min.js',
+    ],
+  },
+  {
+    // The site's pages run in a browser as plain scripts.
+    files: ['www/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...require('globals').browser } },
   },
   {
     // Every call to the back end reads its outcome through `callApiOutcome` (src/app/api).

@@ -7,11 +7,15 @@ import { ESCRITORIO, esperarMenuPrincipal, usarE2E } from './harness';
 
 const e2e = usarE2E();
 
-async function volver(page: Page) {
-  await page
-    .getByLabel(/, back$|^Go back$/)
-    .last()
-    .click();
+async function volver(page: Page, veces = 1) {
+  for (let i = 0; i < veces; i++) {
+    await page
+      .getByLabel(/, back$|^Go back$/)
+      .filter({ visible: true })
+      .last()
+      .click();
+    if (i < veces - 1) await page.waitForTimeout(400);
+  }
   // The clandestine-connection claim comes with its type chosen: leaving it asks first.
   const guardia = page.getByTestId('alert-dialog').filter({ hasText: 'Datos no enviados' });
   const menu = page
@@ -23,16 +27,17 @@ async function volver(page: Page) {
   await esperarMenuPrincipal(page);
 }
 
-// Every tile the logged-out home shows, the title of the route it opens and a text of that
-// screen (the placeholder's notice where the screen is not built yet).
+// Every tile the logged-out home shows, the title of the route it opens, a text of that screen
+// (the placeholder's notice where the screen is not built yet) and how many screens it put on
+// the stack: logged out, the invoice query opens the login over itself.
 const AVISO = 'FUNCIONALIDAD EN CONSTRUCCIÓN';
 const RECLAMO = 'Seleccionar Departamento';
-const DESTINOS: [tile: string, titulo: string, texto?: string][] = [
+const DESTINOS: [tile: string, titulo: string, texto?: string, atras?: number][] = [
   ['Falta de Energía', 'Reclamos por Falta de Energía', RECLAMO],
   ['Comercial/Facturación', 'Reclamos Comerciales y de Facturación', RECLAMO],
   ['Alumbrado Público', 'Reclamos de Alumbrado Público', RECLAMO],
   ['Denunciá el Robo de Energía', 'Reclamos de Conexiones Clandestinas', RECLAMO],
-  ['Consulta de Facturas', 'Consulta de Facturas'],
+  ['Consulta de Facturas', 'Re Dodizi - Acceder', 'Olvido de Contraseña', 2],
   ['Solicitudes', 'Solicitudes Comerciales', 'Registro de número de Teléfono Celular'],
   ['Ri ridozor av ede', 'Ri Ridozor av Ede'],
   ['Re Dodizi', 'Re Dodizi - Acceder', 'Olvido de Contraseña'],
@@ -41,7 +46,7 @@ const DESTINOS: [tile: string, titulo: string, texto?: string][] = [
 test('every tile of the home menu reaches its destination and comes back', async () => {
   const { page } = await e2e.open(ESCRITORIO);
   await esperarMenuPrincipal(page);
-  for (const [tile, titulo, texto = AVISO] of DESTINOS) {
+  for (const [tile, titulo, texto = AVISO, atras = 1] of DESTINOS) {
     const nombre = tile.replace(/\n/g, ' ');
     await page
       .getByTestId('menu-principal')
@@ -53,7 +58,7 @@ test('every tile of the home menu reaches its destination and comes back', async
       .first()
       .waitFor({ timeout: 10000 });
     await page.getByText(texto).filter({ visible: true }).waitFor();
-    await volver(page);
+    await volver(page, atras);
   }
   await e2e.screenshot(page, 'inicio-1280-destinos');
 });

@@ -47,17 +47,17 @@ async function enReposo(elemento: Locator) {
   }
 }
 
-// Screens that no screen opens yet, and the title each route shows.
-for (const [ruta, titulo] of [
-  ['ConsultaFacturaScreen', 'Consulta de Facturas'],
-  ['ConsultaFacturaPublicaScreen', 'Consulta de Facturas'],
+// Screens that no screen opens yet, the title each route shows and a text of the screen: the
+// placeholder's notice until the screen is built.
+for (const [ruta, titulo, texto = AVISO] of [
+  ['ConsultaFacturaScreen', 'Consulta de Facturas', 'Consultar'],
   ['CalcularConsumoScreen', 'Calcule su Consumo'],
   ['ExoneracionLey6524Screen', 'Reclamos'],
   ['SimulacionesComercialesScreen', 'Solicita tu fraccionamiento'],
 ] as const) {
   test(`"?ruta=${ruta}" opens that route under "${titulo}"`, async () => {
     const { page, errores } = await abrirRuta(ruta, { consultaDirecta: false });
-    await page.getByText(AVISO, { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText(texto, { exact: true }).waitFor({ timeout: 20000 });
     // In a browser the focused route's title is the page's title.
     await page.waitForFunction((t) => document.title === t, titulo);
     assert.deepEqual(errores, []);
@@ -112,7 +112,7 @@ test('a screen whose code cannot be fetched says so, and a retry fetches it', as
   await page.route('**/_expo/static/js/web/EnConstruccionScreen-*.js', (route) =>
     cortado ? route.abort('connectionfailed') : route.continue(),
   );
-  await page.goto(`${e2e.standIn.url}/?ruta=ConsultaFacturaScreen`);
+  await page.goto(`${e2e.standIn.url}/?ruta=CalcularConsumoScreen`);
   const falla = page.getByText('NO se pudo realizar la acción, intente de nuevo.', { exact: true });
   await falla.waitFor({ timeout: 20000 });
   await enReposo(falla);

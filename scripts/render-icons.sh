@@ -23,6 +23,8 @@ sizes=(
   "ic_suministros 24 24"
   "ic_expediente2 24 24"
   "ic_cuenta_usuario 24 24"
+  "logo_zizu_money_cuadrado 250 60"
+  "boton_pago_movil 250 60"
 )
 
 for entry in "${sizes[@]}"; do

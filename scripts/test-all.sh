@@ -14,6 +14,8 @@ step "jest"
 npx jest --ci
 step "native configuration (expo prebuild, android and ios)"
 bash scripts/check-native-config.sh
+step "chart page library"
+bash scripts/copy-chartjs.sh
 step "web export"
 # The browser tests' build talks to a stand-in on its own port, set through the build settings.
 E2E_PORT="${E2E_PORT:-8089}"

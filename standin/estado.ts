@@ -4,6 +4,7 @@ import { ReclamosStandIn } from './contexts/vur/reclamos';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
 import { CuentasStandIn } from './fixtures/cuentas';
+import { crearSuministros, type SuministroStandIn } from './fixtures/suministros';
 import { Sesiones } from './sesiones';
 import type { LlamadaRegistrada } from './types';
 
@@ -27,6 +28,10 @@ export interface EstadoStandIn {
   reclamos: ReclamosStandIn;
   /** The addresses of the site's pages asked for, oldest first. */
   visitasSitio: string[];
+  /** The supplies, as of the day the state was built. */
+  suministros: Map<number, SuministroStandIn>;
+  /** The history ids handed out, and the NIS whose history each one shows on the chart page. */
+  historicos: Map<string, number>;
 }
 
 /** A fresh start: fixtures as shipped, no calls, faults or sessions. */
@@ -43,5 +48,7 @@ export function crearEstadoStandIn(
     solicitudes: new SolicitudesStandIn(),
     reclamos: new ReclamosStandIn(),
     visitasSitio: [],
+    suministros: crearSuministros(),
+    historicos: new Map(),
   };
 }

@@ -5,8 +5,9 @@ import { showAlert, showToast } from '@/platform/alerts';
 import { overlayStore } from '@/platform/alerts/overlayStore';
 
 import { registroUnico } from '../standin/contexts/registroUnico';
-import type { StandIn } from '../standin/server';
+import { operacionKey, type StandIn } from '../standin/server';
 import type { Operacion } from '../standin/types';
+import { responderUnaVez } from './fallasConsulta';
 
 type Usuario = ReturnType<typeof userEvent.setup>;
 
@@ -35,16 +36,7 @@ export function operacionRegistroUnico(path: string): Operacion {
 
 /** The operation answers its next call with `body`, and later ones as shipped. */
 export function unaRespuesta(standIn: StandIn, path: string, body: unknown) {
-  const original = operacionRegistroUnico(path);
-  let usada = false;
-  standIn.define({
-    ...original,
-    handler: (llamada) => {
-      if (usada) return original.handler(llamada);
-      usada = true;
-      return body;
-    },
-  });
+  responderUnaVez(body)(standIn, operacionKey(operacionRegistroUnico(path)));
 }
 
 /** The one button of that name outside the side drawer (which has entries of the same names). */

@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { expedientesDe } from '../fixtures/expedientes';
 import type { EstadoStandIn } from '../estado';
+import { registrarGrafico } from './grafico';
 import { paginaExpedientes, paginaExterna, paginaServicios, RAIZ_SERVICIOS } from './paginas';
+import { paginaZizuMoney } from './zizuMoney';
 
 /**
  * Serves the site's services area beside the operations and the web export, noting each page
@@ -15,6 +17,7 @@ export function registrarSitio(app: FastifyInstance, estado: () => EstadoStandIn
   };
   app.get(`${RAIZ_SERVICIOS}/`, html(paginaServicios));
   app.get(`${RAIZ_SERVICIOS}/expedientes/`, html(paginaExpedientes));
+  app.get(`${RAIZ_SERVICIOS}/zizuMoney.html`, html(paginaZizuMoney));
   app.get('/externo/', html(paginaExterna));
   app.post(`${RAIZ_SERVICIOS}/expedientes/lista`, async (req, reply) => {
     const { token } = (req.body ?? {}) as { token?: unknown };
@@ -24,4 +27,5 @@ export function registrarSitio(app: FastifyInstance, estado: () => EstadoStandIn
     }
     return reply.send({ error: false, expedientes: expedientesDe(sesion.cuenta) });
   });
+  registrarGrafico(app, estado);
 }

@@ -1,7 +1,6 @@
 import { useContext, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Environment } from '@/app/config/Environment';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { defaultSizes } from '@/app/styles/styles';
 import type { PuntoMapa } from '@/app/utils/tipos';
@@ -12,11 +11,19 @@ import { KyCard } from '@/components/KyCard';
 import { KyMapView, type KyMapViewHandle } from '@/components/KyMapView';
 import { KyModalMap } from '@/components/KyModalMap';
 import { KyModalPDF } from '@/components/KyModalPDF';
+import { urlPdfVoucher } from '@/supplies/facturaPdf';
 import { KyText } from '@/components/KyText';
 import { useAdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 
 // An invoice of the local stand-in, with its query in the order the vouchers build it.
-const FACTURA_PRUEBA = `${Environment.HOST_CTX_OPEN}/v4/suministro/facturaPdfMobile?nro_nis=1234567&sec_nis=1&sec_rec=1&f_fact=01/09/2025&clientKey=${Environment.CLIENT_KEY}&value=123456&fecha=2025-09-17`;
+// The stand-in's sample invoice, addressed as the invoice cards address theirs.
+const FACTURA_PRUEBA =
+  urlPdfVoucher(1234567, {
+    sec_nis: 1,
+    sec_rec: 1,
+    fechaFacturacion: '2025-09-01',
+    fechaVencimiento: '2025-09-17',
+  }) ?? '';
 
 const VILLA_MORRA: PuntoMapa = { latitud: -25.2946, longitud: -57.5795 };
 

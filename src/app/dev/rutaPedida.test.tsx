@@ -61,11 +61,12 @@ describe('abrirRutaPedida', () => {
   }
 
   test('a test build in the browser opens the route with its parameters on top of the home', async () => {
+    // A route still in construction: the invoice screens would query a back end at once.
     const { pila, rutaActual } = await pedir(
-      `?ruta=ConsultaFacturaScreen&params=${params(CONSULTA)}`,
+      `?ruta=CalcularConsumoScreen&params=${params(CONSULTA)}`,
     );
-    expect(pila()).toEqual(['MainScreen', 'ConsultaFacturaScreen']);
-    expect(rutaActual()).toEqual({ name: 'ConsultaFacturaScreen', params: CONSULTA });
+    expect(pila()).toEqual(['MainScreen', 'CalcularConsumoScreen']);
+    expect(rutaActual()).toEqual({ name: 'CalcularConsumoScreen', params: CONSULTA });
     expect(await screen.findByText('FUNCIONALIDAD EN CONSTRUCCIÓN')).toBeOnTheScreen();
   });
 

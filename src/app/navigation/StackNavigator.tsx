@@ -212,10 +212,21 @@ export function StackNavigator() {
           )}
         />
         <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
-        <Stack.Screen name="ConsultaFacturaScreen" {...enConstruccion('Consulta de Facturas')} />
+        <Stack.Screen
+          name="ConsultaFacturaScreen"
+          {...pantallaDiferida(
+            'Consulta de Facturas',
+            () => import('@/supplies/ConsultaFacturaScreen'),
+            'ConsultaFacturaScreen',
+          )}
+        />
         <Stack.Screen
           name="ConsultaFacturaPublicaScreen"
-          {...enConstruccion('Consulta de Facturas')}
+          {...pantallaDiferida(
+            'Consulta de Facturas',
+            () => import('@/supplies/ConsultaFacturaPublicaScreen'),
+            'ConsultaFacturaPublicaScreen',
+          )}
         />
         <Stack.Screen name="CalcularConsumoScreen" {...enConstruccion('Calcule su Consumo')} />
         <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />

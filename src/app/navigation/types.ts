@@ -1,4 +1,5 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
@@ -49,7 +50,9 @@ export type RootStackParamList = {
   ExoneracionLey6524Screen: undefined;
   ConsultaFacturaScreen: ParamsConsultaDirecta | undefined;
   ConsultaFacturaPublicaScreen: ParamsConsultaDirecta | undefined;
-  CalcularConsumoScreen: ParamsConsultaDirecta | undefined;
+  /** Opened by the invoice query without links with the queried NIS as a number. */
+  CalcularConsumoScreen:
+    { consultaDirecta?: boolean; nisConsultaDirecta?: string | number } | undefined;
   FraccionamientoScreen:
     { conCuenta?: boolean; verificarAdjuntos?: boolean; externo?: boolean } | undefined;
   SolicitudesComercialesScreen: undefined;
@@ -80,6 +83,26 @@ export type ReclamoTabParamList = {
   Adjuntos: { grupoReclamo: GrupoReclamo };
   Mapa: { grupoReclamo: GrupoReclamo };
 };
+
+/** What the account supply tabs give each page: the selected supply and the session token. */
+export interface ParamsSuministroTab {
+  nis: number;
+  xToken: string;
+}
+
+/** The account supply tabs, by their labels ("Ingrese Lectura" opens self-reading instead). */
+export type MiCuentaSuministroTabParamList = {
+  Facturas: ParamsSuministroTab;
+  Histórico: ParamsSuministroTab;
+  Mensajes: ParamsSuministroTab;
+  'Ingrese Lectura': undefined;
+  Configuración: ParamsSuministroTab & { indicadorBloqueoWeb: number };
+  'Sin Suministro': undefined;
+};
+
+/** Props of a supply tab's page, e.g. `SuministroTabScreenProps<'Histórico'>`. */
+export type SuministroTabScreenProps<T extends keyof MiCuentaSuministroTabParamList> =
+  MaterialTopTabScreenProps<MiCuentaSuministroTabParamList, T>;
 
 /** The drawer's two routes: the stack of screens and the placeholder. */
 export type DrawerParamList = {

@@ -80,6 +80,13 @@ describe('formatTelefono', () => {
 test.each([
   ['2025-09-17', '17/09/2025'],
   ['2024-01-05', '05/01/2024'],
+  // Missing or odd dates of an answer: as they came, never "//" or "undefined".
+  ['', ''],
+  ['17/09/2025', '17/09/2025'],
+  ['2025-09', '2025-09'],
+  [undefined, ''],
+  [null, ''],
+  [20250917, ''],
 ])('fechaAAAAMMDD_toDDMMAAAA %j gives %j', (text, expected) => {
   expect(fechaAAAAMMDD_toDDMMAAAA(text)).toBe(expected);
 });

@@ -61,10 +61,14 @@ export function formatTelefono(telefono: unknown): string {
   return text;
 }
 
-/** "2025-09-17" → "17/09/2025". */
-export function fechaAAAAMMDD_toDDMMAAAA(text: string): string {
-  const partes = text.split('-');
-  return [partes[2], partes[1], partes[0]].join('/');
+/**
+ * "2025-09-17" → "17/09/2025". Answers leave dates out or send them in another form: any other
+ * text comes back as it is, and a value that is no text as the empty text, never "//".
+ */
+export function fechaAAAAMMDD_toDDMMAAAA(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const partes = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : text;
 }
 
 const dosDigitos = (n: number) => String(n).padStart(2, '0');

@@ -5,6 +5,7 @@ import Share from 'react-native-share';
 
 import { Environment } from '@/app/config/Environment';
 import { setLogSink } from '@/app/log/logger';
+import { valorControl } from '@/supplies/valorControl';
 
 import { setupStandIn } from '../../../test/standin';
 
@@ -15,7 +16,17 @@ jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest
 const standIn = setupStandIn();
 const open = jest.mocked(Share.open);
 const RUTA = '/v4/suministro/facturaPdfMobile';
-const uri = `${Environment.HOST_CTX_OPEN}${RUTA}?nro_nis=1234567&sec_nis=1&sec_rec=77&f_fact=01/09/2025&clientKey=${Environment.CLIENT_KEY}&value=98765&fecha=2025-09-17`;
+// A paper invoice of the stand-in's supply, with the check number its PDF service requires.
+const FACTURA_PAPEL = { nis: 5090112 };
+let uri = '';
+beforeAll(() => {
+  const factura = standIn.current.estado.suministros.get(FACTURA_PAPEL.nis)!.facturas[0];
+  const [a, m, d] = factura.fechaFacturacion!.split('-');
+  uri =
+    `${Environment.HOST_CTX_OPEN}${RUTA}?nro_nis=${FACTURA_PAPEL.nis}&sec_nis=${factura.sec_nis}` +
+    `&sec_rec=${factura.sec_rec}&f_fact=${d}/${m}/${a}&clientKey=${Environment.CLIENT_KEY}` +
+    `&value=${valorControl(FACTURA_PAPEL.nis, factura.fechaVencimiento)}&fecha=${factura.fechaVencimiento}`;
+});
 const headers = { 'x-so': 'android', 'app-version': '4.2.16' };
 
 /**
@@ -134,21 +145,26 @@ describe('on iOS', () => {
 describe.each(['android', 'ios'] as const)('a failed download on %s', (os) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
-  test.each<[string, () => void, string?]>([
+  test.each<[string, () => void, (() => string)?]>([
     ['an error status', () => standIn.fault(`open${RUTA}`, { tipo: 'status500' })],
     ['an error page with a success status', () => standIn.fault(`open${RUTA}`, { tipo: 'html' })],
-    ['a refused request', () => undefined, uri.replace('&value=98765', '')],
-  ])('with %s shares nothing and leaves nothing', async (_caso, preparar, direccion = uri) => {
-    preparar();
-    const alDescargar = jest.fn();
-    expect(await compartirPdf({ uri: direccion, headers, alDescargar })).toBe('descarga-fallida');
-    expect(open).not.toHaveBeenCalled();
-    expect(alDescargar).not.toHaveBeenCalled();
-    expect([...archivosEn(Paths.cache), ...archivosEn(Paths.document)]).toEqual([]);
-    // The address carries the client key: the log tells the failure without it.
-    expect(log.some((l) => l.startsWith('Descarga de PDF fallida: '))).toBe(true);
-    expect(log.join('\n')).not.toContain(Environment.CLIENT_KEY);
-  });
+    ['a refused request', () => undefined, () => uri.replace(/&value=\d+/, '&value=1')],
+  ])(
+    'with %s shares nothing and leaves nothing',
+    async (_caso, preparar, direccion = () => uri) => {
+      preparar();
+      const alDescargar = jest.fn();
+      expect(await compartirPdf({ uri: direccion(), headers, alDescargar })).toBe(
+        'descarga-fallida',
+      );
+      expect(open).not.toHaveBeenCalled();
+      expect(alDescargar).not.toHaveBeenCalled();
+      expect([...archivosEn(Paths.cache), ...archivosEn(Paths.document)]).toEqual([]);
+      // The address carries the client key: the log tells the failure without it.
+      expect(log.some((l) => l.startsWith('Descarga de PDF fallida: '))).toBe(true);
+      expect(log.join('\n')).not.toContain(Environment.CLIENT_KEY);
+    },
+  );
 });
 
 test('elsewhere there is no share', async () => {

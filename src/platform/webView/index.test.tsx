@@ -93,3 +93,35 @@ test('scripts and messages count only while a page of the site is shown', () => 
   ref.current!.injectJavaScript('window.y = 1;');
   expect(vista.injectJavaScript).toHaveBeenCalledTimes(1);
 });
+
+test('a further origin loads inside, but takes no scripts and is not listened to', () => {
+  const ref = createRef<PlatformWebViewHandle>();
+  const onMessage = jest.fn();
+  const AUTORIZACION = 'https://billetera.zizumoney.example/autorizacion?t=1';
+  render(
+    <PlatformWebView
+      ref={ref}
+      source={{ uri: PAGINA }}
+      origen={`${SITIO}/servicios`}
+      origenesAdicionales={['https://billetera.zizumoney.example']}
+      onMessage={onMessage}
+    />,
+  );
+  const vista = webViewActual();
+  expect(
+    vista.emitir('onShouldStartLoadWithRequest', { url: AUTORIZACION, isTopFrame: true }),
+  ).toBe(true);
+  expect(
+    vista.emitir('onShouldStartLoadWithRequest', {
+      url: 'https://www.otro.com.py/',
+      isTopFrame: true,
+    }),
+  ).toBe(false);
+  expect(Linking.openURL).toHaveBeenCalledWith('https://www.otro.com.py/');
+
+  vista.emitir('onNavigationStateChange', { url: AUTORIZACION, loading: false });
+  ref.current!.injectJavaScript('cargarUrl("x");');
+  expect(vista.injectJavaScript).not.toHaveBeenCalled();
+  vista.emitir('onMessage', { url: AUTORIZACION, data: 'de la billetera' });
+  expect(onMessage).not.toHaveBeenCalled();
+});

@@ -14,7 +14,7 @@ export type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
 } from './types';
-export { esDelOrigen, origenDe } from './origen';
+export { esDelOrigen, esHttps, origenDe } from './origen';
 
 /** Opens an address of another origin in the system browser; addresses are never logged. */
 export function abrirFuera(url: string): void {
@@ -23,12 +23,19 @@ export function abrirFuera(url: string): void {
   });
 }
 
+const SIN_ADICIONALES: readonly string[] = [];
+
 /**
- * The page the web view may load: its own inline page and pages of the allowed origin load
- * inside; another https page of the top frame goes to the system browser, anything else nowhere.
+ * The page the web view may load: its own inline page and pages of the allowed origin (and of
+ * the further origins given) load inside; another https page of the top frame goes to the
+ * system browser, anything else nowhere.
  */
-export function decidirCarga(peticion: ShouldStartLoadRequest, origen: string): boolean {
-  const destino = destinoDe(peticion.url, origen);
+export function decidirCarga(
+  peticion: ShouldStartLoadRequest,
+  origen: string,
+  adicionales: readonly string[] = [],
+): boolean {
+  const destino = destinoDe(peticion.url, origen, adicionales);
   if (destino === 'dentro') return true;
   // A frame inside the site's page that points elsewhere is dropped, not opened.
   if (peticion.isTopFrame === false) {
@@ -52,6 +59,7 @@ export function PlatformWebView({
   ref,
   source,
   origen,
+  origenesAdicionales = SIN_ADICIONALES,
   onMessage,
   onLoadEnd,
   onNavigationStateChange,
@@ -101,7 +109,9 @@ export function PlatformWebView({
       // Every address reaches `decidirCarga`: the library's own list would open refused
       // addresses itself, whatever their scheme.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(peticion) => decidirCarga(peticion, origen)}
+      onShouldStartLoadWithRequest={(peticion) =>
+        decidirCarga(peticion, origen, origenesAdicionales)
+      }
       onNavigationStateChange={(evento) => {
         actual.current = evento.url;
         onNavigationStateChange?.({ url: evento.url, loading: evento.loading });

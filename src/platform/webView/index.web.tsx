@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { describeFailure, logger } from '@/app/log/logger';
 
-import { esDelOrigen, esHttps, origenDe, soloEnOrigen } from './origen';
+import { esDeAdicional, esDelOrigen, esHttps, origenDe, soloEnOrigen } from './origen';
 import type { PlatformWebViewProps } from './types';
 
 export type {
@@ -12,7 +12,7 @@ export type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
 } from './types';
-export { esDelOrigen, origenDe } from './origen';
+export { esDelOrigen, esHttps, origenDe } from './origen';
 
 /** Opens an https address of another origin in a new tab, cut off from the app. */
 export function abrirFuera(url: string): void {
@@ -35,12 +35,18 @@ export function direccionDe(ventana: Window | null | undefined): string | null {
 
 type VentanaSitio = Window & { Function: FunctionConstructor };
 
+/** The origins a page of the site may move the frame to, and who hears of such a move. */
+type Salidas = { adicionales: readonly string[]; alSalir: (url: string) => void };
+
+const SIN_SALIDAS: Salidas = { adicionales: [], alSalir: () => undefined };
+
 /**
  * Gives a page of the site what the native web view gives it: `ReactNativeWebView.postMessage`
  * (defined inside the frame, so that its messages come from the frame and its origin), links
- * and windows of other origins kept out of the frame.
+ * and windows of other origins kept out of the frame, but for those of the further origins
+ * allowed, which the frame follows.
  */
-function prepararPagina(ventana: VentanaSitio, origen: string): void {
+function prepararPagina(ventana: VentanaSitio, origen: string, salidas = SIN_SALIDAS): void {
   const documento = ventana.document as Document & { __webViewPreparado?: boolean };
   if (documento.__webViewPreparado) return;
   documento.__webViewPreparado = true;
@@ -57,6 +63,10 @@ function prepararPagina(ventana: VentanaSitio, origen: string): void {
       const enlace = (evento.target as Element | null)?.closest?.('a[href]') as
         HTMLAnchorElement | null | undefined;
       if (!enlace || esDelOrigen(enlace.href, origen)) return;
+      if (esDeAdicional(enlace.href, salidas.adicionales)) {
+        salidas.alSalir(enlace.href);
+        return;
+      }
       evento.preventDefault();
       abrirFuera(enlace.href);
     },
@@ -64,8 +74,10 @@ function prepararPagina(ventana: VentanaSitio, origen: string): void {
   );
   ventana.open = ((url?: string | URL) => {
     const destino = String(url ?? '');
-    if (esDelOrigen(destino, origen)) ventana.location.assign(destino);
-    else abrirFuera(destino);
+    if (esDeAdicional(destino, salidas.adicionales)) salidas.alSalir(destino);
+    if (esDelOrigen(destino, origen) || esDeAdicional(destino, salidas.adicionales)) {
+      ventana.location.assign(destino);
+    } else abrirFuera(destino);
     return null;
   }) as typeof ventana.open;
 }
@@ -80,6 +92,7 @@ export function PlatformWebView({
   ref,
   source,
   origen,
+  origenesAdicionales,
   onMessage,
   onLoadEnd,
   onNavigationStateChange,
@@ -92,6 +105,15 @@ export function PlatformWebView({
     avisos.current = { onMessage, onLoadEnd, onNavigationStateChange, onError };
   });
   const exacto = origenDe(origen);
+  // Where a page of the site last sent the frame among the further origins: the browser hides
+  // a frame's address once it shows another origin, so this is what the frame is taken to show.
+  const salida = useRef<string | null>(null);
+  const salidas: Salidas = {
+    adicionales: origenesAdicionales ?? [],
+    alSalir: (url) => {
+      salida.current = url;
+    },
+  };
   const direccionInicial = 'uri' in source ? source.uri : null;
   const inicialPermitida = direccionInicial !== null && esDelOrigen(direccionInicial, origen);
 
@@ -128,7 +150,7 @@ export function PlatformWebView({
           return;
         }
         try {
-          prepararPagina(ventana, origen);
+          prepararPagina(ventana, origen, salidas);
           new ventana.Function(soloEnOrigen(script, origen))();
         } catch (failure) {
           logger.error(`WebView: el script falló: ${describeFailure(failure)}`);
@@ -155,6 +177,13 @@ export function PlatformWebView({
     const url = direccionDe(ventana);
     // The blank page the frame is sent to below.
     if (url === 'about:blank') return;
+    const fuera = url ?? salida.current;
+    if (url === null && fuera !== null && esDeAdicional(fuera, salidas.adicionales)) {
+      // A further origin the site's page led to: shown, but given no scripts.
+      avisos.current.onNavigationStateChange?.({ url: fuera, loading: false });
+      avisos.current.onLoadEnd?.(fuera);
+      return;
+    }
     if (url === null || !esDelOrigen(url, origen)) {
       // The page left the site (a redirect, a form) where no link check could stop it.
       logger.info('WebView: página fuera del sitio retirada');
@@ -162,7 +191,8 @@ export function PlatformWebView({
       if (marco.current) marco.current.src = 'about:blank';
       return;
     }
-    prepararPagina(ventana as VentanaSitio, origen);
+    salida.current = null;
+    prepararPagina(ventana as VentanaSitio, origen, salidas);
     avisos.current.onNavigationStateChange?.({ url, loading: false });
     avisos.current.onLoadEnd?.(url);
   };

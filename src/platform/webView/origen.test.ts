@@ -48,6 +48,18 @@ describe('origins are compared whole', () => {
   ])('an address %s goes %s', (url, destino) => {
     expect(destinoDe(url, SITIO)).toBe(destino);
   });
+
+  test.each<[string, string]>([
+    ['https://billetera.zizumoney.example/autorizacion?t=1', 'dentro'],
+    ['https://www.zuve.com.py/servicios/zizuMoney.html', 'dentro'],
+    ['https://billetera.zizumoney.example.otro.com/', 'navegador'],
+    ['http://billetera.zizumoney.example/autorizacion', 'rechazada'],
+    ['https://otra.zizumoney.example/', 'navegador'],
+  ])('with a further origin allowed, %s goes %s', (url, destino) => {
+    expect(destinoDe(url, SITIO, ['https://billetera.zizumoney.example/autorizacion?x'])).toBe(
+      destino,
+    );
+  });
 });
 
 describe('an injected script runs only on the origin', () => {

@@ -40,9 +40,20 @@ export function esPaginaPropia(url: string | null | undefined): boolean {
 /** Where an address the page wants to open goes: inside, to the system browser, or nowhere. */
 export type DestinoCarga = 'dentro' | 'navegador' | 'rechazada';
 
-export function destinoDe(url: string, origen: string): DestinoCarga {
-  if (esDelOrigen(url, origen) || esPaginaPropia(url)) return 'dentro';
+export function destinoDe(
+  url: string,
+  origen: string,
+  adicionales: readonly string[] = [],
+): DestinoCarga {
+  if (esDelOrigen(url, origen) || esPaginaPropia(url) || esDeAdicional(url, adicionales)) {
+    return 'dentro';
+  }
   return esHttps(url) ? 'navegador' : 'rechazada';
+}
+
+/** True when the address is a page of one of the further origins allowed inside. */
+export function esDeAdicional(url: string | null | undefined, adicionales: readonly string[]) {
+  return adicionales.some((origen) => esDelOrigen(url, origen));
 }
 
 /** Only https pages of other origins are handed to the system browser. */

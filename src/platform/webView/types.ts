@@ -25,6 +25,11 @@ export type PlatformWebViewProps = {
    * https, and not at all otherwise.
    */
   origen: string;
+  /**
+   * Further origins whose pages may load inside after the first page (a payment's authorisation
+   * page, say). They take no scripts and are not listened to: only `origen` is trusted.
+   */
+  origenesAdicionales?: readonly string[];
   /** A text posted by a page of the allowed origin. Messages of any other page are dropped. */
   onMessage?: (texto: string) => void;
   /** A page finished loading (the inline page reports "about:blank" or "about:srcdoc"). */

@@ -1,4 +1,6 @@
 import type { DefinicionOperacion } from '../../types';
 
-/** The logged-in account's context, one module per feature (none answered yet). */
-export const miCuenta: readonly DefinicionOperacion[] = [];
+import { suministros } from './suministros';
+
+/** The logged-in account's context, one module per feature. */
+export const miCuenta: readonly DefinicionOperacion[] = [...suministros];

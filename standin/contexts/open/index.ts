@@ -4,6 +4,8 @@ import { consultasRegistro } from './consultasRegistro';
 import { facturaPdf } from './facturaPdf';
 import { posicion } from './posicion';
 import { solicitudes } from './solicitudes';
+import { suministros } from './suministros';
+import { zizuMoney } from './zizuMoney';
 
 /** The public context, one module per feature. */
 export const open: readonly DefinicionOperacion[] = [
@@ -11,4 +13,6 @@ export const open: readonly DefinicionOperacion[] = [
   ...posicion,
   ...solicitudes,
   ...consultasRegistro,
+  ...suministros,
+  ...zizuMoney,
 ];

@@ -1,0 +1,78 @@
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { styles } from '@/app/styles/styles';
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { KyBody } from '@/components/KyBody';
+import { KyQueryResult } from '@/components/KyQueryResult';
+
+import { useSuministroSituacionActual } from './api/useSuministroSituacionActual';
+import { FormularioNis } from './FormularioNis';
+import { SuministroConsultaPrincipalView } from './SuministroConsultaPrincipalView';
+import { useConsultaNis } from './useConsultaNis';
+
+/**
+ * A NIS's situation in the supply summary with its header and option buttons, asked without a
+ * session token. No screen leads here; "Simular \nConsumo" leads to the calculator.
+ */
+export function ConsultaFacturaScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'ConsultaFacturaScreen'>) {
+  const { theme } = useContext(ThemeContext);
+  const {
+    isLoadingSuministroSituacionActual,
+    responseSuministroSituacionActual,
+    requestSuministroSituacionActual,
+  } = useSuministroSituacionActual();
+  const { nis, setValueForm, nisActual, consultar } = useConsultaNis({
+    params: route.params,
+    mensajeCheck: 'Ingrese correctamente el dato solicitado',
+    consultando: isLoadingSuministroSituacionActual,
+    enviar: (numero) => requestSuministroSituacionActual({ nis: numero, conCuenta: false }),
+  });
+
+  useHeaderDrawerButton();
+
+  return (
+    <View style={[styles.globalScreen, { backgroundColor: theme.colors.background }]}>
+      <KyBody styleAdd={estilos.cuerpo}>
+        <FormularioNis
+          campo={nis}
+          onChangeText={setValueForm}
+          consultando={isLoadingSuministroSituacionActual}
+          onConsultar={consultar}
+        />
+        <KyQueryResult
+          isLoading={isLoadingSuministroSituacionActual}
+          response={responseSuministroSituacionActual}
+          loadingTitle="Consultando ..."
+          spinnerSize={50}
+        >
+          {(situacion) => (
+            <SuministroConsultaPrincipalView
+              resultado={situacion}
+              nis={nisActual}
+              orientacionUltimasFacturas="horizontal"
+              conCuenta={false}
+              simularConsumoAction={() =>
+                navigation.navigate('CalcularConsumoScreen', {
+                  consultaDirecta: true,
+                  nisConsultaDirecta: nisActual,
+                })
+              }
+            />
+          )}
+        </KyQueryResult>
+      </KyBody>
+    </View>
+  );
+}
+
+export default ConsultaFacturaScreen;
+
+const estilos = StyleSheet.create({
+  cuerpo: { flex: 1 },
+});

@@ -1,0 +1,23 @@
+import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/app/config/Environment';
+
+import type { HistoricoConsumoMontoWebHostResultado } from '../types';
+
+export interface ArgsSuministroHistoricoConsumoMontoWebHost {
+  nis: number;
+  /** Taken for the callers' sake: the back end is always asked with "N". */
+  conCuenta: boolean;
+  /** The session token in the account tab, "-" in the public view; sent as given. */
+  tqwxtoken: string | null | undefined;
+}
+
+/** The id under which the back end keeps a supply's consumption and amount history. */
+export const useSuministroHistoricoConsumoMontoWebHost =
+  requestUnit<HistoricoConsumoMontoWebHostResultado>()('SuministroHistoricoConsumoMontoWebHost', {
+    url: () => `${Environment.HOST_CTX_OPEN}/v4/suministro/historicoConsumoMontoWebHost`,
+    query: ({ nis, tqwxtoken }: ArgsSuministroHistoricoConsumoMontoWebHost) => ({
+      nis,
+      tqwxtoken,
+      conCuenta: 'N',
+    }),
+  });

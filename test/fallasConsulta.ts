@@ -1,0 +1,80 @@
+import { screen } from '@testing-library/react-native';
+
+import { Environment } from '@/app/config/Environment';
+
+import type { Falla } from '../standin/faults';
+import { respuesta } from '../standin/respuestas';
+import type { StandIn } from '../standin/server';
+
+/** What a query screen is put through: the stand-in's faults and odd answers, one case each. */
+export type CasoConsulta = [
+  caso: string,
+  falla: Falla | ((standIn: StandIn, operacion: string) => void),
+  /** The error card's lines, or null where the answer draws nothing and no card. */
+  mensajes: string[] | null,
+];
+
+/**
+ * Answers the next call of the operation with this body (and status 200); later calls get the
+ * operation's own answer again.
+ */
+export function responderUnaVez(body: unknown) {
+  return (standIn: StandIn, operacion: string) => {
+    const original = standIn.operacion(operacion);
+    if (!original) throw new Error(`Operación desconocida: ${operacion}`);
+    let usada = false;
+    standIn.define({
+      ...original,
+      handler: (llamada) => {
+        if (usada) return original.handler(llamada);
+        usada = true;
+        return respuesta(body);
+      },
+    });
+  };
+}
+
+const STATUS = Environment.MENSAJE_ERROR_REQUEST_STATUS;
+const GRAVE = Environment.MENSAJE_ERROR_REQUEST_GRAVE;
+
+/**
+ * The faults of every query screen's table (the time-out takes the client's 30 s: give the test
+ * room), then the answers without error whose `resultado` holds nothing to draw.
+ */
+export const FALLAS_CONSULTA: CasoConsulta[] = [
+  ['status 204', { tipo: 'status204', veces: 1 }, [STATUS]],
+  ['status 500', { tipo: 'status500', veces: 1 }, [GRAVE]],
+  ['a time-out', { tipo: 'timeout', veces: 1, holdMs: 31000 }, [GRAVE]],
+  ['a closed connection', { tipo: 'close', veces: 1 }, [GRAVE]],
+  ['malformed JSON', { tipo: 'malformed', veces: 1 }, [GRAVE]],
+  ['an HTML page', { tipo: 'html', veces: 1 }, [GRAVE]],
+  ['an empty body', { tipo: 'empty', veces: 1 }, [GRAVE]],
+  [
+    'error true',
+    { tipo: 'apiError', veces: 1, errorValList: ['Servicio no disponible', 'Intente luego'] },
+    ['Servicio no disponible', 'Intente luego'],
+  ],
+  ['error true with a number as its message', responderUnaVez({ error: true, mensaje: 7 }), ['7']],
+  ['resultado null', responderUnaVez({ error: false, resultado: null }), null],
+  ['no resultado', responderUnaVez({ error: false }), null],
+  ['resultado a list', responderUnaVez({ error: false, resultado: [1, 2] }), null],
+  ['resultado a number', responderUnaVez({ error: false, resultado: 42 }), null],
+];
+
+/** The time a table row may take, the time-out included. */
+export const TIEMPO_FALLA_MS = 45000;
+
+/**
+ * What a query shows after one case of the table: the error card "Atención" with the case's
+ * lines, or, for an answer without data, no card and nothing that `vistaConDatos` finds (what
+ * only a drawn answer shows).
+ */
+export function verificarCaso(mensajes: string[] | null, vistaConDatos: () => unknown) {
+  if (mensajes) {
+    expect(screen.getByText('Atención')).toBeOnTheScreen();
+    for (const mensaje of mensajes) expect(screen.getByText(mensaje)).toBeOnTheScreen();
+  } else {
+    expect(screen.queryByText('Atención')).toBeNull();
+    expect(vistaConDatos()).toBeNull();
+  }
+}
