@@ -1,4 +1,5 @@
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
+import { CodigosOTP } from './contexts/registroUnico/registro';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
 import { CuentasStandIn } from './fixtures/cuentas';
@@ -19,6 +20,8 @@ export interface EstadoStandIn {
   serverCheck: ServerCheckSwitch;
   /** The crash reports received, oldest first. */
   reportesError: ReporteError[];
+  /** The confirmation codes sent and not yet used. */
+  codigosOTP: CodigosOTP;
 }
 
 /** A fresh start: fixtures as shipped, no calls, faults or sessions. */
@@ -32,5 +35,6 @@ export function crearEstadoStandIn(
     cuentas: new CuentasStandIn(),
     serverCheck: new ServerCheckSwitch(),
     reportesError: [],
+    codigosOTP: new CodigosOTP(),
   };
 }
