@@ -74,6 +74,14 @@ export type RootStackParamList = {
 
 export type RootStackRouteName = keyof RootStackParamList;
 
+/** The registration's four steps; the step screens read no parameters. */
+export type MiCuentaRegistroTabParamList = {
+  'Paso 1': undefined;
+  'Paso 2': undefined;
+  'Paso 3': undefined;
+  'Paso 4': undefined;
+};
+
 /** The drawer's two routes: the stack of screens and the placeholder. */
 export type DrawerParamList = {
   StackNavigator: NavigatorScreenParams<RootStackParamList> | undefined;
