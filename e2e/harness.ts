@@ -157,9 +157,6 @@ const DESCRIPCION_TIPO_DOCUMENTO: Record<TipoDocumentoDemo, string> = {
 /**
  * Logs a demo account in on the login screen shown ("Re Dodizi - Acceder"), as a user does, and
  * waits for the login to succeed; a refusal fails with the message the screen shows.
- *
- * The login screen is not built yet: this follows the labels it is to have and has not run
- * against it.
  */
 export async function iniciarSesion(page: Page, cuenta: CuentaDemoId): Promise<void> {
   const credencial: CredencialDemo = CREDENCIALES_DEMO[cuenta];

@@ -15,9 +15,11 @@ async function volver(page: Page) {
   await esperarMenuPrincipal(page);
 }
 
-// Every tile the logged-out home shows, and the title of the route it opens (the claim
-// screen will name the group in its title; until it lands the route keeps "Reclamos").
-const DESTINOS: [tile: string, titulo: string][] = [
+// Every tile the logged-out home shows, the title of the route it opens (the claim screen will
+// name the group in its title; until it lands the route keeps "Reclamos") and a text of that
+// screen: the placeholder's notice until the screen is built.
+const AVISO = 'FUNCIONALIDAD EN CONSTRUCCIÓN';
+const DESTINOS: [tile: string, titulo: string, texto?: string][] = [
   ['Falta de Energía', 'Reclamos'],
   ['Comercial/Facturación', 'Reclamos'],
   ['Alumbrado Público', 'Reclamos'],
@@ -25,13 +27,13 @@ const DESTINOS: [tile: string, titulo: string][] = [
   ['Consulta de Facturas', 'Consulta de Facturas'],
   ['Solicitudes', 'Solicitudes Comerciales'],
   ['Ri ridozor av ede', 'Ri Ridozor av Ede'],
-  ['Re Dodizi', 'Re Dodizi - Acceder'],
+  ['Re Dodizi', 'Re Dodizi - Acceder', 'Olvido de Contraseña'],
 ];
 
 test('every tile of the home menu reaches its destination and comes back', async () => {
   const { page } = await e2e.open(ESCRITORIO);
   await esperarMenuPrincipal(page);
-  for (const [tile, titulo] of DESTINOS) {
+  for (const [tile, titulo, texto = AVISO] of DESTINOS) {
     const nombre = tile.replace(/\n/g, ' ');
     await page
       .getByTestId('menu-principal')
@@ -42,7 +44,7 @@ test('every tile of the home menu reaches its destination and comes back', async
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 10000 });
-    await page.getByText('FUNCIONALIDAD EN CONSTRUCCIÓN').filter({ visible: true }).waitFor();
+    await page.getByText(texto).filter({ visible: true }).waitFor();
     await volver(page);
   }
   await e2e.screenshot(page, 'inicio-1280-destinos');

@@ -135,8 +135,7 @@ test('"Acceder" reaches the login route, registered while logged out', async () 
   await botonMenu(page).click();
   await drawerEn(page, ESTRECHA.width * 0.08);
   await entrada(page, 'Acceder').click();
-  // Until the login screen is built its route shows the placeholder under the route's title.
-  await page.getByText('FUNCIONALIDAD EN CONSTRUCCIÓN').waitFor();
+  await page.getByText('Olvido de Contraseña', { exact: true }).waitFor();
   await drawerEn(page, ESTRECHA.width);
   assert.ok((await page.getByText('Re Dodizi - Acceder', { exact: true }).count()) >= 1);
   await e2e.screenshot(page, 'navegacion-390-acceder');

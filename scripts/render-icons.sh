@@ -20,6 +20,9 @@ sizes=(
   "ic_solicitud_reclamo 50 50"
   "icono512 50 50"
   "ic_user 50 50"
+  "ic_suministros 24 24"
+  "ic_expediente2 24 24"
+  "ic_cuenta_usuario 24 24"
 )
 
 for entry in "${sizes[@]}"; do

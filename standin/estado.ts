@@ -22,6 +22,8 @@ export interface EstadoStandIn {
   reportesError: ReporteError[];
   /** The confirmation codes sent and not yet used. */
   codigosOTP: CodigosOTP;
+  /** The addresses of the site's pages asked for, oldest first. */
+  visitasSitio: string[];
 }
 
 /** A fresh start: fixtures as shipped, no calls, faults or sessions. */
@@ -36,5 +38,6 @@ export function crearEstadoStandIn(
     serverCheck: new ServerCheckSwitch(),
     reportesError: [],
     codigosOTP: new CodigosOTP(),
+    visitasSitio: [],
   };
 }

@@ -15,6 +15,7 @@ import { crearEstadoStandIn, type EstadoStandIn } from './estado';
 import { serveStatic } from './estaticos';
 import { aplicarFalla, type Falla, type FaultSwitch } from './faults';
 import { errorContrato, errorToken, esRespuesta } from './respuestas';
+import { registrarSitio } from './sitio';
 import { CONTEXT_PATHS, type Llamada, type LlamadaRegistrada, type Operacion } from './types';
 
 export type { LlamadaRegistrada } from './types';
@@ -217,6 +218,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     });
   };
   await app.register(control, { prefix: '/__control' });
+  registrarSitio(app, () => estado);
 
   if (options.webRoot) {
     const root = path.resolve(options.webRoot);

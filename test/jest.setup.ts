@@ -6,6 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The web view's native module does not exist under Jest: a recording stand-in takes its place.
+jest.mock('react-native-webview', () => require('./webViewSimulado'));
 
 // The app's log goes to a buffer during tests; tests that check what is logged read it.
 beforeEach(() => {

@@ -145,13 +145,16 @@ describe('route registration follows the session', () => {
       session: { authMiCuentaUserStatus: 'checking' },
       theme: 'light',
     });
-    await abrir('MiCuentaLoginScreen', { irPrincipal: true });
-    expect(pila()).toEqual(['MainScreen', 'MiCuentaLoginScreen']);
-    expect(await screen.findAllByText('Re Dodizi - Acceder')).toHaveLength(2);
+    await abrir('MiCuentaRegistroTabNavigator', { tabInicial: 'Paso 1' });
+    expect(await screen.findAllByText('Re Dodizi - Registrarse')).toHaveLength(2);
     expect(screen.getByText('FUNCIONALIDAD EN CONSTRUCCIÓN')).toBeOnTheScreen();
     // iOS shows the back title beside the arrow.
     expect(screen.getByRole('button', { name: /Atrás/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /Menú/ })).toBeOnTheScreen();
+
+    await abrir('MiCuentaLoginScreen', { irPrincipal: true });
+    expect(pila()).toEqual(['MainScreen', 'MiCuentaRegistroTabNavigator', 'MiCuentaLoginScreen']);
+    expect(await screen.findByLabelText('Contraseña')).toBeOnTheScreen();
   });
 
   test('"EnConstruccionScreen" takes its title from `titulo`', async () => {

@@ -10,6 +10,8 @@ import { styles } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import type { Theme } from '@/app/theme/themes';
 
+import { ReaccionesCuentaProvider } from '@/account/ReaccionesCuenta';
+
 import { componenteDiferido, pantallaDiferida } from './pantallaDiferida';
 import type { RootStackParamList } from './types';
 
@@ -87,136 +89,189 @@ export function StackNavigator() {
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName="MainScreen" screenOptions={screenOptions}>
-      <Stack.Screen
-        name="MainScreen"
-        component={MainScreen}
-        options={{ title: '', headerShown: false }}
-      />
-      <Stack.Screen
-        name="ModoOscuroScreen"
-        {...pantallaDiferida('Modo Oscuro', () => import('./ModoOscuroScreen'), 'ModoOscuroScreen')}
-      />
-      <Stack.Screen
-        name="EnConstruccionScreen"
-        {...pantallaDiferida(
-          'En Construcción',
-          () => import('./EnConstruccionScreen'),
-          'EnConstruccionScreen',
-        )}
-      />
-      <Stack.Screen
-        name="FavoritoScreen"
-        {...pantallaDiferida(
-          'Favoritos',
-          () => import('@/app/favoritos/FavoritoScreen'),
-          'FavoritoScreen',
-        )}
-      />
+    <ReaccionesCuentaProvider>
+      <Stack.Navigator initialRouteName="MainScreen" screenOptions={screenOptions}>
+        <Stack.Screen
+          name="MainScreen"
+          component={MainScreen}
+          options={{ title: '', headerShown: false }}
+        />
+        <Stack.Screen
+          name="ModoOscuroScreen"
+          {...pantallaDiferida(
+            'Modo Oscuro',
+            () => import('./ModoOscuroScreen'),
+            'ModoOscuroScreen',
+          )}
+        />
+        <Stack.Screen
+          name="EnConstruccionScreen"
+          {...pantallaDiferida(
+            'En Construcción',
+            () => import('./EnConstruccionScreen'),
+            'EnConstruccionScreen',
+          )}
+        />
+        <Stack.Screen
+          name="FavoritoScreen"
+          {...pantallaDiferida(
+            'Favoritos',
+            () => import('@/app/favoritos/FavoritoScreen'),
+            'FavoritoScreen',
+          )}
+        />
 
-      {autenticado ? (
-        <>
-          <Stack.Screen name="MiCuentaPrincipalScreen" {...enConstruccion('Re Dodizi')} />
-          <Stack.Screen
-            name="MiCuentaSuministroTabNavigator"
-            {...enConstruccion('Mis Suministros')}
-          />
-          <Stack.Screen name="MiCuentaSolicitudesScreen" {...enConstruccion('Solicitudes')} />
-          <Stack.Screen name="MiCuentaExpedienteScreen" {...enConstruccion('Expedientes')} />
-          <Stack.Screen name="MiCuentaMisDatosScreen" {...enConstruccion('Mis Datos')} />
-          <Stack.Screen
-            name="MiCuentaCambiarContrasenhaScreen"
-            {...enConstruccion('Cambiar Contraseña')}
-          />
-          {cambioRequerido ? (
+        {autenticado ? (
+          <>
             <Stack.Screen
-              name="MiCuentaCambiarContrasenhaRequeridoScreen"
-              {...enConstruccion('Cambiar Contraseña')}
+              name="MiCuentaPrincipalScreen"
+              {...pantallaDiferida(
+                'Re Dodizi',
+                () => import('@/account/MiCuentaPrincipalScreen'),
+                'MiCuentaPrincipalScreen',
+              )}
             />
-          ) : null}
-        </>
-      ) : (
-        <>
-          <Stack.Screen name="MiCuentaLoginScreen" {...enConstruccion('Re Dodizi - Acceder')} />
-          <Stack.Screen
-            name="MiCuentaOlvidoContrasenhaScreen"
-            {...enConstruccion('Recuperar Contraseña')}
-          />
-        </>
-      )}
-
-      <Stack.Screen
-        name="MiCuentaRegistroTabNavigator"
-        {...enConstruccion('Re Dodizi - Registrarse')}
-      />
-      <Stack.Screen name="Reclamos" {...enConstruccion('Reclamos')} />
-      <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
-      <Stack.Screen name="ConsultaFacturaScreen" {...enConstruccion('Consulta de Facturas')} />
-      <Stack.Screen
-        name="ConsultaFacturaPublicaScreen"
-        {...enConstruccion('Consulta de Facturas')}
-      />
-      <Stack.Screen name="CalcularConsumoScreen" {...enConstruccion('Calcule su Consumo')} />
-      <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />
-      <Stack.Screen
-        name="SolicitudesComercialesScreen"
-        {...enConstruccion('Solicitudes Comerciales')}
-      />
-      <Stack.Screen
-        name="SimulacionesComercialesScreen"
-        {...enConstruccion('Solicita tu fraccionamiento')}
-      />
-      <Stack.Screen
-        name="SolicitudAbastecimientoScreen"
-        {...enConstruccion('Solicitud de Abastecimiento')}
-      />
-      <Stack.Screen name="FacturaFijaScreen" {...enConstruccion('Factura Fija')} />
-      <Stack.Screen name="YoFacturoLuzScreen" {...enConstruccion('Ri Ridozor av Ede')} />
-      <Stack.Screen
-        name="SolicitudAlumbradoPublicoScreen"
-        {...enConstruccion('Solicitud para Instalación de alumbrado público')}
-      />
-      <Stack.Screen
-        name="RegistroNisCelularScreen"
-        {...enConstruccion('Registre su NIS y Número de Celular')}
-      />
-      <Stack.Screen
-        name="SolicitudExtensionLineaBTScreen"
-        {...enConstruccion('Solicitud de extensión de línea en Baja Tensión.')}
-      />
-      <Stack.Screen
-        name="ComunicacionAveriaElectrodomesticoScreen"
-        {...enConstruccion('Comunicación de avería de electrodomésticos.')}
-      />
-      <Stack.Screen
-        name="SolicitudRetiroMedidorScreen"
-        {...enConstruccion('Solicitud de Retiro del Medidor.')}
-      />
-      <Stack.Screen
-        name="SolicitudConsultaPreviaSup40KWScreen"
-        {...enConstruccion('Solicitud de Consulta previa superior a 40 KW.')}
-      />
-      <Stack.Screen
-        name="SolicitudActualizacionCarga40KWScreen"
-        {...enConstruccion('Solicitud de Actualización de Carga Hasta 40 kW.')}
-      />
-      <Stack.Screen
-        name="SolicitudActualizacionDatoScreen"
-        {...enConstruccion('Solicitud de Actualización de Dato.')}
-      />
-      <Stack.Screen
-        name="SolicitudTarifaConsumoInteligenteScreen"
-        {...enConstruccion('Solicitud de Tarifa Consumo Inteligente.')}
-      />
-      <Stack.Screen
-        name="BaseBlankScreen"
-        // The sampler keeps the common header but sets nothing of its own, not even the back title.
-        {...pantallaDiferida(
-          { headerBackTitle: undefined },
-          () => import('@/components/BaseBlankScreen'),
-          'BaseBlankScreen',
+            <Stack.Screen
+              name="MiCuentaSuministroTabNavigator"
+              {...enConstruccion('Mis Suministros')}
+            />
+            <Stack.Screen
+              name="MiCuentaSolicitudesScreen"
+              {...pantallaDiferida(
+                'Solicitudes',
+                () => import('@/account/MiCuentaSolicitudesScreen'),
+                'MiCuentaSolicitudesScreen',
+              )}
+            />
+            <Stack.Screen
+              name="MiCuentaExpedienteScreen"
+              {...pantallaDiferida(
+                'Expedientes',
+                () => import('@/account/MiCuentaExpedienteScreen'),
+                'MiCuentaExpedienteScreen',
+              )}
+            />
+            <Stack.Screen
+              name="MiCuentaMisDatosScreen"
+              {...pantallaDiferida(
+                'Mis Datos',
+                () => import('@/account/MiCuentaMisDatosScreen'),
+                'MiCuentaMisDatosScreen',
+              )}
+            />
+            <Stack.Screen
+              name="MiCuentaCambiarContrasenhaScreen"
+              {...pantallaDiferida(
+                'Cambiar Contraseña',
+                () => import('@/account/MiCuentaCambiarContrasenhaScreen'),
+                'MiCuentaCambiarContrasenhaScreen',
+              )}
+            />
+            {cambioRequerido ? (
+              <Stack.Screen
+                name="MiCuentaCambiarContrasenhaRequeridoScreen"
+                {...pantallaDiferida(
+                  'Cambiar Contraseña',
+                  () => import('@/account/MiCuentaCambiarContrasenhaRequeridoScreen'),
+                  'MiCuentaCambiarContrasenhaRequeridoScreen',
+                )}
+              />
+            ) : null}
+          </>
+        ) : (
+          <>
+            <Stack.Screen
+              name="MiCuentaLoginScreen"
+              {...pantallaDiferida(
+                'Re Dodizi - Acceder',
+                () => import('@/account/MiCuentaLoginScreen'),
+                'MiCuentaLoginScreen',
+              )}
+            />
+            <Stack.Screen
+              name="MiCuentaOlvidoContrasenhaScreen"
+              {...pantallaDiferida(
+                'Recuperar Contraseña',
+                () => import('@/account/MiCuentaOlvidoContrasenhaScreen'),
+                'MiCuentaOlvidoContrasenhaScreen',
+              )}
+            />
+          </>
         )}
-      />
-    </Stack.Navigator>
+
+        <Stack.Screen
+          name="MiCuentaRegistroTabNavigator"
+          {...enConstruccion('Re Dodizi - Registrarse')}
+        />
+        <Stack.Screen name="Reclamos" {...enConstruccion('Reclamos')} />
+        <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
+        <Stack.Screen name="ConsultaFacturaScreen" {...enConstruccion('Consulta de Facturas')} />
+        <Stack.Screen
+          name="ConsultaFacturaPublicaScreen"
+          {...enConstruccion('Consulta de Facturas')}
+        />
+        <Stack.Screen name="CalcularConsumoScreen" {...enConstruccion('Calcule su Consumo')} />
+        <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />
+        <Stack.Screen
+          name="SolicitudesComercialesScreen"
+          {...enConstruccion('Solicitudes Comerciales')}
+        />
+        <Stack.Screen
+          name="SimulacionesComercialesScreen"
+          {...enConstruccion('Solicita tu fraccionamiento')}
+        />
+        <Stack.Screen
+          name="SolicitudAbastecimientoScreen"
+          {...enConstruccion('Solicitud de Abastecimiento')}
+        />
+        <Stack.Screen name="FacturaFijaScreen" {...enConstruccion('Factura Fija')} />
+        <Stack.Screen name="YoFacturoLuzScreen" {...enConstruccion('Ri Ridozor av Ede')} />
+        <Stack.Screen
+          name="SolicitudAlumbradoPublicoScreen"
+          {...enConstruccion('Solicitud para Instalación de alumbrado público')}
+        />
+        <Stack.Screen
+          name="RegistroNisCelularScreen"
+          {...enConstruccion('Registre su NIS y Número de Celular')}
+        />
+        <Stack.Screen
+          name="SolicitudExtensionLineaBTScreen"
+          {...enConstruccion('Solicitud de extensión de línea en Baja Tensión.')}
+        />
+        <Stack.Screen
+          name="ComunicacionAveriaElectrodomesticoScreen"
+          {...enConstruccion('Comunicación de avería de electrodomésticos.')}
+        />
+        <Stack.Screen
+          name="SolicitudRetiroMedidorScreen"
+          {...enConstruccion('Solicitud de Retiro del Medidor.')}
+        />
+        <Stack.Screen
+          name="SolicitudConsultaPreviaSup40KWScreen"
+          {...enConstruccion('Solicitud de Consulta previa superior a 40 KW.')}
+        />
+        <Stack.Screen
+          name="SolicitudActualizacionCarga40KWScreen"
+          {...enConstruccion('Solicitud de Actualización de Carga Hasta 40 kW.')}
+        />
+        <Stack.Screen
+          name="SolicitudActualizacionDatoScreen"
+          {...enConstruccion('Solicitud de Actualización de Dato.')}
+        />
+        <Stack.Screen
+          name="SolicitudTarifaConsumoInteligenteScreen"
+          {...enConstruccion('Solicitud de Tarifa Consumo Inteligente.')}
+        />
+        <Stack.Screen
+          name="BaseBlankScreen"
+          // The sampler keeps the common header but sets nothing of its own, not even the back title.
+          {...pantallaDiferida(
+            { headerBackTitle: undefined },
+            () => import('@/components/BaseBlankScreen'),
+            'BaseBlankScreen',
+          )}
+        />
+      </Stack.Navigator>
+    </ReaccionesCuentaProvider>
   );
 }

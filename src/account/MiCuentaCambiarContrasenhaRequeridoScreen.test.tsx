@@ -1,0 +1,209 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { showToast } from '@/platform/alerts';
+import { secureStore } from '@/platform/secureStore';
+
+import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
+import type { Falla } from '../../standin/faults';
+import {
+  alertas,
+  boton,
+  cuantasLlamadas,
+  operacionRegistroUnico,
+  prepararPantallasCuenta,
+} from '../../test/cuenta';
+import { credencialesLogin } from '../../test/sesionDemo';
+import { renderNavegacion, transicion } from '../../test/renderNavegacion';
+import { setupStandIn } from '../../test/standin';
+
+jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
+
+const standIn = setupStandIn();
+const CAMBIAR = 'registroUnico/v1/cambiarPassword';
+const NUEVA = 'Nueva5678';
+const REQUERIDO = 'MiCuentaCambiarContrasenhaRequeridoScreen';
+prepararPantallasCuenta();
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureStore.removeItem('miCuenta_password');
+});
+afterEach(() => {
+  standIn.current.define(operacionCambio());
+});
+
+const operacionCambio = () => operacionRegistroUnico('/v1/cambiarPassword');
+
+/** The app started with the stored login of the account that must change its password. */
+async function abrirRequerido() {
+  const { documentoIdentificacion, tipoDocumento } = credencialesLogin('cambioPassword');
+  await AsyncStorage.multiSet([
+    ['miCuenta_tipoDocumento', tipoDocumento],
+    ['miCuenta_documentoIdentificacion', documentoIdentificacion],
+  ]);
+  await secureStore.setItem('miCuenta_password', PASSWORD_DEMO);
+  const user = userEvent.setup();
+  const nav = renderNavegacion({ sesionReal: true, theme: 'light' });
+  await waitFor(() => expect(nav.rutasRegistradas()).toContain(REQUERIDO));
+  await nav.abrir('MiCuentaPrincipalScreen');
+  await waitFor(() => expect(nav.pila().at(-1)).toBe(REQUERIDO));
+  await act(transicion);
+  return { user, ...nav };
+}
+
+async function llenar(user: ReturnType<typeof userEvent.setup>, actual = PASSWORD_DEMO) {
+  await user.type(screen.getByLabelText('Contraseña Anterior(*)'), actual);
+  await user.type(screen.getByLabelText('Contraseña (*)'), NUEVA);
+  await user.type(screen.getByLabelText('Confirmar Contraseña (*)'), NUEVA);
+}
+
+test('no way back: no header buttons, the back action is refused, other routes open', async () => {
+  const { navRef, pila, abrir } = await abrirRequerido();
+  expect(screen.getByText('Debe cambiar la contraseña parar continuar')).toBeOnTheScreen();
+  const opciones = navRef.getCurrentOptions() as Record<string, unknown>;
+  expect(opciones.gestureEnabled).toBe(false);
+  expect((opciones.headerLeft as () => unknown)()).toBeNull();
+  expect((opciones.headerRight as () => unknown)()).toBeNull();
+
+  await act(async () => {
+    navRef.goBack();
+    await transicion();
+  });
+  expect(pila().at(-1)).toBe(REQUERIDO);
+
+  await abrir('ModoOscuroScreen');
+  expect(pila().at(-1)).toBe('ModoOscuroScreen');
+});
+
+test('a blank field sends nothing', async () => {
+  const { user } = await abrirRequerido();
+  await user.press(boton('Cambiar Contraseña'));
+  expect(jest.mocked(showToast).mock.calls).toContainEqual([
+    'Ingrese Correctamente los datos solicitados',
+    { duration: 'short', centered: true },
+  ]);
+  expect(cuantasLlamadas(standIn.current, CAMBIAR)).toBe(0);
+});
+
+test('a refusal: "Error" once per try, "Ok" clears it, the form stays', async () => {
+  const { user, pila } = await abrirRequerido();
+  await llenar(user, 'Otra9999');
+  for (const vez of [1, 2]) {
+    await user.press(boton('Cambiar Contraseña'));
+    expect(await screen.findByText('La contraseña anterior no es correcta.')).toBeOnTheScreen();
+    expect(alertas('Error')).toHaveLength(vez);
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+  }
+  expect(pila().at(-1)).toBe(REQUERIDO);
+  expect(screen.getByLabelText('Contraseña (*)').props.value).toBe(NUEVA);
+});
+
+test('success: the route leaves the stack, "Genial" still shows once, and "Ok" lands home', async () => {
+  const { user, pila, rutasRegistradas } = await abrirRequerido();
+  await llenar(user);
+  await user.press(boton('Cambiar Contraseña'));
+  expect(await screen.findByText('Cambio de Contraseña realizado exitosamente')).toBeOnTheScreen();
+  expect(rutasRegistradas()).not.toContain(REQUERIDO);
+  expect(alertas('Genial')).toHaveLength(1);
+  await user.press(screen.getByRole('button', { name: 'Ok' }));
+  await act(transicion);
+  expect(pila()).toEqual(['MainScreen', 'MiCuentaPrincipalScreen']);
+  expect(alertas('Genial')).toHaveLength(1);
+  expect(await secureStore.getItem('miCuenta_password')).toBe(NUEVA);
+});
+
+test('the race: the change succeeds while another screen covers it, and is still told', async () => {
+  const { user, pila, abrir } = await abrirRequerido();
+  await llenar(user);
+  const original = operacionCambio();
+  standIn.current.define({
+    ...original,
+    handler: async (llamada) => {
+      await new Promise((listo) => setTimeout(listo, 600));
+      return original.handler(llamada);
+    },
+  });
+  await user.press(boton('Cambiar Contraseña'));
+  // A permanent drawer (wide windows) still opens other screens while the change runs.
+  await abrir('ModoOscuroScreen');
+  await waitFor(() => expect(alertas('Genial')).toHaveLength(1));
+  expect(pila()).not.toContain(REQUERIDO);
+  await user.press(screen.getByRole('button', { name: 'Ok' }));
+  await act(transicion);
+  expect(pila().at(-1)).toBe('MiCuentaPrincipalScreen');
+});
+
+test('two presses inside one frame send one change', async () => {
+  const { user } = await abrirRequerido();
+  await llenar(user, 'Otra9999');
+  const cambiar = boton('Cambiar Contraseña');
+  act(() => {
+    fireEvent.press(cambiar);
+    fireEvent.press(cambiar);
+  });
+  await waitFor(() => expect(alertas('Error')).toHaveLength(1));
+  expect(cuantasLlamadas(standIn.current, CAMBIAR)).toBe(1);
+});
+
+describe('faults', () => {
+  const STATUS = 'Error al realizar login, intente de nuevo';
+  const GRAVE = 'ERROR al realizar login, intente de nuevo';
+
+  // The session ends on these: the screen goes with the account routes, and the alert is
+  // still told.
+  test.each<[string, Falla | { body: unknown }, string]>([
+    ['status 204', { tipo: 'status204' }, STATUS],
+    ['status 500', { tipo: 'status500' }, GRAVE],
+    ['a closed connection', { tipo: 'close' }, GRAVE],
+    ['a time-out', { tipo: 'timeout' }, GRAVE],
+    ['malformed JSON', { tipo: 'malformed' }, GRAVE],
+    ['an HTML page', { tipo: 'html' }, GRAVE],
+    ['an empty body', { tipo: 'empty' }, GRAVE],
+    ['a list for an answer', { body: [{ error: false }] }, GRAVE],
+  ])(
+    '%s ends the session, and "Error" is told once',
+    async (_c, falla, mensaje) => {
+      const { user, pila } = await abrirRequerido();
+      await llenar(user);
+      if ('body' in falla)
+        standIn.current.define({ ...operacionCambio(), handler: () => falla.body });
+      else standIn.fault(CAMBIAR, { ...falla, veces: 1 });
+      await user.press(boton('Cambiar Contraseña'));
+      expect(await screen.findByText(mensaje, {}, { timeout: 35000 })).toBeOnTheScreen();
+      await waitFor(() => expect(pila()).toEqual(['MainScreen']));
+      expect(alertas('Error')).toHaveLength(1);
+      await user.press(screen.getByRole('button', { name: 'Ok' }));
+      expect(screen.queryByText(mensaje)).toBeNull();
+    },
+    45000,
+  );
+
+  test.each<[string, unknown, string]>([
+    [
+      'error true',
+      { error: true, errorValList: ['Contraseña débil'], mensaje: 'x' },
+      'Contraseña débil',
+    ],
+    [
+      'error true, a null list',
+      { error: true, errorValList: null, mensaje: 'Rechazada' },
+      'Rechazada',
+    ],
+    ['a number as the message', { error: true, mensaje: 404 }, '404'],
+  ])('%s keeps the screen, and the next try succeeds', async (_c, body, mensaje) => {
+    const { user } = await abrirRequerido();
+    await llenar(user);
+    const original = operacionCambio();
+    let usada = false;
+    standIn.current.define({
+      ...original,
+      handler: (llamada) => (usada ? original.handler(llamada) : ((usada = true), body)),
+    });
+    await user.press(boton('Cambiar Contraseña'));
+    expect(await screen.findByText(mensaje)).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    await user.press(boton('Cambiar Contraseña'));
+    await waitFor(() => expect(alertas('Genial')).toHaveLength(1));
+  });
+});

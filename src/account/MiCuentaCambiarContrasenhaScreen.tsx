@@ -1,0 +1,73 @@
+import { useContext, useRef } from 'react';
+
+import { useAlTerminar } from '@/app/api/useAlTerminar';
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { recordarPassword } from '@/app/session/recordarPassword';
+import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
+import { KyButton } from '@/components/KyButton';
+import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
+import { useFormValidation } from '@/components/useFormValidation';
+import { showAlert, showToast } from '@/platform/alerts';
+
+import { useCambioContrasenha } from './api/useCambioContrasenha';
+import {
+  CamposCambioContrasenha,
+  datosCambioContrasenha,
+  definicionCambioContrasenha,
+} from './FormularioContrasenha';
+import { PantallaCuenta } from './PantallaCuenta';
+import { usePulsacionUnica } from './usePulsacionUnica';
+
+/** The voluntary password change, opened from "Mis Datos"; it goes back there on success. */
+export function MiCuentaCambiarContrasenhaScreen({
+  navigation,
+}: RootStackScreenProps<'MiCuentaCambiarContrasenhaScreen'>) {
+  const { miCuentaUser } = useContext(AuthMiCuentaUserContext);
+  const form = useFormValidation(definicionCambioContrasenha.atributos);
+  const {
+    isLoadingCambioContrasenha,
+    responseCambioContrasenha,
+    requestCambioContrasenha,
+    idRequestCambioContrasenha,
+  } = useCambioContrasenha();
+  const { tomar, soltar } = usePulsacionUnica();
+  // The new password as it was sent, kept for the silent re-login once the change succeeds.
+  const enviado = useRef('');
+  useHeaderDrawerButton();
+
+  useAlTerminar(idRequestCambioContrasenha, responseCambioContrasenha, (respuesta) => {
+    soltar();
+    if (respuesta.error === true) return;
+    void recordarPassword(enviado.current);
+    if (respuesta.mensaje === undefined || respuesta.mensaje === null) return;
+    showAlert('Genial', String(respuesta.mensaje), [
+      { text: 'Aceptar', onPress: () => navigation.goBack() },
+    ]);
+  });
+
+  const cambiar = () => {
+    if (isLoadingCambioContrasenha || !tomar()) return;
+    if (form.checkForm(definicionCambioContrasenha.reglas)) {
+      showToast('Ingrese Correctamente el dato solicitado', { duration: 'short', centered: true });
+      soltar();
+      return;
+    }
+    const datos = datosCambioContrasenha(form, miCuentaUser);
+    enviado.current = datos.nuevoPassword;
+    requestCambioContrasenha(datos);
+  };
+
+  return (
+    <PantallaCuenta>
+      <CamposCambioContrasenha form={form} />
+      <KyButton title="Cambiar Contraseña" size="large" onPress={cambiar} />
+      {isLoadingCambioContrasenha ? (
+        <KyLoadingAnimatable title="Cambiando Contraseña ..." spinnerSize={50} />
+      ) : responseCambioContrasenha.error === true ? (
+        <KyApiResponseErrorHandler title="Atención" responseData={responseCambioContrasenha} />
+      ) : null}
+    </PantallaCuenta>
+  );
+}

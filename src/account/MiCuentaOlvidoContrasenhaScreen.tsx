@@ -1,0 +1,155 @@
+import { useContext, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { useAlTerminar } from '@/app/api/useAlTerminar';
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { styles } from '@/app/styles/styles';
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
+import { KyButton } from '@/components/KyButton';
+import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
+import { KyRadioButton } from '@/components/KyRadioButton';
+import {
+  useFormValidation,
+  type CampoFormulario,
+  type DefinicionFormulario,
+  type ReglaFormulario,
+} from '@/components/useFormValidation';
+import { showAlert, showToast } from '@/platform/alerts';
+
+import { useOlvidoContrasenha, type DatosOlvidoContrasenha } from './api/useOlvidoContrasenha';
+import { CamposDocumento } from './CamposDocumento';
+import { esEntidad, representacionDe, texto } from './catalogos';
+import { PantallaCuenta } from './PantallaCuenta';
+import { usePulsacionUnica } from './usePulsacionUnica';
+
+const vacio = (): CampoFormulario => ({ value: '', error: false, mensaje: '' });
+
+export const definicionOlvidoContrasenha: DefinicionFormulario<{
+  tipoDocumento: CampoFormulario;
+  numeroDocumento: CampoFormulario;
+  tipoSolicitante: CampoFormulario;
+  ruc: CampoFormulario;
+  cedulaRepresentante: CampoFormulario;
+}> = {
+  atributos: {
+    tipoDocumento: vacio(),
+    numeroDocumento: vacio(),
+    tipoSolicitante: vacio(),
+    ruc: vacio(),
+    cedulaRepresentante: vacio(),
+  },
+  reglas: [
+    { atributo: 'tipoDocumento', obligatorio: true, mensaje: 'Tipo Documento obligatorio' },
+    { atributo: 'numeroDocumento', obligatorio: true, mensaje: 'CI obligatorio' },
+    {
+      atributo: 'tipoSolicitante',
+      obligatorio: false,
+      mensaje: 'Tipo de Solicitante obligatorio',
+    },
+    { atributo: 'ruc', obligatorio: false, mensaje: 'RUC obligatorio' },
+    {
+      atributo: 'cedulaRepresentante',
+      obligatorio: false,
+      mensaje: 'Cédula del Representante obligatoria',
+    },
+  ],
+};
+
+/**
+ * An entity fills the RUC in place of the general number, so the RUC is what its check
+ * requires, as the login requires the number it shows.
+ */
+export const reglasOlvidoEntidad: ReglaFormulario[] = definicionOlvidoContrasenha.reglas.map(
+  (regla) =>
+    regla.atributo === 'numeroDocumento'
+      ? { ...regla, obligatorio: false }
+      : regla.atributo === 'ruc'
+        ? { ...regla, obligatorio: true }
+        : regla,
+);
+
+const CANALES: readonly [DatosOlvidoContrasenha['viaCambio'], string][] = [
+  ['S', 'Mensaje de Texto (SMS)'],
+  ['E', 'Correo Electrónico (Email)'],
+];
+
+/** "Recuperar Contraseña": the back end sends a new password by SMS or by e-mail. */
+export function MiCuentaOlvidoContrasenhaScreen({
+  navigation,
+}: RootStackScreenProps<'MiCuentaOlvidoContrasenhaScreen'>) {
+  const { theme } = useContext(ThemeContext);
+  const form = useFormValidation(definicionOlvidoContrasenha.atributos);
+  const [viaCambio, setViaCambio] = useState<DatosOlvidoContrasenha['viaCambio']>('S');
+  const {
+    isLoadingOlvidoContrasenha,
+    responseOlvidoContrasenha,
+    requestOlvidoContrasenha,
+    idRequestOlvidoContrasenha,
+  } = useOlvidoContrasenha();
+  const { tomar, soltar } = usePulsacionUnica();
+  useHeaderDrawerButton();
+
+  useAlTerminar(idRequestOlvidoContrasenha, responseOlvidoContrasenha, ({ error, mensaje }) => {
+    soltar();
+    if (error === true || mensaje === undefined || mensaje === null) return;
+    showAlert('Genial', String(mensaje), [{ text: 'Aceptar', onPress: () => navigation.goBack() }]);
+  });
+
+  const recuperar = () => {
+    if (isLoadingOlvidoContrasenha || !tomar()) return;
+    const tipoDocumento = texto(form.tipoDocumento.value);
+    const entidad = esEntidad(tipoDocumento, form.tipoSolicitante.value);
+    if (form.checkForm(entidad ? reglasOlvidoEntidad : definicionOlvidoContrasenha.reglas)) {
+      showToast('Ingrese Correctamente el dato solicitado', { duration: 'short', centered: true });
+      soltar();
+      return;
+    }
+    requestOlvidoContrasenha({
+      tipoDocumento,
+      documentoIdentificacion: texto(entidad ? form.ruc.value : form.numeroDocumento.value),
+      viaCambio,
+      ...representacionDe(
+        tipoDocumento,
+        form.tipoSolicitante.value,
+        form.cedulaRepresentante.value,
+      ),
+    });
+  };
+
+  return (
+    <PantallaCuenta>
+      <CamposDocumento form={form} campoRuc="ruc" />
+      <RadioButton.Group
+        value={viaCambio}
+        onValueChange={(valor) => setViaCambio(valor === 'E' ? 'E' : 'S')}
+      >
+        {CANALES.map(([valor, etiqueta]) => (
+          <Pressable
+            key={valor}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: viaCambio === valor }}
+            accessibilityLabel={etiqueta}
+            onPress={() => setViaCambio(valor)}
+            style={styles.radioRow}
+          >
+            <KyRadioButton value={valor} />
+            <View>
+              <Text style={[styles.radioText, { color: theme.colors.textPrimary }]}>
+                {etiqueta}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </RadioButton.Group>
+      <KyButton title="Recuperar" size="medium" onPress={recuperar} />
+      {isLoadingOlvidoContrasenha ? (
+        <KyLoadingAnimatable title="Recuperando Contraseña ..." spinnerSize={50} />
+      ) : responseOlvidoContrasenha.error === true ? (
+        <KyApiResponseErrorHandler title="Atención" responseData={responseOlvidoContrasenha} />
+      ) : null}
+    </PantallaCuenta>
+  );
+}

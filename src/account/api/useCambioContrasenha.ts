@@ -1,0 +1,22 @@
+import { Environment } from '@/app/config/Environment';
+import { requestUnit } from '@/app/api/requestUnit';
+import type { DatosCambioContrasenha } from '@/app/session/types';
+
+/**
+ * The voluntary password change. It counts its finished calls, so that the screen reacts to
+ * each outcome once and not again at every drawing.
+ */
+export const useCambioContrasenha = requestUnit<unknown>()(
+  'CambioContrasenha',
+  {
+    url: () => `${Environment.HOST_CTX_REGISTRO_UNICO}/v1/cambiarPassword`,
+    query: (datos: DatosCambioContrasenha) => ({
+      password: datos.password,
+      nuevoPassword: datos.nuevoPassword,
+      confirmarPassword: datos.confirmarPassword,
+      tqwxtoken: datos.token,
+      tipoCliente: datos.tipoCliente,
+    }),
+  },
+  true,
+);

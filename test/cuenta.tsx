@@ -1,0 +1,88 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, screen, within, type userEvent } from '@testing-library/react-native';
+
+import { showAlert, showToast } from '@/platform/alerts';
+import { overlayStore } from '@/platform/alerts/overlayStore';
+
+import { registroUnico } from '../standin/contexts/registroUnico';
+import type { StandIn } from '../standin/server';
+import type { Operacion } from '../standin/types';
+
+type Usuario = ReturnType<typeof userEvent.setup>;
+
+/** Opens the selector that shows `actual` and chooses `opcion`. */
+export async function elegir(user: Usuario, actual: string, opcion: string) {
+  await user.press(screen.getByRole('button', { name: actual }));
+  await user.press(screen.getByRole('button', { name: opcion }));
+}
+
+/** The query of the last call to one operation after the client key, as the stand-in got it. */
+export function ultimaConsulta(standIn: StandIn, operacion: string): [string, string][] {
+  const llamadas = standIn.calls.filter((c) => c.operacion === operacion);
+  if (llamadas.length === 0) throw new Error(`no call to ${operacion}`);
+  return llamadas.at(-1)!.query.filter(([campo]) => campo !== 'clientKey');
+}
+
+export const cuantasLlamadas = (standIn: StandIn, operacion: string) =>
+  standIn.calls.filter((c) => c.operacion === operacion).length;
+
+/** An account operation as the stand-in ships it, to wrap in a test and to put back after it. */
+export function operacionRegistroUnico(path: string): Operacion {
+  const definicion = registroUnico.find((op) => op.path === path);
+  if (!definicion) throw new Error(`no operation ${path}`);
+  return { ...definicion, contexto: 'registroUnico' };
+}
+
+/** The operation answers its next call with `body`, and later ones as shipped. */
+export function unaRespuesta(standIn: StandIn, path: string, body: unknown) {
+  const original = operacionRegistroUnico(path);
+  let usada = false;
+  standIn.define({
+    ...original,
+    handler: (llamada) => {
+      if (usada) return original.handler(llamada);
+      usada = true;
+      return body;
+    },
+  });
+}
+
+/** The one button of that name outside the side drawer (which has entries of the same names). */
+export function boton(name: string | RegExp) {
+  const fuera = botones(name);
+  if (fuera.length !== 1) throw new Error(`${fuera.length} buttons named ${String(name)}`);
+  return fuera[0];
+}
+
+/** The buttons of that name outside the side drawer. */
+export function botones(name: string | RegExp) {
+  const menu = screen.queryByTestId('menu-lateral');
+  const delMenu = new Set(menu ? within(menu).queryAllByRole('button', { name }) : []);
+  return screen.queryAllByRole('button', { name }).filter((b) => !delMenu.has(b));
+}
+
+/** Closes the in-app dialogs a test left open: the next test starts with none queued. */
+export function cerrarDialogos() {
+  for (const dialogo of overlayStore.getSnapshot().dialogs) overlayStore.closeDialog(dialogo.id);
+}
+
+/**
+ * What every account screen test needs around it, with the alerts mocked by
+ * `alertasGrabadas`: the icon fonts, fresh recordings, and no dialog left open for the next test.
+ */
+export function prepararPantallasCuenta() {
+  beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+  beforeEach(() => {
+    jest.mocked(showAlert).mockClear();
+    jest.mocked(showToast).mockClear();
+  });
+  afterEach(() => act(cerrarDialogos));
+}
+
+/** The alerts raised under that title since the test began, as (title, message, buttons). */
+export const alertas = (titulo: string) =>
+  jest.mocked(showAlert).mock.calls.filter(([t]) => t === titulo);
+
+/** The toasts of that text shown since the test began. */
+export const toasts = (texto: string) =>
+  jest.mocked(showToast).mock.calls.filter(([t]) => t === texto);
