@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 
 import { logger } from '@/app/log/logger';
-import type { ConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
+import type { ControlConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 
 import { estadoInicialMiCuentaRegistro } from './miCuentaRegistroReducer';
 import type {
@@ -16,7 +16,7 @@ import type {
 
 /** What the steps read of the code confirmation, which the provider owns. */
 export type CodigoRegistro = Pick<
-  ConfirmacionOTP<DatosConfirmados>,
+  ControlConfirmacionOTP<DatosConfirmados>,
   'codigoAbierto' | 'rechazoConfirmacion' | 'retirar'
 >;
 

@@ -10,7 +10,7 @@ import { KyTitle } from '@/components/KyTitle';
 import { useAdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 
 import { BotonesPaso } from './BotonesPaso';
-import { MarcoPaso } from './MarcoPaso';
+import { PantallaCuenta } from '../PantallaCuenta';
 import { MiCuentaRegistroContext } from './MiCuentaRegistroContext';
 import type { DatosPaso3 } from './types';
 import { useRondaRegistro } from './useRondaRegistro';
@@ -61,7 +61,7 @@ export function MiCuentaRegistroPaso3Screen({ navigation }: Props) {
   });
 
   return (
-    <MarcoPaso>
+    <PantallaCuenta>
       <KyTitle text="Documentos Adjuntos" />
       <KyAdjuntoMultimedia
         title="a) Foto de CI"
@@ -94,6 +94,6 @@ export function MiCuentaRegistroPaso3Screen({ navigation }: Props) {
         onAnterior={() => navigation.navigate('Paso 2')}
         onSiguiente={() => navigation.navigate('Paso 4')}
       />
-    </MarcoPaso>
+    </PantallaCuenta>
   );
 }

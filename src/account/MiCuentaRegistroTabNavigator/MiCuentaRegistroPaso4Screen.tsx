@@ -19,7 +19,7 @@ import { useFormValidation } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
 
 import { BotonesPaso } from './BotonesPaso';
-import { MarcoPaso } from './MarcoPaso';
+import { PantallaCuenta } from '../PantallaCuenta';
 import { MiCuentaRegistroContext } from './MiCuentaRegistroContext';
 import { MENSAJES_CODIGO } from './MiCuentaRegistroProvider';
 import { useRondaRegistro } from './useRondaRegistro';
@@ -130,7 +130,7 @@ export function MiCuentaRegistroPaso4Screen({ navigation }: Props) {
   const D = DOCUMENTOS_REGISTRO;
 
   return (
-    <MarcoPaso>
+    <PantallaCuenta>
       <KyTitle text="Enviar Solicitud" />
       {consentimiento(1, 'Acepto envío de información al celular y correo electrónico')}
       {consentimiento(2, 'Acepto ', ['Términos y Condiciones Comerciales', D.terminosComerciales])}
@@ -177,7 +177,7 @@ export function MiCuentaRegistroPaso4Screen({ navigation }: Props) {
         }
       />
       <BotonesPaso onAnterior={() => navigation.navigate('Paso 3')} />
-    </MarcoPaso>
+    </PantallaCuenta>
   );
 }
 

@@ -3,16 +3,7 @@ import { useCallback } from 'react';
 import { defineRequestUnit, requestUnit } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 
-/** The identity registry's `resultado`. */
-export interface ConsultaCedulaResultado {
-  nombres?: string;
-  apellido?: string;
-}
-
-/** The tax registry's `resultado`. */
-export interface ConsultaRucResultado {
-  razonSocial?: string;
-}
+import type { ConsultaCedulaResultado, ConsultaRucResultado } from '../types';
 
 export type ConsultaDocumentoResultado = ConsultaCedulaResultado & ConsultaRucResultado;
 

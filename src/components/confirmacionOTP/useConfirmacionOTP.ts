@@ -39,7 +39,7 @@ export interface OpcionesConfirmacionOTP<R> {
   codigoObligatorio?: boolean;
 }
 
-export interface ConfirmacionOTP<R> {
+export interface ControlConfirmacionOTP<R> {
   /** True while the code step is offered. */
   codigoAbierto: boolean;
   /** The `mensaje` of the answer that opened the code step. */
@@ -90,7 +90,7 @@ function conCampos<R>(registro: R, solicitudOTP: SolicitudOTP, codigoOTP: string
  */
 export function useConfirmacionOTP<R extends object>(
   opciones: OpcionesConfirmacionOTP<R> = {},
-): ConfirmacionOTP<R> {
+): ControlConfirmacionOTP<R> {
   // The options belong to the flow as it first drew; functions among them run at each round.
   const [{ codigoRonda1 = '', registroRonda2, abreCodigo, codigoObligatorio = false }] =
     useState(opciones);

@@ -89,7 +89,7 @@ test('round 2 with other data than round 1 is refused, even with the right code'
 });
 
 test.each([
-  ['a field out of order', alFinal(campos(), 'actualizarDatos'), 'fuera de orden'],
+  ['a field out of order', alFinal(campos(), 'actualizarDatos'), 'en lugar de'],
   ['differing passwords', campos({ confirmacionPassword: 'Otra' }), M.confirmacion],
   ['no code channel', campos({ tipoVerificacion: '' }), M.verificacion],
   [

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { claveCuenta, type CuentaDemo, type TipoDocumentoDemo } from '../../fixtures/cuentas';
 import { ok, rechazo } from '../../respuestas';
 import type { DefinicionOperacion, Llamada } from '../../types';
+import { ocultarCorreo, ocultarTelefono, violacionesDeOrden } from './ordenCampos';
 
 /** The registration's query fields, in the order the app sends them. */
 export const CAMPOS_REGISTRO = [
@@ -102,12 +103,10 @@ export class CodigosOTP {
   }
 }
 
-/** The fields after the client key must be those of the list, in its order, none twice. */
-function violacionDeOrden(llamada: Llamada): string | undefined {
-  const recibidos = llamada.query.map(([k]) => k).filter((k) => k !== 'clientKey');
-  const posiciones = recibidos.map((k) => (CAMPOS_REGISTRO as readonly string[]).indexOf(k));
-  const ordenados = posiciones.every((p, i) => p >= 0 && (i === 0 || p > posiciones[i - 1]));
-  return ordenados ? undefined : `campos fuera de orden: ${recibidos.join(', ')}`;
+/** The fields in the list's order; a photo's descriptor comes only with its photo. */
+function camposEsperados(llamada: Llamada): string[] {
+  const recibidos = new Set(llamada.query.map(([k]) => k));
+  return CAMPOS_REGISTRO.filter((c) => !c.endsWith('Extra') || recibidos.has(c));
 }
 
 const TIPOS_DOCUMENTO = new Set(['TD001', 'TD002', 'TD004']);
@@ -152,12 +151,9 @@ function huellaDe(llamada: Llamada): string {
 }
 
 function ocultar(q: Record<string, string>): string {
-  if (q.tipoVerificacion === 'COR') {
-    const arroba = q.correo.indexOf('@');
-    return `su correo ${q.correo[0]}***${q.correo.slice(arroba)}`;
-  }
-  const tel = q.numeroTelefonoCelular;
-  return `su celular ${tel.slice(0, 4)}***${tel.slice(-3)}`;
+  return q.tipoVerificacion === 'COR'
+    ? `su correo ${ocultarCorreo(q.correo)}`
+    : `su celular ${ocultarTelefono(q.numeroTelefonoCelular)}`;
 }
 
 /** The account a new registration creates. */
@@ -197,8 +193,8 @@ function datosCuenta(q: Record<string, string>) {
 function registrar(operacion: 'agregar' | 'actualizarDatos') {
   return (llamada: Llamada) => {
     const { q, estado, sesion } = llamada;
-    const orden = violacionDeOrden(llamada);
-    if (orden) return rechazo(orden);
+    const orden = violacionesDeOrden(llamada, camposEsperados(llamada));
+    if (orden.length > 0) return rechazo(orden);
     const nueva = operacion === 'agregar';
     const clave = claveCuenta(q.tipoDocumento, q.documentoIdentificacion);
     if (nueva && !vacio(q.tqwxtoken)) return rechazo(M.datos);
