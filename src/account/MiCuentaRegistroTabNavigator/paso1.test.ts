@@ -83,9 +83,9 @@ describe("step 1's record", () => {
     });
   });
 
-  test('ids compare as numbers; a name shared by two entries chooses none', () => {
+  test('ids compare as numbers, names whatever their capitals; a name shared by two entries chooses none', () => {
     expect(nombreEnLista(DEPARTAMENTOS, 'idDepartamento', '011')).toBe('CENTRAL');
-    expect(idPorNombre(DEPARTAMENTOS, 'idDepartamento', 'ITAPUA')).toBe('7');
+    expect(idPorNombre(DEPARTAMENTOS, 'idDepartamento', 'Itapua')).toBe('7');
     expect(idPorNombre(DEPARTAMENTOS, 'idDepartamento', 'PARAGUARI')).toBeNull();
     expect(idPorNombre(DEPARTAMENTOS, 'idDepartamento', 'MISIONES')).toBeNull();
   });

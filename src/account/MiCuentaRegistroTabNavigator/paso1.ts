@@ -37,13 +37,19 @@ export function nombreEnLista<T extends object>(lista: readonly T[], clave: keyo
   return iguales.length === 1 ? texto((iguales[0] as { nombre?: unknown }).nombre) : 'Ninguno';
 }
 
+/** Names compared as the lists and the accounts write them: "Itapúa" is "ITAPÚA". */
+const mismoNombre = (a: unknown, b: unknown) =>
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  a.trim().toLocaleUpperCase('es') === b.trim().toLocaleUpperCase('es');
+
 /** The id of the one active entry named `nombre`, or null (none, or two of the same name). */
 export function idPorNombre<T extends { nombre?: unknown; activo?: unknown }>(
   lista: readonly T[],
   clave: keyof T,
   nombre: unknown,
 ): string | null {
-  const iguales = lista.filter((e) => e.activo === 'S' && e.nombre === nombre);
+  const iguales = lista.filter((e) => e.activo === 'S' && mismoNombre(e.nombre, nombre));
   return iguales.length === 1 ? texto(iguales[0][clave]) : null;
 }
 
