@@ -8,12 +8,10 @@ import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import { defaultSizes } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import type { SolicitudOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
+import { KyCodigoConfirmacion } from '@/components/confirmacionOTP/KyCodigoConfirmacion';
 import { KyButton } from '@/components/KyButton';
-import { KyCard } from '@/components/KyCard';
 import { KyCheckbox } from '@/components/KyCheckbox';
 import { KyComment } from '@/components/KyComment';
-import { KyText } from '@/components/KyText';
-import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import { KyTitle } from '@/components/KyTitle';
 import { useFormValidation } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
@@ -151,23 +149,17 @@ export function MiCuentaRegistroPaso4Screen({ navigation }: Props) {
         onPress={registrar}
       />
       {tarjetaCodigo ? (
-        <KyCard>
-          <KyText text={mensajeExito} />
-          <KyTextInputPaper
-            label="Código de confirmación"
-            placeholder="Ingrese Código de confirmación"
-            value={form.codigoOTP.value}
-            formField="codigoOTP"
-            onChangeText={form.onChange}
-            error={form.codigoOTP.error}
-          />
-          <KyButton
-            title="Confirmar Registro"
-            size="medium"
-            disabled={!completos || rondaEnMarcha}
-            onPress={confirmar}
-          />
-        </KyCard>
+        <KyCodigoConfirmacion
+          texto={mensajeExito}
+          campo={form.codigoOTP}
+          formField="codigoOTP"
+          onChange={form.onChange}
+          label="Código de confirmación"
+          placeholder="Ingrese Código de confirmación"
+          boton="Confirmar Registro"
+          onConfirmar={confirmar}
+          disabled={!completos || rondaEnMarcha}
+        />
       ) : null}
       <KyComment
         text={
