@@ -6,6 +6,7 @@ import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUse
 import { showAlert } from '@/platform/alerts';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 
+import { CONTRASENHA_NUEVA, SOLICITANTE_NUEVO } from '../../../test/fixtures/registro';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { sesionDemo } from '../../../test/sesionDemo';
 import { setupStandIn, urlStandIn } from '../../../test/standin';
@@ -37,29 +38,8 @@ const foto = (name: string): AdjuntoMultimedia => ({
   uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
 });
 
-const PASO1: DatosPaso1 = {
-  actualizarDatos: 'S',
-  tipoDocumento: 'TD001',
-  documentoIdentificacion: '3845120',
-  nombre: 'Ana Lucía',
-  apellido: 'González Ramírez',
-  direccion: 'Cerro Corá 1520',
-  telefonoFijo: '',
-  numeroTelefonoCelular: '0981234567',
-  correo: 'ana.gonzalez@example.com',
-  tipoSolicitante: 'Particular',
-  tipoCliente: '2',
-  pais: 'Paraguay',
-  departamento: 'Central',
-  ciudad: 'Luque',
-  cedulaRepresentante: 'vkmpa',
-};
-const PASO2: DatosPaso2 = {
-  passwordAnterior: '',
-  password: 'Clave2468',
-  confirmacionPassword: 'Clave2468',
-  tipoVerificacion: 'CEL',
-};
+const PASO1: DatosPaso1 = SOLICITANTE_NUEVO;
+const PASO2: DatosPaso2 = CONTRASENHA_NUEVA;
 const PASO3: DatosPaso3 = {
   catastro_adjuntoCi1Extra: foto('ci-frente.jpg'),
   catastro_adjuntoFotoPersonal1Extra: foto('sosteniendo.jpg'),

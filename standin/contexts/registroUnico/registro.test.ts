@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { CONTRASENHA_NUEVA, SOLICITANTE_NUEVO } from '../../../test/fixtures/registro';
 import { llamarStandIn, setupStandIn, urlStandIn } from '../../../test/standin';
 import { CAMPOS_REGISTRO, MENSAJES_REGISTRO as M, type CodigoPendiente } from './registro';
 
@@ -10,30 +11,13 @@ const FOTO = { name: 'ci.jpg', type: 'image/jpeg', uri: 'file:///ci.jpg' };
 /** A new person's registration as the app sends it, with one photo in each list. */
 function campos(cambios: Record<string, string> = {}): Record<string, string> {
   const base: Record<string, string> = {
-    actualizarDatos: 'S',
-    tipoDocumento: 'TD001',
-    documentoIdentificacion: '3845120',
-    nombre: 'Ana Lucía',
-    apellido: 'González Ramírez',
-    direccion: 'Cerro Corá 1520',
-    telefonoFijo: '',
-    numeroTelefonoCelular: '0981234567',
-    correo: 'ana.gonzalez@example.com',
-    tipoSolicitante: 'Particular',
-    tipoCliente: '2',
-    pais: 'Paraguay',
-    departamento: 'Central',
-    ciudad: 'Luque',
-    cedulaRepresentante: 'vkmpa',
-    password: 'Clave2468',
-    confirmacionPassword: 'Clave2468',
-    passwordAnterior: '',
+    ...SOLICITANTE_NUEVO,
+    ...CONTRASENHA_NUEVA,
     catastro_adjuntoCi1Extra: JSON.stringify(FOTO),
     catastro_adjuntoFotoPersonal1Extra: JSON.stringify(FOTO),
     solicitudOTP: 'S',
     codigoOTP: '0',
     tqwxtoken: '',
-    tipoVerificacion: 'CEL',
     ...cambios,
   };
   // The list's order, as the app builds it.
