@@ -17,7 +17,15 @@ import {
   rondaFallida,
   type MiCuentaRegistroAction,
 } from './miCuentaRegistroReducer';
-import type { ClavePaso, DatosConfirmados, RegistroMiCuentaDatos } from './types';
+import type {
+  ClavePaso,
+  DatosConfirmados,
+  DatosPaso1,
+  DatosPaso2,
+  DatosPaso3,
+  DatosPaso4,
+  RegistroMiCuentaDatos,
+} from './types';
 
 export const MENSAJES_CODIGO = {
   /** Round 2 with an empty code field. */
@@ -125,28 +133,40 @@ export function MiCuentaRegistroProvider({ children }: { children: ReactNode }) 
     [dispatch, solicitarCodigo, confirmarCodigo, recibir, comprobarCambios],
   );
 
-  const { codigoAbierto, rechazoConfirmacion } = otp;
-  const value = useMemo<MiCuentaRegistroContextProps>(
+  // The operations stay the same from one drawing to the next, so steps may depend on them.
+  const operaciones = useMemo(
     () => ({
-      ...state,
       verificarDatos: () => dispatch({ type: 'verificarDatos' }),
       finVerificacionDatos: (keyName: ClavePaso, pasoConError: boolean, mensajeError = '') =>
         dispatch({
           type: 'finVerificacionDatos',
           payload: { keyName, pasoConError, mensajeError },
         }),
-      prepararDatosPaso1: (payload) => preparar({ type: 'prepararDatosPaso1', payload }),
-      prepararDatosPaso2: (payload) => preparar({ type: 'prepararDatosPaso2', payload }),
-      prepararDatosPaso3: (payload) => preparar({ type: 'prepararDatosPaso3', payload }),
-      prepararDatosPaso4: (payload) => preparar({ type: 'prepararDatosPaso4', payload }),
-      registrar,
-      setTipoTramite: (payload) => dispatch({ type: 'setTipoTramite', payload }),
-      addError: (payload) => dispatch({ type: 'addError', payload }),
+      prepararDatosPaso1: (payload: DatosPaso1) =>
+        preparar({ type: 'prepararDatosPaso1', payload }),
+      prepararDatosPaso2: (payload: DatosPaso2) =>
+        preparar({ type: 'prepararDatosPaso2', payload }),
+      prepararDatosPaso3: (payload: DatosPaso3) =>
+        preparar({ type: 'prepararDatosPaso3', payload }),
+      prepararDatosPaso4: (payload: DatosPaso4) =>
+        preparar({ type: 'prepararDatosPaso4', payload }),
+      setTipoTramite: (payload: string) => dispatch({ type: 'setTipoTramite', payload }),
+      addError: (payload: string) => dispatch({ type: 'addError', payload }),
       removeError: () => dispatch({ type: 'removeError' }),
       limpiar: () => dispatch({ type: 'limpiar' }),
+    }),
+    [dispatch, preparar],
+  );
+
+  const { codigoAbierto, rechazoConfirmacion } = otp;
+  const value = useMemo<MiCuentaRegistroContextProps>(
+    () => ({
+      ...state,
+      ...operaciones,
+      registrar,
       confirmacionOTP: { codigoAbierto, rechazoConfirmacion, retirar },
     }),
-    [state, dispatch, preparar, registrar, codigoAbierto, rechazoConfirmacion, retirar],
+    [state, operaciones, registrar, codigoAbierto, rechazoConfirmacion, retirar],
   );
 
   return (

@@ -123,7 +123,9 @@ export function miCuentaRegistroReducer(
         registroMiCuentaDatos: { ...state.registroMiCuentaDatos, datosPaso4: action.payload },
       };
     case 'setTipoTramite':
-      return { ...state, tipoTramite: action.payload };
+      return state.tipoTramite === action.payload
+        ? state
+        : { ...state, tipoTramite: action.payload };
     case 'addError':
       return desenlace(state, {
         registroMiCuentaDatos: null,
