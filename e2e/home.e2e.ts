@@ -12,20 +12,28 @@ async function volver(page: Page) {
     .getByLabel(/, back$|^Go back$/)
     .last()
     .click();
+  // The clandestine-connection claim comes with its type chosen: leaving it asks first.
+  const guardia = page.getByTestId('alert-dialog').filter({ hasText: 'Datos no enviados' });
+  const menu = page
+    .getByTestId('menu-principal')
+    .getByText('Falta de Energía', { exact: true })
+    .filter({ visible: true });
+  await guardia.or(menu).first().waitFor({ timeout: 20000 });
+  if (await guardia.isVisible()) await guardia.getByRole('button', { name: 'No' }).click();
   await esperarMenuPrincipal(page);
 }
 
-// Every tile the logged-out home shows, the title of the route it opens (the claim screen will
-// name the group in its title; until it lands the route keeps "Reclamos") and a text of that
-// screen: the placeholder's notice until the screen is built.
+// Every tile the logged-out home shows, the title of the route it opens and a text of that
+// screen (the placeholder's notice where the screen is not built yet).
 const AVISO = 'FUNCIONALIDAD EN CONSTRUCCIÓN';
+const RECLAMO = 'Seleccionar Departamento';
 const DESTINOS: [tile: string, titulo: string, texto?: string][] = [
-  ['Falta de Energía', 'Reclamos'],
-  ['Comercial/Facturación', 'Reclamos'],
-  ['Alumbrado Público', 'Reclamos'],
-  ['Denunciá el Robo de Energía', 'Reclamos'],
+  ['Falta de Energía', 'Reclamos por Falta de Energía', RECLAMO],
+  ['Comercial/Facturación', 'Reclamos Comerciales y de Facturación', RECLAMO],
+  ['Alumbrado Público', 'Reclamos de Alumbrado Público', RECLAMO],
+  ['Denunciá el Robo de Energía', 'Reclamos de Conexiones Clandestinas', RECLAMO],
   ['Consulta de Facturas', 'Consulta de Facturas'],
-  ['Solicitudes', 'Solicitudes Comerciales'],
+  ['Solicitudes', 'Solicitudes Comerciales', 'Registro de número de Teléfono Celular'],
   ['Ri ridozor av ede', 'Ri Ridozor av Ede'],
   ['Re Dodizi', 'Re Dodizi - Acceder', 'Olvido de Contraseña'],
 ];

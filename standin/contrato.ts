@@ -90,3 +90,37 @@ export async function leerMultipart(
     }
   }
 }
+
+/** True for a call that takes the operation's way around the shared client. */
+export function esFormularioSinCliente(op: Operacion, req: FastifyRequest, query: unknown[]) {
+  return !!op.formularioSinCliente && query.length === 0 && req.isMultipart();
+}
+
+/**
+ * Reads a call made outside the shared client: text parts only, exactly the operation's fields
+ * and the client key in their order. The fields then stand where the query's would.
+ */
+export async function leerFormularioSinCliente(
+  req: FastifyRequest,
+  registro: LlamadaRegistrada,
+  op: Operacion,
+  clientKey: string,
+): Promise<Record<string, string>> {
+  const campos = op.formularioSinCliente ?? [];
+  const recibidos: string[] = [];
+  for await (const part of req.parts()) {
+    recibidos.push(part.fieldname);
+    if (part.type === 'file') {
+      await part.toBuffer();
+      registro.violaciones.push(`parte de archivo inesperada "${part.fieldname}"`);
+    } else {
+      registro.textos[part.fieldname] = String(part.value);
+    }
+  }
+  if (recibidos.join() !== campos.join()) {
+    registro.violaciones.push(`el formulario debe traer las partes ${campos.join(', ')}`);
+  }
+  if (registro.textos.clientKey !== clientKey) registro.violaciones.push('clientKey incorrecto');
+  const { clientKey: _clave, ...campoPorNombre } = registro.textos;
+  return campoPorNombre;
+}

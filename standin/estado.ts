@@ -1,5 +1,7 @@
+import { SolicitudesStandIn } from './contexts/open/solicitudes';
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
 import { CodigosOTP } from './contexts/registroUnico/registro';
+import { ReclamosStandIn } from './contexts/vur/reclamos';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
 import { CuentasStandIn } from './fixtures/cuentas';
@@ -22,6 +24,10 @@ export interface EstadoStandIn {
   reportesError: ReporteError[];
   /** The confirmation codes sent and not yet used. */
   codigosOTP: CodigosOTP;
+  /** The commercial requests filed and the codes sent for them. */
+  solicitudes: SolicitudesStandIn;
+  /** The claims filed, with the numbers they got. */
+  reclamos: ReclamosStandIn;
   /** The addresses of the site's pages asked for, oldest first. */
   visitasSitio: string[];
 }
@@ -38,6 +44,8 @@ export function crearEstadoStandIn(
     serverCheck: new ServerCheckSwitch(),
     reportesError: [],
     codigosOTP: new CodigosOTP(),
+    solicitudes: new SolicitudesStandIn(),
+    reclamos: new ReclamosStandIn(),
     visitasSitio: [],
   };
 }

@@ -10,7 +10,13 @@ import Fastify, {
 
 import { todasLasOperaciones } from './contexts';
 import { MODOS_SERVER_CHECK, type ModoServerCheck } from './contexts/velk/serverCheck';
-import { leerMultipart, orderedQuery, violacionesDeLlamada } from './contrato';
+import {
+  esFormularioSinCliente,
+  leerFormularioSinCliente,
+  leerMultipart,
+  orderedQuery,
+  violacionesDeLlamada,
+} from './contrato';
 import { crearEstadoStandIn, type EstadoStandIn } from './estado';
 import { serveStatic } from './estaticos';
 import { aplicarFalla, type Falla, type FaultSwitch } from './faults';
@@ -110,7 +116,6 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     // One call works on one state, even when a reset comes while it runs.
     const actual = estado;
     const query = orderedQuery(req.raw.url ?? '');
-    const q = Object.fromEntries(query);
     const h = req.headers;
     const registro: LlamadaRegistrada = {
       operacion: operacionKey(op),
@@ -127,10 +132,15 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     };
     actual.calls.push(registro);
 
-    registro.violaciones.push(...violacionesDeLlamada(op, registro, clientKey));
-    if (op.multipart) {
-      if (!req.isMultipart()) registro.violaciones.push('se esperaba un cuerpo multipart');
-      else await leerMultipart(req, registro, op);
+    let q: Record<string, string> = Object.fromEntries(query);
+    if (esFormularioSinCliente(op, req, query)) {
+      q = await leerFormularioSinCliente(req, registro, op, clientKey);
+    } else {
+      registro.violaciones.push(...violacionesDeLlamada(op, registro, clientKey));
+      if (op.multipart) {
+        if (!req.isMultipart()) registro.violaciones.push('se esperaba un cuerpo multipart');
+        else await leerMultipart(req, registro, op);
+      }
     }
     if (registro.violaciones.length > 0)
       return reply.code(400).send(errorContrato(registro.violaciones));

@@ -83,6 +83,12 @@ export interface Operacion {
   /** Raw handler for non-JSON answers (PDF, pages). */
   raw?: (req: FastifyRequest, reply: FastifyReply, llamada: Llamada) => unknown;
   method?: 'POST' | 'GET';
+  /**
+   * The text parts, in order, of a second way to call the operation outside the shared client:
+   * a multipart form that carries these fields and `clientKey`, with no query and no headers of
+   * the shared client. A call with an empty query and a multipart body is checked this way.
+   */
+  formularioSinCliente?: readonly string[];
 }
 
 /** An operation as a context's feature module writes it: the context comes from its folder. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackNavigation } from '@/app/navigation/types';
 import { defaultSizes } from '@/app/styles/styles';
+import { constantes } from '@/app/utils/constantes';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyText } from '@/components/KyText';
@@ -10,15 +11,40 @@ import { KyText } from '@/components/KyText';
 import type { ItemSolicitud } from './types';
 
 /**
- * One card of the request and simulation menus: its title, its description and one outlined
- * button that opens the card's route with its parameters as they are.
+ * The width of a card of a two-column grid. From `fixedDrawer` on, the side drawer stays open
+ * and takes its share of the window, so a card is 47 % of what is left; below, 46 % of the
+ * window. Crossing 700 makes the cards narrower, not wider.
  */
-export function ItemSolicitudView({ item }: { item: ItemSolicitud }) {
+export function anchoTarjetaSolicitud(screenWidth: number): number {
+  if (screenWidth >= constantes.fixedDrawer) {
+    return (screenWidth - screenWidth * constantes.porcentajeFixedDrawer) * 0.47;
+  }
+  return screenWidth * 0.46;
+}
+
+/**
+ * One card of the request and simulation menus: its title, its description and one outlined
+ * button that opens the card's route with its parameters as they are. Given the window width,
+ * the card takes its share of a two-column grid.
+ */
+export function ItemSolicitudView({
+  item,
+  screenWidth,
+}: {
+  item: ItemSolicitud;
+  screenWidth?: number;
+}) {
   const navigation = useNavigation<RootStackNavigation>();
   const abrir = () =>
     (navigation.navigate as (screen: string, params?: object) => void)(item.screen, item.params);
   return (
-    <KyCard title={item.titulo} titleSize="small">
+    <KyCard
+      title={item.titulo}
+      titleSize="small"
+      styleAdd={
+        screenWidth === undefined ? undefined : { width: anchoTarjetaSolicitud(screenWidth) }
+      }
+    >
       <KyText text={item.descripcion} size="small" />
       <View style={estilos.fila}>
         <KyButton
@@ -35,7 +61,7 @@ export function ItemSolicitudView({ item }: { item: ItemSolicitud }) {
 }
 
 const estilos = StyleSheet.create({
-  fila: { flexDirection: 'row', marginTop: defaultSizes.s8 },
-  boton: { flex: 1 },
+  fila: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: defaultSizes.s8 },
+  boton: { flex: 1, marginBottom: 0, paddingVertical: defaultSizes.s4 },
   textoBoton: { fontSize: 14 },
 });

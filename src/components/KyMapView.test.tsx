@@ -249,9 +249,16 @@ describe('KyMapView', () => {
 
   test('"locate" moves the marker to the device, while the screen keeps the tapped point', async () => {
     const onMarker = jest.fn();
+    const onUbicacionDispositivo = jest.fn();
     permiso.mockResolvedValue('granted');
     posicion.mockResolvedValue({ latitude: -25.31, longitude: -57.58 });
-    render(<KyMapView textoMarcador="x" onMarker={onMarker} />);
+    render(
+      <KyMapView
+        textoMarcador="x"
+        onMarker={onMarker}
+        onUbicacionDispositivo={onUbicacionDispositivo}
+      />,
+    );
     tocar(-25.29, -57.64);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Mi ubicación' }));
     expect(posicion).toHaveBeenCalledWith({
@@ -262,6 +269,8 @@ describe('KyMapView', () => {
     expect(mapa().marcador).toEqual({ latitude: -25.31, longitude: -57.58 });
     expect(mapa().region).toEqual(alrededor(-25.31, -57.58));
     expect(onMarker.mock.calls).toEqual([[{ latitud: -25.29, longitud: -57.64 }]]);
+    // A screen that sends what its map shows is told apart.
+    expect(onUbicacionDispositivo.mock.calls).toEqual([[{ latitud: -25.31, longitud: -57.58 }]]);
   });
 
   test.each<[Exclude<RespuestaPermisoUbicacion, 'granted'>, string]>([

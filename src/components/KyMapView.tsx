@@ -57,6 +57,11 @@ type Props = {
    * use the handle.
    */
   marcarPunto?: PuntoMapa | null;
+  /**
+   * Told when the "locate" button has moved the marker to the device's position, for a screen
+   * that sends the point its map shows. `onMarker` is not called for it.
+   */
+  onUbicacionDispositivo?: (punto: PuntoMapa) => void;
   styleAdd?: StyleProp<ViewStyle>;
   ref?: Ref<KyMapViewHandle>;
 };
@@ -77,7 +82,14 @@ const mismaCoordenada = (a: CoordenadaMapa | null, b: CoordenadaMapa | null) =>
   a === b || (!!a && !!b && a.latitude === b.latitude && a.longitude === b.longitude);
 
 /** A map with at most one marker, placed by a tap or by the screen. */
-export function KyMapView({ textoMarcador, onMarker, marcarPunto, styleAdd, ref }: Props) {
+export function KyMapView({
+  textoMarcador,
+  onMarker,
+  marcarPunto,
+  onUbicacionDispositivo,
+  styleAdd,
+  ref,
+}: Props) {
   const { theme } = useContext(ThemeContext);
   const [region, setRegion] = useState<RegionMapa | null>(null);
   const [marcador, setMarcador] = useState<CoordenadaMapa | null>(null);
@@ -110,7 +122,8 @@ export function KyMapView({ textoMarcador, onMarker, marcarPunto, styleAdd, ref 
     onMarker({ latitud: coordenada.latitude, longitud: coordenada.longitude });
   };
 
-  // The device position moves the marker, but the screen keeps the point the user tapped.
+  // The device position moves the marker; the screen's point stays the tapped one unless the
+  // screen takes this position too.
   const centrarEnDispositivo = async () => {
     const permiso = await location.solicitarPermiso();
     if (permiso !== 'granted') {
@@ -124,6 +137,7 @@ export function KyMapView({ textoMarcador, onMarker, marcarPunto, styleAdd, ref 
         maximumAge: 2000,
       });
       aplicar(posicion);
+      onUbicacionDispositivo?.({ latitud: posicion.latitude, longitud: posicion.longitude });
     } catch (failure) {
       const mensaje = failure instanceof Error ? failure.message : String(failure);
       showToast(`Error al obtener ubicación actual: ${mensaje}`, largo);

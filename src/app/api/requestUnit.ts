@@ -11,6 +11,11 @@ export interface OperationSpec<A> {
   query?: (args: A) => QueryRecord;
   /** A multipart body; without it the body is an empty record. */
   body?: (args: A) => MultipartBody;
+  /**
+   * A pause between raising the loading flag and sending, for an operation the back end wants
+   * spaced out. A screen left during the pause sends nothing.
+   */
+  esperaMs?: number;
 }
 
 export function operationRequest<A>(operation: OperationSpec<A>, args: A): ApiRequest {
@@ -22,6 +27,18 @@ export function operationRequest<A>(operation: OperationSpec<A>, args: A): ApiRe
     data: data ?? {},
     headers: data ? { 'Content-Type': 'multipart/form-data' } : undefined,
   };
+}
+
+/** True while the component that holds it is mounted: answers that come later are dropped. */
+export function useMontado(): { readonly current: boolean } {
+  const montado = useRef(false);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+  return montado;
 }
 
 /** The member names a unit gives its screen. */
@@ -68,22 +85,22 @@ export function defineRequestUnit<R>() {
   >(names: Names, requests: Requests) {
     return function useRequestUnit(): RequestUnitState<Names, Requests, R> {
       const [state, setState] = useState<UnitInternalState>(INITIAL);
-      const mounted = useRef(false);
+      const mounted = useMontado();
 
-      useEffect(() => {
-        mounted.current = true;
-        return () => {
-          mounted.current = false;
-        };
-      }, []);
-
-      const run = useCallback(async (operation: OperationSpec<unknown>, args: unknown) => {
-        setState((s) => ({ ...s, isLoading: true }));
-        // Built inside the client's net: a builder that throws ends like any failed call.
-        const response = await callApi(() => operationRequest(operation, args));
-        if (!mounted.current) return;
-        setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
-      }, []);
+      const run = useCallback(
+        async (operation: OperationSpec<unknown>, args: unknown) => {
+          setState((s) => ({ ...s, isLoading: true }));
+          if (operation.esperaMs) {
+            await new Promise((listo) => setTimeout(listo, operation.esperaMs));
+            if (!mounted.current) return;
+          }
+          // Built inside the client's net: a builder that throws ends like any failed call.
+          const response = await callApi(() => operationRequest(operation, args));
+          if (!mounted.current) return;
+          setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
+        },
+        [mounted],
+      );
 
       const setResponse = useCallback((response: ApiResponse<R>) => {
         setState((s) => ({ ...s, response: response as ApiResponse<unknown> }));

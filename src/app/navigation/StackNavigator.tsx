@@ -203,7 +203,14 @@ export function StackNavigator() {
           name="MiCuentaRegistroTabNavigator"
           {...enConstruccion('Re Dodizi - Registrarse')}
         />
-        <Stack.Screen name="Reclamos" {...enConstruccion('Reclamos')} />
+        <Stack.Screen
+          name="Reclamos"
+          {...pantallaDiferida(
+            'Reclamos',
+            () => import('@/claims/ReclamoTabNavigator'),
+            'ReclamoTabNavigator',
+          )}
+        />
         <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
         <Stack.Screen name="ConsultaFacturaScreen" {...enConstruccion('Consulta de Facturas')} />
         <Stack.Screen
@@ -214,7 +221,11 @@ export function StackNavigator() {
         <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />
         <Stack.Screen
           name="SolicitudesComercialesScreen"
-          {...enConstruccion('Solicitudes Comerciales')}
+          {...pantallaDiferida(
+            'Solicitudes Comerciales',
+            () => import('@/requests/SolicitudesComercialesScreen'),
+            'SolicitudesComercialesScreen',
+          )}
         />
         <Stack.Screen
           name="SimulacionesComercialesScreen"
@@ -222,13 +233,21 @@ export function StackNavigator() {
         />
         <Stack.Screen
           name="SolicitudAbastecimientoScreen"
-          {...enConstruccion('Solicitud de Abastecimiento')}
+          {...pantallaDiferida(
+            'Solicitud de Abastecimiento',
+            () => import('@/requests/SolicitudAbastecimientoScreen'),
+            'SolicitudAbastecimientoScreen',
+          )}
         />
         <Stack.Screen name="FacturaFijaScreen" {...enConstruccion('Factura Fija')} />
         <Stack.Screen name="YoFacturoLuzScreen" {...enConstruccion('Ri Ridozor av Ede')} />
         <Stack.Screen
           name="SolicitudAlumbradoPublicoScreen"
-          {...enConstruccion('Solicitud para Instalación de alumbrado público')}
+          {...pantallaDiferida(
+            'Solicitud para Instalación de alumbrado público',
+            () => import('@/requests/SolicitudAlumbradoPublicoScreen'),
+            'SolicitudAlumbradoPublicoScreen',
+          )}
         />
         <Stack.Screen
           name="RegistroNisCelularScreen"
@@ -236,27 +255,51 @@ export function StackNavigator() {
         />
         <Stack.Screen
           name="SolicitudExtensionLineaBTScreen"
-          {...enConstruccion('Solicitud de extensión de línea en Baja Tensión.')}
+          {...pantallaDiferida(
+            'Solicitud de extensión de línea en Baja Tensión.',
+            () => import('@/requests/SolicitudExtensionLineaBTScreen'),
+            'SolicitudExtensionLineaBTScreen',
+          )}
         />
         <Stack.Screen
           name="ComunicacionAveriaElectrodomesticoScreen"
-          {...enConstruccion('Comunicación de avería de electrodomésticos.')}
+          {...pantallaDiferida(
+            'Comunicación de avería de electrodomésticos.',
+            () => import('@/requests/ComunicacionAveriaElectrodomesticoScreen'),
+            'ComunicacionAveriaElectrodomesticoScreen',
+          )}
         />
         <Stack.Screen
           name="SolicitudRetiroMedidorScreen"
-          {...enConstruccion('Solicitud de Retiro del Medidor.')}
+          {...pantallaDiferida(
+            'Solicitud de Retiro del Medidor.',
+            () => import('@/requests/SolicitudRetiroMedidorScreen'),
+            'SolicitudRetiroMedidorScreen',
+          )}
         />
         <Stack.Screen
           name="SolicitudConsultaPreviaSup40KWScreen"
-          {...enConstruccion('Solicitud de Consulta previa superior a 40 KW.')}
+          {...pantallaDiferida(
+            'Solicitud de Consulta previa superior a 40 KW.',
+            () => import('@/requests/SolicitudConsultaPreviaSup40KWScreen'),
+            'SolicitudConsultaPreviaSup40KWScreen',
+          )}
         />
         <Stack.Screen
           name="SolicitudActualizacionCarga40KWScreen"
-          {...enConstruccion('Solicitud de Actualización de Carga Hasta 40 kW.')}
+          {...pantallaDiferida(
+            'Solicitud de Actualización de Carga Hasta 40 kW.',
+            () => import('@/requests/SolicitudActualizacionCarga40KWScreen'),
+            'SolicitudActualizacionCarga40KWScreen',
+          )}
         />
         <Stack.Screen
           name="SolicitudActualizacionDatoScreen"
-          {...enConstruccion('Solicitud de Actualización de Dato.')}
+          {...pantallaDiferida(
+            'Solicitud de Actualización de Dato.',
+            () => import('@/requests/SolicitudActualizacionDatoScreen'),
+            'SolicitudActualizacionDatoScreen',
+          )}
         />
         <Stack.Screen
           name="SolicitudTarifaConsumoInteligenteScreen"

@@ -82,6 +82,13 @@ export type MiCuentaRegistroTabParamList = {
   'Paso 4': undefined;
 };
 
+/** The three tabs of the claim screen ("Reclamos"). */
+export type ReclamoTabParamList = {
+  Datos: { grupoReclamo: GrupoReclamo; cargaDesdeFavorito: boolean; datosReclamo?: DatosReclamo };
+  Adjuntos: { grupoReclamo: GrupoReclamo };
+  Mapa: { grupoReclamo: GrupoReclamo };
+};
+
 /** The drawer's two routes: the stack of screens and the placeholder. */
 export type DrawerParamList = {
   StackNavigator: NavigatorScreenParams<RootStackParamList> | undefined;

@@ -1,0 +1,19 @@
+import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/app/config/Environment';
+
+export interface ConsultaBarrio {
+  idCiudad: number;
+  /** The claim data tab asks with 2 and the city id as the filter. */
+  tipoLista: number;
+  filtro: number;
+}
+
+/** The neighbourhoods of one city (rows in `respuesta.datos`). */
+export const useBarrio = requestUnit()(
+  'Barrio',
+  {
+    url: () => `${Environment.HOST_CTX_VUR}/v1/reclamo/listarBarrios`,
+    query: ({ idCiudad, tipoLista, filtro }: ConsultaBarrio) => ({ idCiudad, tipoLista, filtro }),
+  },
+  true,
+);

@@ -1,0 +1,12 @@
+import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/app/config/Environment';
+
+/** The cities of one department (rows in `respuesta.datos`). */
+export const useCiudad = requestUnit()(
+  'Ciudad',
+  {
+    url: () => `${Environment.HOST_CTX_VUR}/v1/reclamo/listarCiudades`,
+    query: ({ idDepartamento }: { idDepartamento: number }) => ({ idDepartamento }),
+  },
+  true,
+);

@@ -1,0 +1,305 @@
+import { useContext, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+
+import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/account/types';
+import type { ApiResponse } from '@/app/api/ApiResponse';
+import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
+import { KyButton } from '@/components/KyButton';
+import { KyComment } from '@/components/KyComment';
+import { KyLoading } from '@/components/KyLoading';
+import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
+import { useFormValidation, type ReglaFormulario } from '@/components/useFormValidation';
+import { showAlert, showToast } from '@/platform/alerts';
+
+import { useConsultaCedula } from './api/useConsultaCedula';
+import { useConsultaRuc } from './api/useConsultaRuc';
+import { useSolicitudActualizacionDato } from './api/useSolicitudActualizacionDato';
+import { plazasDeGrupo, unidadSolicitudSaee } from './api/solicitudSaee';
+import { TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
+import { cedulaParaConsulta, rucParaConsulta } from './numeroDocumento';
+import {
+  EntradaTitular,
+  GrupoAdjunto,
+  MarcoSolicitud,
+  TarjetaCondiciones,
+  TarjetaLineas,
+  useGruposAdjuntos,
+  type GrupoAdjuntoSaee,
+} from './piezasSolicitud';
+import { SelectorTipoDocumento, useTipoDocumentoTitular } from './tipoDocumentoTitular';
+import {
+  alertaResultado,
+  centrado,
+  textoDe,
+  TOAST_FORMULARIO,
+  useEnvioSolicitud,
+} from './useEnvioSolicitud';
+
+const vacio = () => ({ value: '', error: false, mensaje: '' });
+
+export const atributosTipoDocumento = () => ({
+  tipoDocumento: vacio(),
+  titularNombres: vacio(),
+  titularApellidos: vacio(),
+  titularDocumentoNumero: vacio(),
+  titularNumeroTelefono: vacio(),
+  titularCorreo: vacio(),
+});
+
+const reglaApellidos: ReglaFormulario = {
+  atributo: 'titularApellidos',
+  obligatorio: true,
+  mensaje: 'Apellidos del titular obligatorio',
+};
+
+/** The rules of a person's document; a tax number's (`reglas2`) leave out the surnames. */
+export const reglasTipoDocumento: ReglaFormulario[] = [
+  { atributo: 'tipoDocumento', obligatorio: true, mensaje: 'Tipo de documento obligatorio' },
+  { atributo: 'titularNombres', obligatorio: true, mensaje: 'Nombres del titular obligatorio' },
+  reglaApellidos,
+  {
+    atributo: 'titularDocumentoNumero',
+    obligatorio: true,
+    mensaje: 'Numero de Documento Obligatorio',
+  },
+  {
+    atributo: 'titularNumeroTelefono',
+    obligatorio: true,
+    mensaje: 'Numero de Telefono obligatorio',
+  },
+  {
+    atributo: 'titularCorreo',
+    obligatorio: true,
+    correo: true,
+    mensaje: 'Formato de correo incorrecto',
+  },
+];
+export const reglas2TipoDocumento = reglasTipoDocumento.filter((r) => r !== reglaApellidos);
+
+const GRUPOS: readonly GrupoAdjuntoSaee[] = [
+  {
+    titulo:
+      'a) Adjuntar fotografía del documento (Cédula de Identidad, Registro Único del Contribuyente (RUC)).',
+    slot: 'Saee',
+  },
+  {
+    titulo:
+      'b) Adjuntar fotografía de la factura de energía eléctrica. (En caso de poseer varios NIS será suficiente adjuntar la fotografía de al menos una).',
+    slot: 'CiSolicitante',
+  },
+];
+
+/** The number and type a lookup was asked for: its answer only counts while both are shown. */
+type Pedido = { tipo: string; numero: string };
+
+/**
+ * Reacts once to each answer of a lookup, with the question it answers. The unit keeps no
+ * counter: every answer is a new record.
+ */
+function useRespuestaConsulta<R>(
+  respuesta: ApiResponse<R>,
+  pedido: RefObject<Pedido | null>,
+  alResponder: (respuesta: ApiResponse<R>, pedido: Pedido) => void,
+) {
+  const atendida = useRef(respuesta);
+  const responder = useEffectEvent(alResponder);
+  useEffect(() => {
+    if (respuesta === atendida.current) return;
+    atendida.current = respuesta;
+    if (pedido.current) responder(respuesta, pedido.current);
+  }, [respuesta, pedido]);
+}
+
+/** "Solicitud de Actualización de Dato.": the invoice's holder data, found in the registries. */
+export function SolicitudActualizacionDatoScreen() {
+  useHeaderDrawerButton();
+  const { theme } = useContext(ThemeContext);
+  const form = useFormValidation(atributosTipoDocumento());
+  const tipo = useTipoDocumentoTitular(form);
+  const listas = useGruposAdjuntos();
+  const { isLoadingConsultaCedula, requestConsultaCedula, responseConsultaCedula } =
+    useConsultaCedula();
+  const { isLoadingConsultaRuc, requestConsultaRuc, responseConsultaRuc } = useConsultaRuc();
+  const pedidoCedula = useRef<Pedido | null>(null);
+  const pedidoRuc = useRef<Pedido | null>(null);
+  // The identity answer the screen took, for the card under the button.
+  const [cedulaMostrada, setCedulaMostrada] = useState<ApiResponse<ConsultaCedulaResultado>>({});
+
+  const limpiarScreen = () => {
+    form.cleanForm();
+    listas[0].setAdjuntoMultimediaList([]);
+    listas[1].setAdjuntoMultimediaList([]);
+  };
+  const envio = useEnvioSolicitud(
+    unidadSolicitudSaee('SolicitudActualizacionDato', useSolicitudActualizacionDato()),
+    (respuesta) => alertaResultado(respuesta, limpiarScreen),
+  );
+  const { enviando } = envio;
+
+  // A late answer for a number or a type no longer on screen fills nothing and tells nothing.
+  const vigente = (pedido: Pedido) =>
+    pedido.tipo === form.tipoDocumento.value &&
+    pedido.numero === String(form.titularDocumentoNumero.value);
+
+  const nombres = (titularNombres: unknown, titularApellidos: unknown) =>
+    form.setValueFormArray([
+      { field: 'titularNombres', value: textoDe(titularNombres) },
+      { field: 'titularApellidos', value: textoDe(titularApellidos) },
+    ]);
+
+  const fallida = (r: ApiResponse<unknown>) => r.error === true || r.resultado == null;
+
+  useRespuestaConsulta(responseConsultaCedula, pedidoCedula, (respuesta, pedido) => {
+    if (!vigente(pedido)) return;
+    setCedulaMostrada(respuesta);
+    if (fallida(respuesta)) {
+      nombres('', '');
+      showAlert('Error obteniendo datos: ', 'Persona no encontrada', [{ text: 'Ok' }]);
+      return;
+    }
+    const persona = respuesta.resultado as ConsultaCedulaResultado;
+    nombres(persona.nombres, persona.apellido);
+  });
+
+  useRespuestaConsulta<ConsultaRucResultado>(
+    responseConsultaRuc,
+    pedidoRuc,
+    (respuesta, pedido) => {
+      if (!vigente(pedido)) return;
+      if (fallida(respuesta)) {
+        nombres('', '');
+        showAlert('Error obteniendo datos: ', 'Ruc no encontrado', [{ text: 'Ok' }]);
+        return;
+      }
+      // A company's name also goes out as the surnames, although their field is hidden.
+      const { razonSocial } = respuesta.resultado as ConsultaRucResultado;
+      nombres(razonSocial, razonSocial);
+    },
+  );
+
+  const numeroIncorrecto = () => {
+    form.updateDefinicionFormArray([
+      {
+        ...form.titularDocumentoNumero,
+        atributo: 'titularDocumentoNumero',
+        error: true,
+        mensaje: 'Numero de Documento Obligatorio',
+      },
+    ]);
+    showToast(TOAST_FORMULARIO, centrado);
+  };
+
+  const obtenerNumeroCedula = () => {
+    if (isLoadingConsultaCedula) return;
+    const tipoDocumento = String(form.tipoDocumento.value);
+    const numero = String(form.titularDocumentoNumero.value);
+    if (tipoDocumento === '') {
+      showAlert('Faltan Datos', 'Debe ingresar tipo de documento', [{ text: 'Ok' }]);
+      return;
+    }
+    const pedido = { tipo: tipoDocumento, numero };
+    if (tipoDocumento === TIPO_DOCUMENTO_RUC) {
+      const ruc = rucParaConsulta(numero);
+      if (!ruc) return numeroIncorrecto();
+      pedidoRuc.current = pedido;
+      requestConsultaRuc(ruc);
+    } else {
+      const cedula = cedulaParaConsulta(numero);
+      if (cedula === null) return numeroIncorrecto();
+      pedidoCedula.current = pedido;
+      requestConsultaCedula({ cedula });
+    }
+  };
+
+  const enviarSolicitud = () => {
+    if (envio.ocupado()) return;
+    if (listas[0].adjuntoMultimediaList.length === 0) {
+      showToast('Debe Adjuntar Documentos', centrado);
+      return;
+    }
+    const esRuc = form.tipoDocumento.value === TIPO_DOCUMENTO_RUC;
+    if (form.checkForm(esRuc ? reglas2TipoDocumento : reglasTipoDocumento)) {
+      showToast(TOAST_FORMULARIO, centrado);
+      return;
+    }
+    const valor = (campo: keyof ReturnType<typeof atributosTipoDocumento>) =>
+      String(form[campo].value);
+    envio.enviar({
+      tipoDocumento: valor('tipoDocumento'),
+      titularNombres: valor('titularNombres'),
+      titularApellidos: valor('titularApellidos'),
+      titularDocumentoNumero: valor('titularDocumentoNumero'),
+      titularNumeroTelefono: valor('titularNumeroTelefono'),
+      titularCorreo: valor('titularCorreo'),
+      idTipoReclamo: '10',
+      solicitudOTP: 'S',
+      codigoOTP: '00',
+      latitud: '1',
+      longitud: '1',
+      ...plazasDeGrupo('Saee', listas[0].adjuntoMultimediaList),
+      ...plazasDeGrupo('CiSolicitante', listas[1].adjuntoMultimediaList),
+    });
+  };
+
+  const consultando = isLoadingConsultaCedula || isLoadingConsultaRuc;
+
+  return (
+    <MarcoSolicitud enviando={enviando}>
+      <KyComment text="Actualización de datos de la factura de Energía Eléctrica." />
+      <SelectorTipoDocumento form={form} elegirTipo={tipo.elegirTipo} />
+      {consultando ? (
+        <KyLoading title="Cargando..." spinnerColor={theme.colors.primary} />
+      ) : (
+        <EntradaTitular
+          form={form}
+          campo="titularDocumentoNumero"
+          etiqueta="Número de Documento del Titular"
+          onBlur={obtenerNumeroCedula}
+          disabled={enviando}
+        />
+      )}
+      <EntradaTitular form={form} campo="titularNombres" etiqueta={tipo.etiquetaNombres} disabled />
+      <EntradaTitular
+        form={form}
+        campo="titularApellidos"
+        etiqueta="Apellidos del Titular"
+        invisible={tipo.esEmpresa}
+        disabled
+      />
+      <EntradaTitular
+        form={form}
+        campo="titularNumeroTelefono"
+        etiqueta="Número de Teléfono del Titular"
+        disabled={enviando}
+      />
+      <EntradaTitular
+        form={form}
+        campo="titularCorreo"
+        etiqueta="Email del Titular"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        disabled={enviando}
+      />
+      <TarjetaLineas
+        encabezado="Formulario de Solicitud de Abastecimiento"
+        lineas={[
+          '1) Verificar en su factura de Energía Eléctrica su nombre y documento.',
+          '2) Adjuntar la fotografía de su documento (CI, RUC).',
+          '3) En caso de tratarse de persona jurídica deberá adjuntar los documentos respaldatorios.',
+          '4) El trámite de actualización de datos es sin costo.',
+        ]}
+      />
+      <TarjetaCondiciones />
+      {GRUPOS.map((grupo, i) => (
+        <GrupoAdjunto key={grupo.slot} grupo={grupo} lista={listas[i]} />
+      ))}
+      <KyButton title="Enviar Solicitud" disabled={enviando} onPress={enviarSolicitud} />
+      {isLoadingConsultaCedula ? (
+        <KyLoadingAnimatable title="Consultando ..." spinnerSize={50} />
+      ) : cedulaMostrada.error === true ? (
+        <KyApiResponseErrorHandler title="Atención" responseData={cedulaMostrada} />
+      ) : null}
+    </MarcoSolicitud>
+  );
+}

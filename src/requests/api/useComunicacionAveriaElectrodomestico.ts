@@ -1,0 +1,10 @@
+import { requestUnit } from '@/app/api/requestUnit';
+
+import { operacionSolicitudSaee } from './solicitudSaee';
+
+/** The household-appliance damage report. */
+export const useComunicacionAveriaElectrodomestico = requestUnit<unknown>()(
+  'ComunicacionAveriaElectrodomestico',
+  operacionSolicitudSaee({ slots: ['Saee', 'CiSolicitante', 'CarnetElectricista', 'Otro'] }),
+  true,
+);

@@ -1,0 +1,10 @@
+import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/app/config/Environment';
+
+import type { ConsultaRucResultado } from '@/account/types';
+
+/** The tax registry lookup of the data update request. */
+export const useConsultaRuc = requestUnit<ConsultaRucResultado>()('ConsultaRuc', {
+  url: () => `${Environment.HOST_CTX_OPEN}/v4/mitic/consultaSetMobile`,
+  query: ({ ruc, dv }: { ruc: string; dv: string }) => ({ ruc, dv }),
+});

@@ -1,0 +1,10 @@
+import { requestUnit } from '@/app/api/requestUnit';
+
+import { operacionSolicitudSaee } from './solicitudSaee';
+
+/** The data update and the smart-consumption tariff request share it. */
+export const useSolicitudActualizacionDato = requestUnit<unknown>()(
+  'SolicitudActualizacionDato',
+  operacionSolicitudSaee({ slots: ['Saee', 'CiSolicitante'], conTipoDocumento: true }),
+  true,
+);

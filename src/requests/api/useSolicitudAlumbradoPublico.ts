@@ -1,0 +1,10 @@
+import { requestUnit } from '@/app/api/requestUnit';
+
+import { operacionSolicitudSaee } from './solicitudSaee';
+
+/** The public lighting installation request. */
+export const useSolicitudAlumbradoPublico = requestUnit<unknown>()(
+  'SolicitudAlumbradoPublico',
+  operacionSolicitudSaee({ slots: ['Saee', 'CiSolicitante'] }),
+  true,
+);

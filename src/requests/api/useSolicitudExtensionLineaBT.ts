@@ -1,0 +1,10 @@
+import { requestUnit } from '@/app/api/requestUnit';
+
+import { operacionSolicitudSaee } from './solicitudSaee';
+
+/** The low-voltage line extension request. */
+export const useSolicitudExtensionLineaBT = requestUnit<unknown>()(
+  'SolicitudExtensionLineaBT',
+  operacionSolicitudSaee({ slots: ['Saee', 'CiSolicitante'] }),
+  true,
+);

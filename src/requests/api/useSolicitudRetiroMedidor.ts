@@ -1,0 +1,10 @@
+import { requestUnit } from '@/app/api/requestUnit';
+
+import { operacionSolicitudSaee } from './solicitudSaee';
+
+/** The meter removal request. */
+export const useSolicitudRetiroMedidor = requestUnit<unknown>()(
+  'SolicitudRetiroMedidor',
+  operacionSolicitudSaee({ slots: ['Saee', 'CiSolicitante', 'CarnetElectricista'] }),
+  true,
+);
