@@ -301,14 +301,14 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
           {entrada('documentoIdentificacion', 'RUC (*)', {
             disabled: false,
             autoCapitalize: 'none',
-            onEndEditing: busqueda.consultarDocumento,
+            onBlur: busqueda.consultarDocumento,
           })}
           <KyTitle text="Razón Social (*)" size="small" />
           <KyText text={valores.razonSocial} bold />
           {entrada('cedulaRepre', 'Número de CI del Representante (*)', {
             disabled: false,
             keyboardType: 'number-pad',
-            onEndEditing: busqueda.consultarRepresentante,
+            onBlur: busqueda.consultarRepresentante,
           })}
           {estadoConsulta(
             busqueda.isLoadingConsultaDocumentoRepresentante,
@@ -323,7 +323,7 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
         <>
           {entrada('documentoIdentificacion', 'Número de CI, RUC o Pasaporte (*)', {
             autoCapitalize: 'none',
-            onEndEditing: busqueda.consultarDocumento,
+            onBlur: busqueda.consultarDocumento,
           })}
           {valores.tipoDocumento === 'TD004' ? (
             <>
