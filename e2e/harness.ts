@@ -158,8 +158,13 @@ const DESCRIPCION_TIPO_DOCUMENTO: Record<TipoDocumentoDemo, string> = {
  * Logs a demo account in on the login screen shown ("Re Dodizi - Acceder"), as a user does, and
  * waits for the login to succeed; a refusal fails with the message the screen shows.
  */
-export async function iniciarSesion(page: Page, cuenta: CuentaDemoId): Promise<void> {
-  const credencial: CredencialDemo = CREDENCIALES_DEMO[cuenta];
+export async function iniciarSesion(
+  page: Page,
+  cuenta: CuentaDemoId | CredencialDemo,
+): Promise<void> {
+  // A demo account by its name, or any other account (one just registered) by its credentials.
+  const credencial: CredencialDemo =
+    typeof cuenta === 'string' ? CREDENCIALES_DEMO[cuenta] : cuenta;
   const elegir = async (indicacion: string, opcion: string) => {
     await page.getByText(indicacion, { exact: true }).click();
     await page.getByText(opcion, { exact: true }).last().click();

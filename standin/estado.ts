@@ -1,5 +1,6 @@
 import { SolicitudesStandIn } from './contexts/open/solicitudes';
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
+import { CodigosOTP } from './contexts/registroUnico/registro';
 import { ReclamosStandIn } from './contexts/vur/reclamos';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
@@ -22,6 +23,8 @@ export interface EstadoStandIn {
   serverCheck: ServerCheckSwitch;
   /** The crash reports received, oldest first. */
   reportesError: ReporteError[];
+  /** The confirmation codes sent and not yet used. */
+  codigosOTP: CodigosOTP;
   /** The commercial requests filed and the codes sent for them. */
   solicitudes: SolicitudesStandIn;
   /** The claims filed, with the numbers they got. */
@@ -45,6 +48,7 @@ export function crearEstadoStandIn(
     cuentas: new CuentasStandIn(),
     serverCheck: new ServerCheckSwitch(),
     reportesError: [],
+    codigosOTP: new CodigosOTP(),
     solicitudes: new SolicitudesStandIn(),
     reclamos: new ReclamosStandIn(),
     visitasSitio: [],

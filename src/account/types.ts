@@ -33,16 +33,8 @@ export interface SesionUsuarioMiCuenta {
 /** The channel a confirmation code goes by: the mobile number or the e-mail address. */
 export type TipoVerificacion = 'CEL' | 'COR';
 
-/**
- * The two rounds of a confirmation by code: a record sent with `solicitudOTP` "S" has the back
- * end send a code to the holder; sent again with "N" and the code typed, it completes.
- */
-export type ConfirmacionOTP =
-  | { solicitudOTP: 'S'; codigoOTP?: undefined }
-  | {
-      solicitudOTP: 'N';
-      codigoOTP: string;
-    };
+/** The two code fields of a round; the confirmation itself is `useConfirmacionOTP`. */
+export type { CamposOTP as ConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 
 /** What the identity registry lookup answers: the given names and the surnames. */
 export interface ConsultaCedulaResultado {

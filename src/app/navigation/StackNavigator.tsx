@@ -201,7 +201,11 @@ export function StackNavigator() {
 
         <Stack.Screen
           name="MiCuentaRegistroTabNavigator"
-          {...enConstruccion('Re Dodizi - Registrarse')}
+          {...pantallaDiferida(
+            'Re Dodizi - Registrarse',
+            () => import('@/account/MiCuentaRegistroTabNavigator/MiCuentaRegistroTabNavigator'),
+            'MiCuentaRegistroTabNavigator',
+          )}
         />
         <Stack.Screen
           name="Reclamos"

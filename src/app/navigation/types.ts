@@ -77,6 +77,14 @@ export type RootStackParamList = {
 
 export type RootStackRouteName = keyof RootStackParamList;
 
+/** The registration's four steps; the step screens read no parameters. */
+export type MiCuentaRegistroTabParamList = {
+  'Paso 1': undefined;
+  'Paso 2': undefined;
+  'Paso 3': undefined;
+  'Paso 4': undefined;
+};
+
 /** The three tabs of the claim screen ("Reclamos"). */
 export type ReclamoTabParamList = {
   Datos: { grupoReclamo: GrupoReclamo; cargaDesdeFavorito: boolean; datosReclamo?: DatosReclamo };

@@ -1,6 +1,7 @@
 import { CONTRIBUYENTES, PERSONAS } from '../../fixtures/consultasRegistro';
 import { ok, rechazo } from '../../respuestas';
 import type { DefinicionOperacion } from '../../types';
+import { violacionesDeOrden } from '../registroUnico/ordenCampos';
 
 const DIGITOS = /^\d+$/;
 
@@ -11,12 +12,21 @@ export const MENSAJES_CONSULTA = {
 };
 const M = MENSAJES_CONSULTA;
 
-/** The registry lookups of the data update request. */
+/**
+ * The registry lookups of the data update request and of the registration. The data update
+ * sends the card number alone, or the RUC and its check digit; the registration sends `cedula`,
+ * `ruc` and `dv` (the same number twice, the check digit possibly empty) to either registry, and
+ * its representative's lookup the card number alone.
+ */
 export const consultasRegistro: DefinicionOperacion[] = [
   {
     path: '/v4/mitic/consultaPorCedulaMobile',
     requeridos: ['cedula'],
-    handler: ({ q }) => {
+    opcionales: ['ruc', 'dv'],
+    handler: (llamada) => {
+      const { q } = llamada;
+      const orden = violacionesDeOrden(llamada, 'ruc' in q ? ['cedula', 'ruc', 'dv'] : ['cedula']);
+      if (orden.length > 0) return rechazo(orden);
       if (!DIGITOS.test(q.cedula)) return rechazo(M.numeroInvalido);
       const persona = PERSONAS[q.cedula];
       return persona ? ok({ ...persona, cedula: q.cedula }) : rechazo(M.noEncontrado);
@@ -25,13 +35,22 @@ export const consultasRegistro: DefinicionOperacion[] = [
   {
     path: '/v4/mitic/consultaSetMobile',
     requeridos: ['ruc', 'dv'],
-    handler: ({ q, query }) => {
-      if (query[1]?.[0] !== 'ruc') return rechazo('ruc debe ir antes que dv');
-      if (!DIGITOS.test(q.ruc) || !/^\d$/.test(q.dv)) return rechazo(M.numeroInvalido);
+    opcionales: ['cedula'],
+    handler: (llamada) => {
+      const { q, query } = llamada;
+      const registro = 'cedula' in q;
+      if (registro) {
+        const orden = violacionesDeOrden(llamada, ['cedula', 'ruc', 'dv']);
+        if (orden.length > 0) return rechazo(orden);
+        if (q.cedula !== q.ruc) return rechazo(M.numeroInvalido);
+      } else if (query[1]?.[0] !== 'ruc') return rechazo('ruc debe ir antes que dv');
+      // The registration may leave the check digit empty; the data update always sends it.
+      const dvValido = /^\d$/.test(q.dv) || (registro && q.dv === '');
+      if (!DIGITOS.test(q.ruc) || !dvValido) return rechazo(M.numeroInvalido);
       const contribuyente = CONTRIBUYENTES[q.ruc];
       if (!contribuyente) return rechazo(M.noEncontrado);
-      if (q.dv !== contribuyente.dv) return rechazo(M.dv);
-      return ok({ ruc: q.ruc, dv: q.dv, razonSocial: contribuyente.razonSocial });
+      if (q.dv !== '' && q.dv !== contribuyente.dv) return rechazo(M.dv);
+      return ok({ ruc: q.ruc, dv: contribuyente.dv, razonSocial: contribuyente.razonSocial });
     },
   },
 ];

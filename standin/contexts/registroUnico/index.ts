@@ -3,10 +3,12 @@ import type { DefinicionOperacion } from '../../types';
 import { acceso } from './acceso';
 import { correo } from './correo';
 import { recuperacion } from './recuperacion';
+import { registro } from './registro';
 
-/** The account registry: access, recovery and e-mail validation, one module per feature. */
+/** The account registry: access, recovery, e-mail validation and registration, one module per feature. */
 export const registroUnico: readonly DefinicionOperacion[] = [
   ...acceso,
   ...recuperacion,
   ...correo,
+  ...registro,
 ];

@@ -1,0 +1,60 @@
+import { createContext } from 'react';
+
+import { logger } from '@/app/log/logger';
+import type { ControlConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
+
+import { estadoInicialMiCuentaRegistro } from './miCuentaRegistroReducer';
+import type {
+  ClavePaso,
+  DatosConfirmados,
+  DatosPaso1,
+  DatosPaso2,
+  DatosPaso3,
+  DatosPaso4,
+  MiCuentaRegistroState,
+} from './types';
+
+/** What the steps read of the code confirmation, which the provider owns. */
+export type CodigoRegistro = Pick<
+  ControlConfirmacionOTP<DatosConfirmados>,
+  'codigoAbierto' | 'rechazoConfirmacion' | 'retirar'
+>;
+
+export interface MiCuentaRegistroContextProps extends MiCuentaRegistroState {
+  verificarDatos: () => void;
+  finVerificacionDatos: (keyName: ClavePaso, pasoConError: boolean, mensajeError?: string) => void;
+  prepararDatosPaso1: (datos: DatosPaso1) => void;
+  prepararDatosPaso2: (datos: DatosPaso2) => void;
+  prepararDatosPaso3: (datos: DatosPaso3) => void;
+  prepararDatosPaso4: (datos: DatosPaso4) => void;
+  /** One round's submission; `tipoCliente` serves the log only. */
+  registrar: (token: string, tipoCliente: string) => Promise<void>;
+  setTipoTramite: (tipoTramite: string) => void;
+  /** Ends the round with a failure the user reads in "Faltan Datos". */
+  addError: (mensaje: string) => void;
+  removeError: () => void;
+  limpiar: () => void;
+  confirmacionOTP: CodigoRegistro;
+}
+
+const nada = () => logger.error('MiCuentaRegistroContext sin MiCuentaRegistroProvider');
+
+export const MiCuentaRegistroContext = createContext<MiCuentaRegistroContextProps>({
+  ...estadoInicialMiCuentaRegistro,
+  verificarDatos: nada,
+  finVerificacionDatos: nada,
+  prepararDatosPaso1: nada,
+  prepararDatosPaso2: nada,
+  prepararDatosPaso3: nada,
+  prepararDatosPaso4: nada,
+  registrar: async () => nada(),
+  setTipoTramite: nada,
+  addError: nada,
+  removeError: nada,
+  limpiar: nada,
+  confirmacionOTP: {
+    codigoAbierto: false,
+    rechazoConfirmacion: () => 'sinConfirmacion',
+    retirar: nada,
+  },
+});

@@ -1,0 +1,236 @@
+import axios from 'axios';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { showAlert } from '@/platform/alerts';
+
+import type { CodigoPendiente } from '../../../standin/contexts/registroUnico/registro';
+import type { CuentaDemoId } from '../../../standin/fixtures/cuentas';
+import { boton, botones, elegir, prepararPantallasCuenta } from '../../../test/cuenta';
+import { elegir as elegirLugar } from '../../../test/reclamo';
+import { renderNavegacion } from '../../../test/renderNavegacion';
+import { sesionDemo } from '../../../test/sesionDemo';
+import { setupStandIn, urlStandIn } from '../../../test/standin';
+import { MENSAJE_FALTAN_FOTOS } from './MiCuentaRegistroPaso3Screen';
+
+jest.mock('@/platform/alerts', () => require('../../../test/alertasGrabadas').alertasGrabadas());
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
+jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData/index.web'));
+jest.mock('@/platform/mediaPicker', () => ({
+  mediaPicker: { abrirGaleria: jest.fn(), abrirCamara: jest.fn() },
+}));
+
+const standIn = setupStandIn();
+prepararPantallasCuenta();
+const AGREGAR = 'registroUnico/v1/agregar';
+const ACTUALIZAR = 'registroUnico/v1/actualizarDatos';
+
+const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
+const consulta = (op: string, i = 0) => Object.fromEntries(llamadas(op)[i].query);
+const todas = () => jest.mocked(showAlert).mock.calls.map(([titulo, texto]) => [titulo, texto]);
+const codigoEnviado = async () =>
+  (await axios.get<CodigoPendiente[]>(`${urlStandIn()}/__control/codigosOTP`)).data[0].codigo;
+
+async function abrir(tabInicial: string, cuenta?: CuentaDemoId) {
+  const session: Partial<AuthMiCuentaUserContextProps> = cuenta
+    ? { ...(await sesionDemo(cuenta)).session, checkLoginMiCuenta: jest.fn(async () => undefined) }
+    : {
+        authMiCuentaUserStatus: 'not-authenticated',
+        checkLoginMiCuenta: jest.fn(async () => undefined),
+      };
+  const nav = renderNavegacion({ theme: 'light', session });
+  await nav.abrir('MiCuentaRegistroTabNavigator', { tabInicial });
+  return { user: userEvent.setup(), session, ...nav };
+}
+
+type Usuario = ReturnType<typeof userEvent.setup>;
+
+async function irA(user: Usuario, paso: string) {
+  await user.press(screen.getByRole('tab', { name: paso }));
+}
+
+async function adjuntar(user: Usuario, lista: 0 | 1, nombre: string) {
+  jest.mocked(mediaPicker.abrirGaleria).mockResolvedValueOnce({
+    assets: [
+      {
+        uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
+        fileName: nombre,
+        type: 'image/jpeg',
+        fileSize: 12,
+        timestamp: '2025-09-17T10:20:30.000Z',
+      },
+    ],
+  } as never);
+  await user.press(botones('Galería')[lista]);
+  await screen.findByLabelText(nombre);
+}
+
+/** Step 1 of a new person with a C.I. whose names the registry gives. */
+async function paso1Persona(user: Usuario, tipoTramite = 'Gestión Documental (EXPEDIENTES)') {
+  await elegir(user, 'Seleccionar Tipo de Trámite', tipoTramite);
+  await elegir(user, 'Seleccionar Tipo de Solicitante', 'Particular');
+  await elegir(user, 'Seleccionar Tipo de Documento', 'C.I. Civil');
+  await user.type(screen.getByLabelText('Número de CI, RUC o Pasaporte (*)'), '3845120');
+  await screen.findByText('Ana Lucía');
+  await elegir(user, 'Seleccionar Pais', 'Paraguay');
+  await elegirLugar('Departamento', 'CENTRAL');
+  await elegirLugar('Ciudad', 'LUQUE');
+  await user.type(screen.getByLabelText('Dirección (*)'), 'Cerro Corá 1520');
+  await user.type(screen.getByLabelText('Correo (*)'), 'ana.gonzalez@example.com');
+  await user.type(screen.getByLabelText('Número de Teléfono Celular (*)'), '0981234567');
+}
+
+async function paso2(user: Usuario, password = 'Clave2468') {
+  if (password) {
+    await user.type(screen.getByLabelText('Contraseña (*)'), password);
+    await user.type(screen.getByLabelText('Confirmar Contraseña (*)'), password);
+  }
+  await elegir(user, 'Seleccionar Tipo de Verificación', 'Numero de Celular');
+}
+
+async function paso3(user: Usuario) {
+  await adjuntar(user, 0, 'ci-frente.jpg');
+  await adjuntar(user, 1, 'sosteniendo.jpg');
+}
+
+async function consentir(user: Usuario, textos: string[]) {
+  for (const texto of textos)
+    await user.press(screen.getByRole('checkbox', { name: new RegExp(texto) }));
+}
+
+const CONSENTIMIENTOS_GENERAL = [
+  'Acepto envío',
+  'Declaro conocer',
+  'Política de Privacidad',
+  'Términos y Condiciones$',
+];
+
+test('a new person registers in two rounds and the registration closes', async () => {
+  const { user, session, pila } = await abrir('Paso 1');
+  await paso1Persona(user);
+  await irA(user, 'Paso 2');
+  await paso2(user);
+  await irA(user, 'Paso 3');
+  await paso3(user);
+  await irA(user, 'Paso 4');
+  expect(boton('Registrar')).toBeDisabled();
+  await consentir(user, CONSENTIMIENTOS_GENERAL);
+  await user.press(boton('Registrar'));
+
+  const mensaje = await screen.findByText(/^"Le enviamos un código/);
+  expect(mensaje.props.children).toMatch(/"$/);
+  expect(todas()).toEqual([]);
+  const q = consulta(AGREGAR);
+  expect(q).toMatchObject({
+    documentoIdentificacion: '3845120',
+    nombre: 'Ana Lucía',
+    apellido: 'González Ramírez',
+    departamento: 'CENTRAL',
+    ciudad: 'LUQUE',
+    cedulaRepresentante: 'vkmpa',
+    tipoCliente: '2',
+    solicitudOTP: 'S',
+    codigoOTP: '0',
+    tqwxtoken: '',
+    tipoVerificacion: 'CEL',
+  });
+  expect(llamadas(AGREGAR)[0].violaciones).toEqual([]);
+
+  await user.type(screen.getByLabelText('Código de confirmación'), await codigoEnviado());
+  await user.press(boton('Confirmar Registro'));
+  await waitFor(() => expect(todas().map(([t]) => t)).toEqual(['Cliente Agregado']));
+  expect(consulta(AGREGAR, 1)).toMatchObject({ solicitudOTP: 'N' });
+  await act(async () => {
+    const dialogo = screen.getByTestId('alert-dialog');
+    await user.press(within(dialogo).getByRole('button', { name: 'Ok' }));
+  });
+  await waitFor(() => expect(pila()).not.toContain('MiCuentaRegistroTabNavigator'));
+  expect(session.checkLoginMiCuenta).toHaveBeenCalledWith();
+});
+
+test('steps 1 and 2 failing give one alert with both texts; missing photos add our own', async () => {
+  const { user } = await abrir('Paso 4');
+  await consentir(user, CONSENTIMIENTOS_GENERAL.slice(0, 0));
+  await irA(user, 'Paso 1');
+  await elegir(user, 'Seleccionar Tipo de Trámite', 'Gestión Documental (EXPEDIENTES)');
+  await irA(user, 'Paso 4');
+  await consentir(user, CONSENTIMIENTOS_GENERAL);
+  await user.press(boton('Registrar'));
+  await waitFor(() => expect(todas()).toHaveLength(1));
+  expect(todas()[0]).toEqual([
+    'Faltan Datos',
+    `Falta completar datos en Paso 1\nFalta completar datos en Paso 2\n${MENSAJE_FALTAN_FOTOS}`,
+  ]);
+  expect(llamadas(AGREGAR)).toHaveLength(0);
+});
+
+describe("step 4's consents by kind of account", () => {
+  test.each([
+    ['a new general account', undefined, 'Gestión Documental (EXPEDIENTES)', 4, true],
+    ['a new commercial account', undefined, 'Gestión Comercial', 5, true],
+  ])('%s', async (_caso, cuenta, tramite, cuantos, leyes) => {
+    const { user } = await abrir('Paso 1', cuenta);
+    await elegir(user, 'Seleccionar Tipo de Trámite', tramite);
+    await irA(user, 'Paso 4');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(cuantos);
+    expect(screen.queryByText('-Ley de Comercio Electrónico N° 4868/13') !== null).toBe(leyes);
+    for (const c of screen.getAllByRole('checkbox')) {
+      expect(boton('Registrar')).toBeDisabled();
+      await user.press(c);
+    }
+    expect(boton('Registrar')).toBeEnabled();
+    // Another kind asks for other consents: none stays.
+    await irA(user, 'Paso 1');
+    await elegir(
+      user,
+      tramite,
+      tramite === 'Gestión Comercial' ? 'Gestión Documental (EXPEDIENTES)' : 'Gestión Comercial',
+    );
+    await irA(user, 'Paso 4');
+    expect(boton('Registrar')).toBeDisabled();
+  });
+
+  test('the upgrade asks only for the commercial terms, without the law links', async () => {
+    const { user } = await abrir('Paso 4', 'gestionDocumental');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.queryByText('-Ley de Comercio Electrónico N° 4868/13')).toBeNull();
+    await consentir(user, ['Términos y Condiciones Comerciales']);
+    expect(boton('Registrar')).toBeEnabled();
+  });
+});
+
+test("a logged-in person's upgrade opens on step 3 with step 1 filled and locked, and sends the token", async () => {
+  const { user, session } = await abrir('Paso 3', 'gestionDocumental');
+  expect(screen.getByText('Documentos Adjuntos')).toBeOnTheScreen();
+  await paso3(user);
+  await irA(user, 'Paso 1');
+  expect(screen.getByText('Carlos Andrés')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Dirección (*)')).toBeDisabled();
+  await screen.findByText('ITAPÚA');
+  await screen.findByText('ENCARNACIÓN');
+  await irA(user, 'Paso 2');
+  expect(screen.getByLabelText('Contraseña (*)')).toBeDisabled();
+  await paso2(user, '');
+  await irA(user, 'Paso 4');
+  await consentir(user, ['Términos y Condiciones Comerciales']);
+  await user.press(boton('Registrar'));
+  await screen.findByText(/^"Le enviamos un código/);
+  expect(consulta(ACTUALIZAR)).toMatchObject({
+    tqwxtoken: session.xToken,
+    tipoCliente: '1',
+    password: '',
+    numeroTelefonoCelular: '0992781456',
+    telefonoFijo: '',
+    departamento: 'ITAPÚA',
+    ciudad: 'ENCARNACIÓN',
+  });
+  await user.press(boton('Confirmar Registro'));
+  await waitFor(() =>
+    expect(todas()).toEqual([
+      ['Faltan Datos', 'Ingresar el código de verificación correctamente\n'],
+    ]),
+  );
+  expect(llamadas(ACTUALIZAR)).toHaveLength(1);
+  expect(screen.getByLabelText('Código de confirmación')).toBeOnTheScreen();
+});

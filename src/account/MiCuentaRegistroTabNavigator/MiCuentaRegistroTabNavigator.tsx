@@ -1,0 +1,76 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useContext, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { formaMenuLateral } from '@/app/navigation/MenuLateral';
+import type { MiCuentaRegistroTabParamList, RootStackScreenProps } from '@/app/navigation/types';
+import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
+
+import { MiCuentaRegistroPaso1Screen } from './MiCuentaRegistroPaso1Screen';
+import { MiCuentaRegistroPaso2Screen } from './MiCuentaRegistroPaso2Screen';
+import { MiCuentaRegistroPaso3Screen } from './MiCuentaRegistroPaso3Screen';
+import { MiCuentaRegistroPaso4Screen } from './MiCuentaRegistroPaso4Screen';
+import { MiCuentaRegistroProvider } from './MiCuentaRegistroProvider';
+import { RegistroPantallaContext, type RegistroPantalla } from './RegistroPantallaContext';
+
+const Tab = createMaterialTopTabNavigator<MiCuentaRegistroTabParamList>();
+const PASOS = ['Paso 1', 'Paso 2', 'Paso 3', 'Paso 4'] as const;
+
+type Props = RootStackScreenProps<'MiCuentaRegistroTabNavigator'>;
+
+/**
+ * Route "MiCuentaRegistroTabNavigator": the registration in four tabs around one provider. All
+ * four exist from the opening, since every round needs every step's report.
+ */
+export function MiCuentaRegistroTabNavigator({ route }: Props) {
+  const { theme } = useContext(ThemeContext);
+  const [ocupado, setOcupado] = useState(false);
+  const { width: anchoVentana } = useWindowDimensions();
+  const { drawerType, width: anchoMenu } = formaMenuLateral(anchoVentana);
+  const width = drawerType === 'permanent' ? anchoVentana - anchoMenu : anchoVentana;
+  const pedido = route.params?.tabInicial;
+  const tabInicial = PASOS.find((p) => p === pedido) ?? 'Paso 1';
+  useHeaderDrawerButton();
+
+  const pantalla = useMemo<RegistroPantalla>(
+    () => ({
+      mostrarLoadingOn: () => setOcupado(true),
+      mostrarLoadingOff: () => setOcupado(false),
+    }),
+    [],
+  );
+
+  return (
+    <MiCuentaRegistroProvider>
+      <RegistroPantallaContext.Provider value={pantalla}>
+        <View style={estilos.raiz}>
+          <Tab.Navigator
+            initialRouteName={tabInicial}
+            backBehavior="none"
+            initialLayout={{ width }}
+            screenOptions={{
+              swipeEnabled: false,
+              lazyPreloadDistance: 3,
+              tabBarStyle: { backgroundColor: theme.colors.background },
+              tabBarItemStyle: { borderTopWidth: 1, borderTopColor: theme.colors.neutral1 },
+              tabBarLabelStyle: { fontSize: 14, textTransform: 'none' },
+              tabBarActiveTintColor: theme.colors.textPrimary,
+              tabBarInactiveTintColor: theme.colors.grey,
+              tabBarIndicatorStyle: { backgroundColor: theme.colors.tertiary },
+            }}
+          >
+            <Tab.Screen name="Paso 1" component={MiCuentaRegistroPaso1Screen} />
+            <Tab.Screen name="Paso 2" component={MiCuentaRegistroPaso2Screen} />
+            <Tab.Screen name="Paso 3" component={MiCuentaRegistroPaso3Screen} />
+            <Tab.Screen name="Paso 4" component={MiCuentaRegistroPaso4Screen} />
+          </Tab.Navigator>
+          {ocupado ? <KyLoadingFullScreen title="Registrando" /> : null}
+        </View>
+      </RegistroPantallaContext.Provider>
+    </MiCuentaRegistroProvider>
+  );
+}
+
+const estilos = StyleSheet.create({ raiz: { flex: 1 } });
