@@ -66,7 +66,11 @@ export function RegistroNisCelularScreen() {
   useHeaderDrawerButton();
   const { theme } = useContext(ThemeContext);
   const form = useFormValidation(atributos());
-  const otp = useConfirmacionOTP<RegistroNisTelefono>({ registroRonda2, abreCodigo, codigoObligatorio: true });
+  const otp = useConfirmacionOTP<RegistroNisTelefono>({
+    registroRonda2,
+    abreCodigo,
+    codigoObligatorio: true,
+  });
   const {
     isLoadingConsultarRegistroNisTelefonoCelular: consultando,
     requestResponseConsultarRegistroNisTelefono,

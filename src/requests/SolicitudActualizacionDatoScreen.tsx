@@ -42,7 +42,6 @@ import {
   useEnvioSolicitud,
 } from './useEnvioSolicitud';
 
-
 const GRUPOS: readonly GrupoAdjuntoSaee[] = [
   {
     titulo:

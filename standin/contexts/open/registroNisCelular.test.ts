@@ -15,7 +15,13 @@ const ronda1 = (cambios: Record<string, string> = {}) => ({
   ...cambios,
 });
 const ronda2 = (codigoOTP: string, cambios: Record<string, string> = {}) =>
-  ronda1({ operacion: '2', solicitudOTP: 'N', codigoOTP, fechaAlta: '17/09/2025 10:21:02', ...cambios });
+  ronda1({
+    operacion: '2',
+    solicitudOTP: 'N',
+    codigoOTP,
+    fechaAlta: '17/09/2025 10:21:02',
+    ...cambios,
+  });
 
 const enviar = async (q: Record<string, string>) =>
   (await llamarStandIn('open', '/v3/cliente/numeroTelefonoViaApp', q)).data;
@@ -68,5 +74,8 @@ test('a NIS typed with its leading zero is the supply it names', async () => {
 test('the fields out of their order are refused', async () => {
   const { nis, numeroMovil, ...resto } = ronda1();
   const r = await enviar({ numeroMovil, nis, ...resto });
-  expect(r).toMatchObject({ error: true, mensaje: expect.stringMatching(/en lugar de nis, numeroMovil/) });
+  expect(r).toMatchObject({
+    error: true,
+    mensaje: expect.stringMatching(/en lugar de nis, numeroMovil/),
+  });
 });

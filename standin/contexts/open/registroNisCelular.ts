@@ -54,10 +54,7 @@ export const registroNisCelular: DefinicionOperacion[] = [
       const huella = JSON.stringify([q.nis, q.numeroMovil]);
       if (q.operacion === '1') {
         estado.codigosOTP.emitir({ ...pedido, huella });
-        return ok(
-          { nis: q.nis, numeroMovil: ocultarTelefono(q.numeroMovil) },
-          M.codigoEnviado,
-        );
+        return ok({ nis: q.nis, numeroMovil: ocultarTelefono(q.numeroMovil) }, M.codigoEnviado);
       }
       const pendiente = estado.codigosOTP.buscar(pedido);
       if (!pendiente) return rechazo(M.sinCodigo);

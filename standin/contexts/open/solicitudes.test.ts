@@ -159,7 +159,11 @@ describe('the tariff request', () => {
   test.each<[string, [string, string][], RegExp]>([
     ['no channel', tarifa('S', '').slice(0, -1), /metodo debe ser CEL o COR/],
     ['a map point', tarifa('S', '', { latitud: '-25.3' }), /latitud y longitud deben ser "1"/],
-    ['metodo before the point', [...tarifa('S', '').slice(0, 10), ['metodo', 'COR'], ...tarifa('S', '').slice(10, 12)], /fuera del orden/],
+    [
+      'metodo before the point',
+      [...tarifa('S', '').slice(0, 10), ['metodo', 'COR'], ...tarifa('S', '').slice(10, 12)],
+      /fuera del orden/,
+    ],
   ])('refuses a code request with %s', async (_caso, query, motivo) => {
     const r = await solicitar(query);
     expect(r).toMatchObject({ error: true, mensaje: expect.stringMatching(motivo) });
