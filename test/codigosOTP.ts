@@ -4,10 +4,13 @@ import type { CodigoPendiente } from '../standin/contexts/registroUnico/registro
 
 import { urlStandIn } from './standin';
 
-/** The code the stand-in last sent for this operation, read from its control path. */
+/**
+ * The code the stand-in last sent for this operation (for the supply or document it last sent
+ * one for), read from its control path.
+ */
 export async function codigoEnviado(operacion: string): Promise<string> {
   const { data } = await axios.get<CodigoPendiente[]>(`${urlStandIn()}/__control/codigosOTP`);
-  const pendiente = data.find((c) => c.operacion === operacion);
+  const pendiente = data.findLast((c) => c.operacion === operacion);
   if (!pendiente) throw new Error(`no code pending for ${operacion}`);
   return pendiente.codigo;
 }
