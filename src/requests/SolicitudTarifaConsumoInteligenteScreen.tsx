@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { dataTipoVerificacionArray, TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
@@ -5,6 +6,7 @@ import type { ApiResponse } from '@/app/api/ApiResponse';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { styles } from '@/app/styles/styles';
+import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyCodigoConfirmacion } from '@/components/confirmacionOTP/KyCodigoConfirmacion';
 import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyButton } from '@/components/KyButton';
@@ -74,6 +76,7 @@ export function SolicitudTarifaConsumoInteligenteScreen({
   navigation,
 }: RootStackScreenProps<'SolicitudTarifaConsumoInteligenteScreen'>) {
   useHeaderDrawerButton();
+  const { theme } = useContext(ThemeContext);
   const form = useFormValidation(atributos());
   const tipo = useTipoDocumentoTitular(form);
   const otp = useConfirmacionOTP<RegistroTarifa>();
@@ -226,7 +229,8 @@ export function SolicitudTarifaConsumoInteligenteScreen({
           onConfirmar={confirmarSolicitud}
           disabled={enviando}
           inputDisabled={enviando}
-          styleAdd={estilos.panelCodigo}
+          // A thin line in the text's colour: black, or light on the dark background.
+          styleAdd={[estilos.panelCodigo, { borderColor: theme.colors.textPrimary }]}
         />
       ) : null}
     </MarcoSolicitud>
@@ -234,5 +238,5 @@ export function SolicitudTarifaConsumoInteligenteScreen({
 }
 
 const estilos = StyleSheet.create({
-  panelCodigo: { borderColor: 'black', borderWidth: StyleSheet.hairlineWidth * 2, marginTop: 8 },
+  panelCodigo: { borderWidth: StyleSheet.hairlineWidth * 2, marginTop: 8 },
 });
