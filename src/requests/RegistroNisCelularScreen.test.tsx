@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { renderNavegacion } from '../../test/renderNavegacion';
 import { codigoEnviado } from '../../test/codigosOTP';
@@ -7,6 +7,7 @@ import {
   alertas,
   escribir,
   esperarAlerta,
+  pulsarDosVeces,
   responder,
   responderUnaVez,
   restaurarOperaciones,
@@ -203,10 +204,7 @@ describe('what round 2 confirms', () => {
       await escribir(TELEFONO, '0981456723');
     }
     const retenidas = retenerRespuestas(standIn, OP, () => true);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: boton }));
-      fireEvent.press(screen.getByRole('button', { name: boton }));
-    });
+    await pulsarDosVeces(boton);
     await waitFor(() => expect(retenidas.retenidas()).toBe(1));
     // Neither input can change the data of the round under way.
     expect(screen.getByLabelText('NIS').props.editable).toBe(false);

@@ -11,6 +11,7 @@ import {
   useSuministroRegistrarNumeroMovil,
   type RegistroNisTelefono,
 } from './api/registroNisTelefono';
+import { ENTRADA_CODIGO } from './confirmacionSolicitud';
 import { centrado, textoDe, TOAST_FORMULARIO } from './useEnvioSolicitud';
 
 const REGLAS_CODIGO: ReglaFormulario[] = [
@@ -68,15 +69,11 @@ export function RegistroNisTelefonoView({ otp, cleanFormPadre }: Props) {
   return (
     <KyBody>
       <KyCodigoConfirmacion
+        {...ENTRADA_CODIGO}
         texto="Te enviamos un código a tu celular, ingrésalo aquí para confirmar tu registro"
-        textoSize="large"
         campo={form.codigoConfirmacion}
         formField="codigoConfirmacion"
         onChange={form.setValueForm}
-        label="Codigo de confirmación"
-        placeholder="Ingrese el código de confirmación"
-        keyboardType="number-pad"
-        maskString="[999999999]"
         boton="Confirmar registro"
         onConfirmar={nisNumeroMovilAgregar}
         disabled={verificando}

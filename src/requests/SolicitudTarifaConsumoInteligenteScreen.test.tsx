@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colores } from '@/app/styles/styles';
@@ -11,6 +11,7 @@ import {
   elegir,
   escribir,
   esperarAlerta,
+  pulsarDosVeces,
   responder,
   restaurarOperaciones,
   retenerRespuestas,
@@ -144,21 +145,6 @@ describe('the code request', () => {
     // Leaving the number looks nothing up.
     expect(standIn.current.calls.filter((c) => c.operacion.includes('mitic'))).toEqual([]);
   });
-
-  test('a second press while the code request runs starts nothing', async () => {
-    await abrir();
-    await llenar();
-    const retenidas = retenerRespuestas(standIn, OP, () => true);
-    const boton = screen.getByRole('button', { name: 'Enviar Solicitud' });
-    await act(async () => {
-      fireEvent.press(boton);
-      fireEvent.press(boton);
-    });
-    await waitFor(() => expect(retenidas.retenidas()).toBe(1));
-    retenidas.soltar();
-    await esperarAlerta(1);
-    expect(llamadas()).toHaveLength(1);
-  });
 });
 
 describe('the confirmation', () => {
@@ -246,23 +232,26 @@ describe('the confirmation', () => {
     const { solicitudOTP: _s, codigoOTP: _k, ...confirmado } = query(1);
     expect(query(2)).toMatchObject(confirmado);
   });
+});
 
-  test('a second press of "Confirmar Solicitud" while it runs starts nothing', async () => {
+describe('a second press', () => {
+  test.each([
+    ['Enviar Solicitud', 0],
+    ['Confirmar Solicitud', 1],
+  ])('of "%s" while its round runs starts nothing', async (boton, antes) => {
     await abrir();
     await llenar();
-    await pedirCodigo();
-    await escribir(CODIGO, await codigoEnviado(OPERACION_TARIFA));
+    if (antes) {
+      await pedirCodigo();
+      await escribir(CODIGO, await codigoEnviado(OPERACION_TARIFA));
+    }
     const retenidas = retenerRespuestas(standIn, OP, () => true);
-    const boton = screen.getByRole('button', { name: 'Confirmar Solicitud' });
-    await act(async () => {
-      fireEvent.press(boton);
-      fireEvent.press(boton);
-    });
+    await pulsarDosVeces(boton);
     await waitFor(() => expect(retenidas.retenidas()).toBe(1));
     retenidas.soltar();
-    await esperarAlerta(2);
-    expect(llamadas()).toHaveLength(2);
-    expect(registradas()).toHaveLength(1);
+    await esperarAlerta(antes + 1);
+    expect(llamadas()).toHaveLength(antes + 1);
+    expect(registradas()).toHaveLength(antes);
   });
 });
 

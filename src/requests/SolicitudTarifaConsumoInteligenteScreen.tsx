@@ -22,7 +22,7 @@ import { showAlert, showToast } from '@/platform/alerts';
 
 import { unidadSolicitudSaee } from './api/solicitudSaee';
 import { useSolicitudActualizacionDato } from './api/useSolicitudActualizacionDato';
-import { mensajeDeError, retiroPorCambio } from './confirmacionSolicitud';
+import { ENTRADA_CODIGO, mensajeDeError, retiroPorCambio } from './confirmacionSolicitud';
 import { INFORMACION_CONSUMO_INTELIGENTE } from './informacionConsumoInteligente';
 import { EntradaTitular, MarcoSolicitud } from './piezasSolicitud';
 import {
@@ -216,15 +216,11 @@ export function SolicitudTarifaConsumoInteligenteScreen({
       <KyButton title="Enviar Solicitud" disabled={enviando} onPress={solicitarCodigo} />
       {otp.codigoAbierto ? (
         <KyCodigoConfirmacion
+          {...ENTRADA_CODIGO}
           texto="Te enviamos un código a tu celular, ingrésalo aquí para confirmar tu solicitud"
-          textoSize="large"
           campo={form.codigoConfirmacion}
           formField="codigoConfirmacion"
           onChange={form.setValueForm}
-          label="Codigo de confirmación"
-          placeholder="Ingrese el código de confirmación"
-          keyboardType="number-pad"
-          maskString="[999999999]"
           boton="Confirmar Solicitud"
           onConfirmar={confirmarSolicitud}
           disabled={enviando}
