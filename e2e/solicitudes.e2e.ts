@@ -28,6 +28,16 @@ async function adjuntar(page: Page, grupo: number, nombre: string) {
   await page.getByLabel(nombre).waitFor();
 }
 
+test('the supply request in the dark theme', async () => {
+  const pagina = await e2e.open(TELEFONO);
+  await pagina.page.evaluate(() => localStorage.setItem('theme_seleccionado', 'dark'));
+  await pagina.page.goto(`${e2e.standIn.url}/?ruta=SolicitudAbastecimientoScreen`);
+  await pagina.page.getByRole('button', { name: 'Enviar Solicitud' }).waitFor({ timeout: 20000 });
+  await pagina.page.waitForTimeout(700);
+  await e2e.screenshot(pagina.page, 'solicitud-abastecimiento-oscuro');
+  assertSinErrores(pagina);
+});
+
 test('a supply request with a map point and two photos is filed by the stand-in', async () => {
   const pagina = await e2e.open(TELEFONO, '/?ruta=SolicitudAbastecimientoScreen');
   const { page } = pagina;
@@ -91,7 +101,7 @@ test('a supply request with a map point and two photos is filed by the stand-in'
 // button, or the placeholder's notice of a screen still to come.
 const AVISO = 'FUNCIONALIDAD EN CONSTRUCCIÓN';
 const TARJETAS: [titulo: string, destino: string][] = [
-  ['Registro de número de Teléfono Celular', AVISO],
+  ['Registro de número de Teléfono Celular', 'Número Teléfono Celular'],
   ['Solicitud de Factura Fija', AVISO],
   ['Solicitud de Abastecimiento', 'Enviar Solicitud'],
   ['Ri ridozor av Ede', AVISO],
@@ -102,7 +112,7 @@ const TARJETAS: [titulo: string, destino: string][] = [
   ['Solicitud de Consulta previa superior a 40 KW.', 'Enviar Solicitud'],
   ['Solicitud de Actualización de Carga Hasta 40 kW.', 'Enviar Solicitud'],
   ['Solicitud de Actualización de datos.', 'Enviar Solicitud'],
-  ['Solicitud de Consumo Inteligente.', AVISO],
+  ['Solicitud de Consumo Inteligente.', 'Tarifas por tramos horarios.'],
 ];
 
 for (const [nombre, ventana] of [
@@ -154,15 +164,20 @@ for (const [nombre, ventana] of [
   });
 }
 
-test('the grid in the dark theme', async () => {
-  const pagina = await e2e.open(TELEFONO);
-  await pagina.page.evaluate(() => localStorage.setItem('theme_seleccionado', 'dark'));
-  await pagina.page.goto(`${e2e.standIn.url}/?ruta=SolicitudesComercialesScreen`);
-  await pagina.page
-    .getByTestId('solicitudes-comerciales')
-    .getByText('Alumbrado Público', { exact: true })
-    .waitFor();
-  await pagina.page.waitForTimeout(700);
-  await e2e.screenshot(pagina.page, 'solicitudes-390-oscuro');
-  assertSinErrores(pagina);
-});
+for (const [nombre, ventana] of [
+  ['390', TELEFONO],
+  ['1280', ESCRITORIO],
+] as const) {
+  test(`the grid at ${nombre} wide in the dark theme`, async () => {
+    const pagina = await e2e.open(ventana);
+    await pagina.page.evaluate(() => localStorage.setItem('theme_seleccionado', 'dark'));
+    await pagina.page.goto(`${e2e.standIn.url}/?ruta=SolicitudesComercialesScreen`);
+    await pagina.page
+      .getByTestId('solicitudes-comerciales')
+      .getByText('Alumbrado Público', { exact: true })
+      .waitFor();
+    await pagina.page.waitForTimeout(700);
+    await e2e.screenshot(pagina.page, `solicitudes-${nombre}-oscuro`);
+    assertSinErrores(pagina);
+  });
+}

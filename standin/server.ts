@@ -220,7 +220,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       estado.serverCheck.set(modo);
       return { ok: true };
     });
-    // The codes the registration sent, so that a test can type one as the holder would.
+    // The codes the two-round flows sent (registration, tariff request, mobile number), so that
+    // a test can type one as the holder would.
     rutas.get('/codigosOTP', async () => estado.codigosOTP.todos());
     rutas.post('/reset', async () => {
       reset();

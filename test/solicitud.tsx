@@ -3,7 +3,7 @@
  * `MapaDePrueba`), the attachments (`@/platform/mediaPicker`) and the alerts and toasts (the test
  * file mocks `@/platform/alerts`).
  */
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { mediaPicker } from '@/platform/mediaPicker';
 
@@ -43,6 +43,15 @@ export async function esperarAlerta(n = 1, timeout?: number): Promise<Alerta> {
     },
     { timeout },
   );
+}
+
+/** Two presses of the button in one frame, before the screen can draw itself busy. */
+export async function pulsarDosVeces(nombre: string) {
+  const boton = screen.getByRole('button', { name: nombre });
+  await act(async () => {
+    fireEvent.press(boton);
+    fireEvent.press(boton);
+  });
 }
 
 /** Presses a button of an alert. */

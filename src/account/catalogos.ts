@@ -4,6 +4,8 @@
  * imports them from here.
  */
 
+import type { TipoVerificacion } from './types';
+
 /** One entry of a fixed list: the selector shows `descripcion` and stores `id`. */
 export interface ItemCatalogo {
   id: string;
@@ -52,6 +54,12 @@ export const dataTipoDocumentoActArray: readonly ItemCatalogo[] = [
 ];
 
 export const TIPO_DOCUMENTO_RUC: TipoDocumento = 'TD002';
+
+/** The channels of a confirmation code: the registration and the tariff request offer both. */
+export const dataTipoVerificacionArray: readonly { id: TipoVerificacion; descripcion: string }[] = [
+  { id: 'CEL', descripcion: 'Numero de Celular' },
+  { id: 'COR', descripcion: 'Correo' },
+];
 
 /** Sent as `cedulaRepresentante` by every account that is not a legal entity. */
 export const CEDULA_REPRESENTANTE_PERSONA = 'vkmpa';

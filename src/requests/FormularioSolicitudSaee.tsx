@@ -4,6 +4,7 @@ import { useContext, useState, type ReactNode } from 'react';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { styles } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
+import { MASCARA_TELEFONO } from '@/app/utils/numeroMovil';
 import type { PuntoMapa } from '@/app/utils/tipos';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
@@ -51,8 +52,6 @@ export const ETIQUETAS_TITULAR: Record<'delTitular' | 'Titular', Record<CampoTit
     titularCorreo: 'Titular Email',
   },
 };
-
-export const MASCARA_TELEFONO = '+595 [0][000] [000] [000]';
 
 const vacio = (): CampoFormulario => ({ value: '', error: false, mensaje: '' });
 

@@ -159,6 +159,8 @@ describe('what a lookup sends', () => {
   test.each([
     ['C.I. Civil', '00123', CEDULA, [['cedula', '123']]],
     ['C.I. Civil', ' 4521873 ', CEDULA, [['cedula', '4521873']]],
+    // Digits, not a number: nothing of a long one is rounded away.
+    ['C.I. Civil', '0012345678901234567', CEDULA, [['cedula', '12345678901234567']]],
     [
       'RUC',
       '123-4',

@@ -9,7 +9,7 @@ import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
 import { KyLoading } from '@/components/KyLoading';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
-import { useFormValidation, type ReglaFormulario } from '@/components/useFormValidation';
+import { useFormValidation } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
 
 import { useConsultaCedula } from './api/useConsultaCedula';
@@ -27,7 +27,13 @@ import {
   useGruposAdjuntos,
   type GrupoAdjuntoSaee,
 } from './piezasSolicitud';
-import { SelectorTipoDocumento, useTipoDocumentoTitular } from './tipoDocumentoTitular';
+import {
+  atributosTipoDocumento,
+  reglas2TipoDocumento,
+  reglasTipoDocumento,
+  SelectorTipoDocumento,
+  useTipoDocumentoTitular,
+} from './tipoDocumentoTitular';
 import {
   alertaResultado,
   centrado,
@@ -35,47 +41,6 @@ import {
   TOAST_FORMULARIO,
   useEnvioSolicitud,
 } from './useEnvioSolicitud';
-
-const vacio = () => ({ value: '', error: false, mensaje: '' });
-
-export const atributosTipoDocumento = () => ({
-  tipoDocumento: vacio(),
-  titularNombres: vacio(),
-  titularApellidos: vacio(),
-  titularDocumentoNumero: vacio(),
-  titularNumeroTelefono: vacio(),
-  titularCorreo: vacio(),
-});
-
-const reglaApellidos: ReglaFormulario = {
-  atributo: 'titularApellidos',
-  obligatorio: true,
-  mensaje: 'Apellidos del titular obligatorio',
-};
-
-/** The rules of a person's document; a tax number's (`reglas2`) leave out the surnames. */
-export const reglasTipoDocumento: ReglaFormulario[] = [
-  { atributo: 'tipoDocumento', obligatorio: true, mensaje: 'Tipo de documento obligatorio' },
-  { atributo: 'titularNombres', obligatorio: true, mensaje: 'Nombres del titular obligatorio' },
-  reglaApellidos,
-  {
-    atributo: 'titularDocumentoNumero',
-    obligatorio: true,
-    mensaje: 'Numero de Documento Obligatorio',
-  },
-  {
-    atributo: 'titularNumeroTelefono',
-    obligatorio: true,
-    mensaje: 'Numero de Telefono obligatorio',
-  },
-  {
-    atributo: 'titularCorreo',
-    obligatorio: true,
-    correo: true,
-    mensaje: 'Formato de correo incorrecto',
-  },
-];
-export const reglas2TipoDocumento = reglasTipoDocumento.filter((r) => r !== reglaApellidos);
 
 const GRUPOS: readonly GrupoAdjuntoSaee[] = [
   {

@@ -1,5 +1,5 @@
 /** The smart-consumption tariff's peak and off-peak hours, as the screen shows them. */
-export const INFORMACION_CONSUMO_INTELIGENTE = `<div style="border: 1px solid; border-radius: 4px; padding: 8px; color: black;">
+export const INFORMACION_CONSUMO_INTELIGENTE = `<div style="border: 1px solid; border-radius: 4px; padding: 8px; color: black; background-color: white;">
 <h4>Información sobre "Consumo Inteligente"</h4>
 <ol>
 <li>Para solicitar el cambio de categoría favor marcar en la solicitud dicha opción.</li>

@@ -5,6 +5,7 @@ import { KyModalSelector } from '@/components/KyModalSelector';
 import type {
   CampoFormulario,
   OperacionesFormulario,
+  ReglaFormulario,
   ValorCampo,
 } from '@/components/useFormValidation';
 
@@ -21,6 +22,48 @@ export type FormularioTipoDocumento = OperacionesFormulario &
     | 'titularCorreo',
     CampoFormulario
   >;
+
+const vacio = (): CampoFormulario => ({ value: '', error: false, mensaje: '' });
+
+/** The form of the data update and the tariff request, every field empty. */
+export const atributosTipoDocumento = () => ({
+  tipoDocumento: vacio(),
+  titularNombres: vacio(),
+  titularApellidos: vacio(),
+  titularDocumentoNumero: vacio(),
+  titularNumeroTelefono: vacio(),
+  titularCorreo: vacio(),
+});
+
+const reglaApellidos: ReglaFormulario = {
+  atributo: 'titularApellidos',
+  obligatorio: true,
+  mensaje: 'Apellidos del titular obligatorio',
+};
+
+/** The rules of a person's document; a tax number's (`reglas2`) leave out the surnames. */
+export const reglasTipoDocumento: ReglaFormulario[] = [
+  { atributo: 'tipoDocumento', obligatorio: true, mensaje: 'Tipo de documento obligatorio' },
+  { atributo: 'titularNombres', obligatorio: true, mensaje: 'Nombres del titular obligatorio' },
+  reglaApellidos,
+  {
+    atributo: 'titularDocumentoNumero',
+    obligatorio: true,
+    mensaje: 'Numero de Documento Obligatorio',
+  },
+  {
+    atributo: 'titularNumeroTelefono',
+    obligatorio: true,
+    mensaje: 'Numero de Telefono obligatorio',
+  },
+  {
+    atributo: 'titularCorreo',
+    obligatorio: true,
+    correo: true,
+    mensaje: 'Formato de correo incorrecto',
+  },
+];
+export const reglas2TipoDocumento = reglasTipoDocumento.filter((r) => r !== reglaApellidos);
 
 const NOMBRES_PERSONA = 'Nombres del Titular';
 const NOMBRES_EMPRESA = 'Nombres del Titular o Razón Social';

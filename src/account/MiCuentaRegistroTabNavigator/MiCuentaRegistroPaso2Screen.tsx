@@ -10,17 +10,10 @@ import { useFormValidation, type ReglaFormulario } from '@/components/useFormVal
 
 import { BotonesPaso } from './BotonesPaso';
 import { CampoContrasenha } from '../CampoContrasenha';
-import { texto } from '../catalogos';
+import { dataTipoVerificacionArray, texto } from '../catalogos';
 import { PantallaCuenta } from '../PantallaCuenta';
-import type { TipoVerificacion } from '../types';
 import { MiCuentaRegistroContext } from './MiCuentaRegistroContext';
 import { useRondaRegistro } from './useRondaRegistro';
-
-/** The channels of a confirmation code; the tariff request offers the same two. */
-export const dataTipoVerificacionArray: readonly { id: TipoVerificacion; descripcion: string }[] = [
-  { id: 'CEL', descripcion: 'Numero de Celular' },
-  { id: 'COR', descripcion: 'Correo' },
-];
 
 export const AVISO_CONTRASENHA =
   'Conforme la RP N° 45.385 de fecha 1 de julio de 2021, que aplica lo establecido en la Ley 4017/2010, la contraseña suministrada para autenticarse en la plataforma digital de la institución, es personal e intransferible y constituye su firma electrónica. El usuario al utilizarla como su medio de identificación, manifiesta en carácter de declaración jurada que la misma fue creada personalmente y se obliga a mantenerlo bajo su exclusivo control y conocimiento; permitiendo identificarlo en forma inequívoca, asumiendo en consecuencia, toda la responsabilidad emergente de su uso.';

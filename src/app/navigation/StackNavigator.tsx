@@ -266,7 +266,11 @@ export function StackNavigator() {
         />
         <Stack.Screen
           name="RegistroNisCelularScreen"
-          {...enConstruccion('Registre su NIS y Número de Celular')}
+          {...pantallaDiferida(
+            'Registre su NIS y Número de Celular',
+            () => import('@/requests/RegistroNisCelularScreen'),
+            'RegistroNisCelularScreen',
+          )}
         />
         <Stack.Screen
           name="SolicitudExtensionLineaBTScreen"
@@ -318,7 +322,11 @@ export function StackNavigator() {
         />
         <Stack.Screen
           name="SolicitudTarifaConsumoInteligenteScreen"
-          {...enConstruccion('Solicitud de Tarifa Consumo Inteligente.')}
+          {...pantallaDiferida(
+            'Solicitud de Tarifa Consumo Inteligente.',
+            () => import('@/requests/SolicitudTarifaConsumoInteligenteScreen'),
+            'SolicitudTarifaConsumoInteligenteScreen',
+          )}
         />
         <Stack.Screen
           name="BaseBlankScreen"

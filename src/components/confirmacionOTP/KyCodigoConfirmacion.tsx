@@ -1,4 +1,4 @@
-import type { KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
@@ -23,6 +23,8 @@ interface Props {
   keyboardType?: KeyboardTypeOptions;
   maskString?: string;
   maxLength?: number;
+  /** Merged last into the card's style (a flow's own frame). */
+  styleAdd?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -44,9 +46,10 @@ export function KyCodigoConfirmacion({
   keyboardType,
   maskString,
   maxLength,
+  styleAdd,
 }: Props) {
   return (
-    <KyCard>
+    <KyCard styleAdd={styleAdd}>
       <KyText text={texto} size={textoSize} />
       <KyTextInputPaper
         label={label}

@@ -3,6 +3,7 @@ import type { DefinicionOperacion } from '../../types';
 import { consultasRegistro } from './consultasRegistro';
 import { facturaPdf } from './facturaPdf';
 import { posicion } from './posicion';
+import { registroNisCelular } from './registroNisCelular';
 import { solicitudes } from './solicitudes';
 import { suministros } from './suministros';
 import { zizuMoney } from './zizuMoney';
@@ -12,6 +13,7 @@ export const open: readonly DefinicionOperacion[] = [
   ...facturaPdf,
   ...posicion,
   ...solicitudes,
+  ...registroNisCelular,
   ...consultasRegistro,
   ...suministros,
   ...zizuMoney,

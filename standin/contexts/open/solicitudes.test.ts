@@ -1,6 +1,9 @@
 import axios from 'axios';
 
+import { codigoEnviado } from '../../../test/codigosOTP';
 import { CLIENT_KEY, DECORACION, setupStandIn, urlContexto } from '../../../test/standin';
+import { MENSAJES_SOLICITUDES as M } from '../../fixtures/solicitudes';
+import { OPERACION_TARIFA } from './solicitudes';
 
 const standIn = setupStandIn();
 
@@ -100,20 +103,69 @@ test.each<[string, [string, string][], string[], RegExp]>([
   expect(standIn.current.estado.solicitudes.registradas).toEqual([]);
 });
 
-test('the tariff request files only after the code it was sent', async () => {
-  const tarifa = (solicitudOTP: string, codigoOTP: string): [string, string][] => [
+describe('the tariff request', () => {
+  const tarifa = (
+    solicitudOTP: string,
+    codigoOTP: string,
+    cambios: Record<string, string> = {},
+  ): [string, string][] => [
     ['tipoDocumento', 'TD001'],
-    ...con({ idTipoReclamo: '11', solicitudOTP, codigoOTP, latitud: '1', longitud: '1' }),
-    ['metodo', 'COR'],
+    ...con({
+      idTipoReclamo: '11',
+      solicitudOTP,
+      codigoOTP,
+      latitud: '1',
+      longitud: '1',
+      ...cambios,
+    }),
+    ['metodo', cambios.metodo ?? 'COR'],
   ];
-  expect(await solicitar(tarifa('N', '123456'))).toMatchObject({ error: true });
-  expect(await solicitar(tarifa('S', ''))).toMatchObject({
-    error: false,
-    mensaje: 'Le enviamos un código de confirmación a su correo.',
+
+  test('files only after the code it was sent, kept in the one code store', async () => {
+    expect(await solicitar(tarifa('N', '123456'))).toMatchObject({
+      error: true,
+      mensaje: M.sinCodigo,
+    });
+    expect(await solicitar(tarifa('S', ''))).toMatchObject({
+      error: false,
+      mensaje: 'Le enviamos un código de confirmación a su correo.',
+    });
+    const codigo = await codigoEnviado(OPERACION_TARIFA);
+    expect(await solicitar(tarifa('N', '000000'))).toMatchObject({
+      error: true,
+      mensaje: M.codigoIncorrecto,
+    });
+    expect(standIn.current.estado.solicitudes.registradas).toEqual([]);
+    expect(await solicitar(tarifa('N', codigo))).toMatchObject({ error: false });
+    expect(standIn.current.estado.solicitudes.registradas).toHaveLength(1);
+    // Used once: the same code files nothing more.
+    expect(await solicitar(tarifa('N', codigo))).toMatchObject({ error: true });
   });
-  const codigo = standIn.current.estado.solicitudes.codigos.get('4521873')!;
-  expect(await solicitar(tarifa('N', '000000'))).toMatchObject({ error: true });
-  expect(standIn.current.estado.solicitudes.registradas).toEqual([]);
-  expect(await solicitar(tarifa('N', codigo))).toMatchObject({ error: false });
-  expect(standIn.current.estado.solicitudes.registradas).toHaveLength(1);
+
+  test.each([
+    ['another e-mail', { titularCorreo: 'otra@correo.com.py' }],
+    ['another channel', { metodo: 'CEL' }],
+    ['other names', { titularNombres: 'Ana María' }],
+  ])('refuses a confirmation with %s than its code was sent for', async (_caso, cambios) => {
+    await solicitar(tarifa('S', ''));
+    const codigo = await codigoEnviado(OPERACION_TARIFA);
+    expect(await solicitar(tarifa('N', codigo, cambios))).toMatchObject({
+      error: true,
+      mensaje: M.cambio,
+    });
+    expect(standIn.current.estado.solicitudes.registradas).toEqual([]);
+  });
+
+  test.each<[string, [string, string][], RegExp]>([
+    ['no channel', tarifa('S', '').slice(0, -1), /metodo debe ser CEL o COR/],
+    ['a map point', tarifa('S', '', { latitud: '-25.3' }), /latitud y longitud deben ser "1"/],
+    [
+      'metodo before the point',
+      [...tarifa('S', '').slice(0, 10), ['metodo', 'COR'], ...tarifa('S', '').slice(10, 12)],
+      /fuera del orden/,
+    ],
+  ])('refuses a code request with %s', async (_caso, query, motivo) => {
+    const r = await solicitar(query);
+    expect(r).toMatchObject({ error: true, mensaje: expect.stringMatching(motivo) });
+  });
 });

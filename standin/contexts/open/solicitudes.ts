@@ -33,25 +33,23 @@ export interface SolicitudRegistrada {
   archivos: ArchivoRecibido[];
 }
 
-/** The tariff requests' codes sent, by document number, and the requests filed. */
+/** A mobile number registered for a supply's SMS notices. */
+export interface CelularRegistrado {
+  nis: string;
+  numeroMovil: string;
+  fechaAlta: string;
+}
+
+/** The requests filed and the mobile numbers registered, for tests to read back. */
 export class SolicitudesStandIn {
   readonly registradas: SolicitudRegistrada[] = [];
-  readonly codigos = new Map<string, string>();
+  readonly celulares: CelularRegistrado[] = [];
   private siguiente = PRIMER_NUMERO_SOLICITUD;
-  private codigosDados = 0;
 
   registrar(solicitud: Omit<SolicitudRegistrada, 'numero'>): number {
     const numero = this.siguiente++;
     this.registradas.push({ ...solicitud, numero });
     return numero;
-  }
-
-  /** A new six-digit code; stable from run to run, so tests can tell one from the next. */
-  nuevoCodigo(clave: string): string {
-    this.codigosDados += 1;
-    const codigo = String(482913 + this.codigosDados * 1111).slice(-6);
-    this.codigos.set(clave, codigo);
-    return codigo;
   }
 }
 
@@ -123,6 +121,15 @@ function problemasDeCampos({ q }: Llamada, tipo: string): string[] {
   return problemas;
 }
 
+/** The operation under which the tariff request's codes are kept. */
+export const OPERACION_TARIFA = 'solicitudTarifaConsumoInteligente';
+
+/** What a code confirms: the whole request but its two code fields. */
+function huellaDe(llamada: Llamada): string {
+  const fuera = new Set(['clientKey', 'solicitudOTP', 'codigoOTP']);
+  return JSON.stringify(llamada.query.filter(([k]) => !fuera.has(k)));
+}
+
 function descriptoresDe(llamada: Llamada): Record<string, unknown> {
   return Object.fromEntries(
     llamada.query
@@ -161,16 +168,22 @@ export const solicitudes: DefinicionOperacion[] = [
           archivos: llamada.archivos,
         });
       if (tipo !== '11') return ok(null, M.registrada(registrar()));
-      // The tariff request: a code first, then the same request with that code.
-      const clave = q.titularDocumentoNumero;
+      // The tariff request: a code first, then the same request with that code. The codes live
+      // in the one store of every two-round flow, which the control path lists.
+      const pedido = {
+        operacion: OPERACION_TARIFA,
+        tipoDocumento: q.tipoDocumento,
+        documentoIdentificacion: q.titularDocumentoNumero,
+      };
       if (q.solicitudOTP === 'S') {
-        estado.solicitudes.nuevoCodigo(clave);
+        estado.codigosOTP.emitir({ ...pedido, huella: huellaDe(llamada) });
         return ok(null, M.codigoEnviado(q.metodo));
       }
-      const codigo = estado.solicitudes.codigos.get(clave);
-      if (!codigo) return rechazo(M.sinCodigo);
-      if (q.codigoOTP !== codigo) return rechazo(M.codigoIncorrecto);
-      estado.solicitudes.codigos.delete(clave);
+      const pendiente = estado.codigosOTP.buscar(pedido);
+      if (!pendiente) return rechazo(M.sinCodigo);
+      if (pendiente.huella !== huellaDe(llamada)) return rechazo(M.cambio);
+      if (q.codigoOTP !== pendiente.codigo) return rechazo(M.codigoIncorrecto);
+      estado.codigosOTP.retirar(pedido);
       return ok(null, M.registrada(registrar()));
     },
   },

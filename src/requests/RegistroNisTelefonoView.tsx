@@ -1,0 +1,89 @@
+import { useAlTerminar } from '@/app/api/useAlTerminar';
+import { KyCodigoConfirmacion } from '@/components/confirmacionOTP/KyCodigoConfirmacion';
+import type { ControlConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
+import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
+import { KyBody } from '@/components/KyBody';
+import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
+import { useFormValidation, type ReglaFormulario } from '@/components/useFormValidation';
+import { showAlert, showToast } from '@/platform/alerts';
+
+import {
+  useSuministroRegistrarNumeroMovil,
+  type RegistroNisTelefono,
+} from './api/registroNisTelefono';
+import { ENTRADA_CODIGO } from './confirmacionSolicitud';
+import { centrado, textoDe, TOAST_FORMULARIO } from './useEnvioSolicitud';
+
+const REGLAS_CODIGO: ReglaFormulario[] = [
+  {
+    atributo: 'codigoConfirmacion',
+    obligatorio: true,
+    mensaje: 'El código de confirmacion es obligatorio!',
+  },
+];
+
+interface Props {
+  /** The confirmation the screen's round 1 opened; round 2 sends what it confirmed. */
+  otp: ControlConfirmacionOTP<RegistroNisTelefono>;
+  /** Empties the screen's fields and its round-1 answer once the number is registered. */
+  cleanFormPadre: () => void;
+}
+
+/**
+ * The confirmation step of the mobile-number registration: the code texted to the number, sent
+ * back in round 2 for the NIS and number its round 1 confirmed.
+ */
+export function RegistroNisTelefonoView({ otp, cleanFormPadre }: Props) {
+  const form = useFormValidation({ codigoConfirmacion: { value: '', error: false, mensaje: '' } });
+  const {
+    isLoadingSuministroRegistrarNumeroMovil: verificando,
+    requestSuministroRegistrarNumeroMovil,
+    responseSuministroRegistrarNumeroMovil: respuesta,
+    idRequestSuministroRegistrarNumeroMovil,
+  } = useSuministroRegistrarNumeroMovil();
+
+  useAlTerminar(idRequestSuministroRegistrarNumeroMovil, respuesta, (r) => {
+    // "codigoEnviado" here is a success without a message: the step stays with its code.
+    if (otp.recibir(r) !== 'terminado') return;
+    showAlert('Genial', textoDe(r.mensaje), [
+      {
+        text: 'Ok',
+        onPress: () => {
+          form.setValueForm('', 'codigoConfirmacion');
+          cleanFormPadre();
+        },
+      },
+    ]);
+  });
+
+  const nisNumeroMovilAgregar = () => {
+    if (verificando || otp.rondaEnCurso) return;
+    if (form.checkForm(REGLAS_CODIGO)) {
+      showToast(TOAST_FORMULARIO, centrado);
+      return;
+    }
+    const ronda2 = otp.confirmarCodigo(String(form.codigoConfirmacion.value));
+    if (typeof ronda2 !== 'string') requestSuministroRegistrarNumeroMovil(ronda2);
+  };
+
+  return (
+    <KyBody>
+      <KyCodigoConfirmacion
+        {...ENTRADA_CODIGO}
+        texto="Te enviamos un código a tu celular, ingrésalo aquí para confirmar tu registro"
+        campo={form.codigoConfirmacion}
+        formField="codigoConfirmacion"
+        onChange={form.setValueForm}
+        boton="Confirmar registro"
+        onConfirmar={nisNumeroMovilAgregar}
+        disabled={verificando}
+        inputDisabled={verificando}
+      />
+      {verificando ? (
+        <KyLoadingAnimatable title="Verificando código..." spinnerSize={40} />
+      ) : respuesta.error === true ? (
+        <KyApiResponseErrorHandler title="Atención" responseData={respuesta} />
+      ) : null}
+    </KyBody>
+  );
+}
