@@ -52,13 +52,15 @@ const REGLAS_CONFIRMACION = REGLAS_FACTURA_FIJA.map((regla) =>
   regla.atributo === 'codigoConfirmacion' ? { ...regla, obligatorio: true } : regla,
 );
 
-/** The form fields the code confirms, by the name they carry in a round. */
+/**
+ * The form fields the code confirms, by the name they carry in a round. The e-mail never
+ * reaches the back end, so the code says nothing about it.
+ */
 const CAMPO_REGISTRO: Record<string, (valor: string) => Partial<RegistroFacturaFija>> = {
   nombre: (v) => ({ nombre: v }),
   apellido: (v) => ({ apellido: v }),
   numeroDocumento: (v) => ({ numeroCedula: v }),
   telefono: (v) => ({ numeroCelular: celularSinPrefijo(v) }),
-  correo: (v) => ({ correo: v }),
 };
 
 type Props = {
