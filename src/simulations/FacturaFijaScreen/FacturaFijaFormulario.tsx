@@ -1,97 +1,82 @@
+import type { ComponentProps } from 'react';
+
 import type { SolicitudOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import type { CampoFormulario, ValorCampo } from '@/components/useFormValidation';
 
-type Props = {
-  nisInterno: CampoFormulario;
-  nombre: CampoFormulario;
-  apellido: CampoFormulario;
-  numeroDocumento: CampoFormulario;
-  telefono: CampoFormulario;
-  correo: CampoFormulario;
+type CampoFormularioFacturaFija =
+  'nisInterno' | 'nombre' | 'apellido' | 'numeroDocumento' | 'telefono' | 'correo';
+
+type Props = Record<CampoFormularioFacturaFija, CampoFormulario> & {
   setValueForm: (value: ValorCampo, field: string) => void;
   facturaFijaRegistrar: (solicitudOTP: SolicitudOTP) => void;
   isLoadingFacturaFijaEnviar: boolean;
 };
 
+type Entrada = [
+  campo: CampoFormularioFacturaFija,
+  label: string,
+  placeholder: string,
+  opciones: Partial<ComponentProps<typeof KyTextInputPaper>>,
+];
+
+const ENTRADAS: Entrada[] = [
+  ['nombre', 'Nombre', 'Ingrese su Nombre', { autoCapitalize: 'words' }],
+  ['apellido', 'Apellido', 'Ingrese su Apellido', { autoCapitalize: 'words' }],
+  [
+    'numeroDocumento',
+    'Numero Documento',
+    'Ingrese su Numero Documento',
+    { keyboardType: 'number-pad', maxLength: 7 },
+  ],
+  [
+    'telefono',
+    'Teléfono',
+    'Ingrese su Teléfono Celular',
+    { keyboardType: 'number-pad', maskString: '+595 [0000] [000] [000]' },
+  ],
+  [
+    'correo',
+    'Correo',
+    'Ingrese su Correo',
+    { keyboardType: 'email-address', autoCapitalize: 'none' },
+  ],
+];
+
 /** The holder's data for the subscription; "Registrar" asks the back end for the SMS code. */
 export function FacturaFijaFormulario({
-  nisInterno,
-  nombre,
-  apellido,
-  numeroDocumento,
-  telefono,
-  correo,
   setValueForm,
   facturaFijaRegistrar,
-  isLoadingFacturaFijaEnviar: enviando,
+  isLoadingFacturaFijaEnviar,
+  ...campos
 }: Props) {
   return (
     <KyBody>
+      {/* The NIS is the simulated one: shown, never edited. */}
       <KyTextInputPaper
         label="NIS (*)"
         placeholder="Ingrese su NIS"
         formField="nisInterno"
-        value={nisInterno.value}
-        error={nisInterno.error}
+        value={campos.nisInterno.value}
+        error={campos.nisInterno.error}
         onChangeText={setValueForm}
         disabled
       />
-      <KyTextInputPaper
-        label="Nombre"
-        placeholder="Ingrese su Nombre"
-        formField="nombre"
-        value={nombre.value}
-        error={nombre.error}
-        onChangeText={setValueForm}
-        autoCapitalize="words"
-        disabled={enviando}
-      />
-      <KyTextInputPaper
-        label="Apellido"
-        placeholder="Ingrese su Apellido"
-        formField="apellido"
-        value={apellido.value}
-        error={apellido.error}
-        onChangeText={setValueForm}
-        autoCapitalize="words"
-        disabled={enviando}
-      />
-      <KyTextInputPaper
-        label="Numero Documento"
-        placeholder="Ingrese su Numero Documento"
-        formField="numeroDocumento"
-        value={numeroDocumento.value}
-        error={numeroDocumento.error}
-        onChangeText={setValueForm}
-        keyboardType="number-pad"
-        maxLength={7}
-        disabled={enviando}
-      />
-      <KyTextInputPaper
-        label="Teléfono"
-        placeholder="Ingrese su Teléfono Celular"
-        formField="telefono"
-        value={telefono.value}
-        error={telefono.error}
-        onChangeText={setValueForm}
-        keyboardType="number-pad"
-        maskString="+595 [0000] [000] [000]"
-        disabled={enviando}
-      />
-      <KyTextInputPaper
-        label="Correo"
-        placeholder="Ingrese su Correo"
-        formField="correo"
-        value={correo.value}
-        error={correo.error}
-        onChangeText={setValueForm}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        disabled={enviando}
-      />
+      {ENTRADAS.map(([campo, label, placeholder, opciones]) => (
+        <KyTextInputPaper
+          key={campo}
+          label={label}
+          placeholder={placeholder}
+          formField={campo}
+          value={campos[campo].value}
+          error={campos[campo].error}
+          onChangeText={setValueForm}
+          disabled={isLoadingFacturaFijaEnviar}
+          {...opciones}
+        />
+      ))}
       <KyButton title="Registrar" onPress={() => facturaFijaRegistrar('S')} />
     </KyBody>
   );

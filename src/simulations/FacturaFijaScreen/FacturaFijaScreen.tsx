@@ -8,10 +8,10 @@ import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 import { KyQueryResult } from '@/components/KyQueryResult';
-import { KyTextInputPaper } from '@/components/KyTextInputPaper';
-import { useFormValidation, type ReglaFormulario } from '@/components/useFormValidation';
+import { useFormValidation } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
 import { centrado, TOAST_FORMULARIO } from '@/requests/useEnvioSolicitud';
+import { FormularioNis, nisConsultado, REGLAS_NIS } from '@/supplies/FormularioNis';
 
 import { useFacturaFijaSimular } from '../api/useFacturaFijaSimular';
 import { FacturaFijaConsultaPrincipalView } from './FacturaFijaConsultaPrincipalView';
@@ -22,10 +22,6 @@ import {
   VentajasFacturaFija,
 } from './TextosFacturaFija';
 import type { FacturaFijaSimulacion } from './types';
-
-const REGLAS: ReglaFormulario[] = [
-  { atributo: 'nis', obligatorio: true, mensaje: 'NIS Obligatorio' },
-];
 
 type Pestana = 1 | 2 | 3;
 
@@ -53,38 +49,33 @@ export function FacturaFijaScreen() {
 
   const consultarFacturaFijaSimular = () => {
     if (isLoadingFacturaFijaSimular) return;
-    if (form.checkForm(REGLAS)) {
+    if (form.checkForm(REGLAS_NIS)) {
       showToast(TOAST_FORMULARIO, centrado);
       return;
     }
-    const nis = Number(form.nis.value);
+    const nis = nisConsultado(form.nis.value) ?? 0;
     setNisSimulado(nis);
     requestFacturaFijaSimular({ nis });
   };
 
+  const pestanas: [Pestana, string, string][] = [
+    [1, 'Simular', theme.colors.primary],
+    [2, 'Ventajas', theme.colors.blue],
+    [3, 'Condiciones', theme.colors.orange],
+  ];
+  // The buttons look the same whichever tab is shown.
   const renderBotonesOpciones = () => (
     <View style={estilos.pestanas}>
-      <KyButton
-        title="Simular"
-        backgroundColor={theme.colors.primary}
-        onPress={() => setPestana(1)}
-        styleAdd={estilos.pestana}
-        styleTextAdd={estilos.textoPestana}
-      />
-      <KyButton
-        title="Ventajas"
-        backgroundColor={theme.colors.blue}
-        onPress={() => setPestana(2)}
-        styleAdd={estilos.pestana}
-        styleTextAdd={estilos.textoPestana}
-      />
-      <KyButton
-        title="Condiciones"
-        backgroundColor={theme.colors.orange}
-        onPress={() => setPestana(3)}
-        styleAdd={estilos.pestana}
-        styleTextAdd={estilos.textoPestana}
-      />
+      {pestanas.map(([numero, titulo, color]) => (
+        <KyButton
+          key={numero}
+          title={titulo}
+          backgroundColor={color}
+          onPress={() => setPestana(numero)}
+          styleAdd={estilos.pestana}
+          styleTextAdd={estilos.textoPestana}
+        />
+      ))}
     </View>
   );
 
@@ -100,22 +91,12 @@ export function FacturaFijaScreen() {
           {pestana === 1 ? (
             <>
               <QueEsFacturaFija />
-              <KyTextInputPaper
-                label="NIS"
-                placeholder="Ingrese tu NIS"
-                formField="nis"
-                value={form.nis.value}
-                error={form.nis.error}
+              <FormularioNis
+                campo={form.nis}
                 onChangeText={form.setValueForm}
-                keyboardType="numeric"
-                maskString="[9999999]"
-                disabled={isLoadingFacturaFijaSimular}
-              />
-              <KyButton
-                title="Simular"
-                size="medium"
-                disabled={isLoadingFacturaFijaSimular}
-                onPress={consultarFacturaFijaSimular}
+                consultando={isLoadingFacturaFijaSimular}
+                onConsultar={consultarFacturaFijaSimular}
+                boton="Simular"
               />
               <KyQueryResult
                 isLoading={isLoadingFacturaFijaSimular}
