@@ -53,7 +53,7 @@ for (const [ruta, titulo, texto = AVISO] of [
   ['ConsultaFacturaScreen', 'Consulta de Facturas', 'Consultar'],
   ['CalcularConsumoScreen', 'Calcule su Consumo'],
   ['ExoneracionLey6524Screen', 'Reclamos'],
-  ['SimulacionesComercialesScreen', 'Solicita tu fraccionamiento'],
+  ['SimulacionesComercialesScreen', 'Solicita tu fraccionamiento', 'Calcular'],
 ] as const) {
   test(`"?ruta=${ruta}" opens that route under "${titulo}"`, async () => {
     const { page, errores } = await abrirRuta(ruta, { consultaDirecta: false });

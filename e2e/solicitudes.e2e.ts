@@ -102,7 +102,7 @@ test('a supply request with a map point and two photos is filed by the stand-in'
 const AVISO = 'FUNCIONALIDAD EN CONSTRUCCIÓN';
 const TARJETAS: [titulo: string, destino: string][] = [
   ['Registro de número de Teléfono Celular', 'Número Teléfono Celular'],
-  ['Solicitud de Factura Fija', AVISO],
+  ['Solicitud de Factura Fija', 'QUE ES FACTURA FIJA DE LA ZUVE'],
   ['Solicitud de Abastecimiento', 'Enviar Solicitud'],
   ['Ri ridozor av Ede', AVISO],
   ['Alumbrado Público', 'Enviar'],

@@ -23,6 +23,12 @@ export function anchoTarjetaSolicitud(screenWidth: number): number {
 }
 
 /**
+ * How a menu draws its cards: the requests grid in small type with a slim button, the
+ * simulations grid in the card's and the text's default sizes with the plain small button.
+ */
+export type VarianteTarjeta = 'solicitud' | 'simulacion';
+
+/**
  * One card of the request and simulation menus: its title, its description and one outlined
  * button that opens the card's route with its parameters as they are. Given the window width,
  * the card takes its share of a two-column grid.
@@ -30,30 +36,33 @@ export function anchoTarjetaSolicitud(screenWidth: number): number {
 export function ItemSolicitudView({
   item,
   screenWidth,
+  variante = 'solicitud',
 }: {
   item: ItemSolicitud;
   screenWidth?: number;
+  variante?: VarianteTarjeta;
 }) {
+  const solicitud = variante === 'solicitud';
   const navigation = useNavigation<RootStackNavigation>();
   const abrir = () =>
     (navigation.navigate as (screen: string, params?: object) => void)(item.screen, item.params);
   return (
     <KyCard
       title={item.titulo}
-      titleSize="small"
+      titleSize={solicitud ? 'small' : undefined}
       styleAdd={
         screenWidth === undefined ? undefined : { width: anchoTarjetaSolicitud(screenWidth) }
       }
     >
-      <KyText text={item.descripcion} size="small" />
+      <KyText text={item.descripcion} size={solicitud ? 'small' : undefined} />
       <View style={estilos.fila}>
         <KyButton
           title={item.textoBoton}
           size="small"
           inverso
           onPress={abrir}
-          styleAdd={estilos.boton}
-          styleTextAdd={estilos.textoBoton}
+          styleAdd={solicitud ? estilos.boton : estilos.botonSimulacion}
+          styleTextAdd={solicitud ? estilos.textoBoton : undefined}
         />
       </View>
     </KyCard>
@@ -64,4 +73,5 @@ const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: defaultSizes.s8 },
   boton: { flex: 1, marginBottom: 0, paddingVertical: defaultSizes.s4 },
   textoBoton: { fontSize: 14 },
+  botonSimulacion: { flex: 1, marginBottom: 0 },
 });

@@ -22,10 +22,18 @@ type Props = {
   /** While the query runs both the field and the button are disabled. */
   consultando: boolean;
   onConsultar: () => void;
+  /** The button's title: "Consultar" unless the screen names its query otherwise. */
+  boton?: string;
 };
 
 /** The NIS field ("[9999999]", up to seven digits) and the "Consultar" button. */
-export function FormularioNis({ campo, onChangeText, consultando, onConsultar }: Props) {
+export function FormularioNis({
+  campo,
+  onChangeText,
+  consultando,
+  onConsultar,
+  boton = 'Consultar',
+}: Props) {
   return (
     <View style={estilos.formulario}>
       <KyTextInputPaper
@@ -39,7 +47,7 @@ export function FormularioNis({ campo, onChangeText, consultando, onConsultar }:
         maskString="[9999999]"
         disabled={consultando}
       />
-      <KyButton title="Consultar" size="medium" disabled={consultando} onPress={onConsultar} />
+      <KyButton title={boton} size="medium" disabled={consultando} onPress={onConsultar} />
     </View>
   );
 }

@@ -145,15 +145,15 @@ describe('route registration follows the session', () => {
       session: { authMiCuentaUserStatus: 'checking' },
       theme: 'light',
     });
-    await abrir('FacturaFijaScreen');
-    expect(await screen.findAllByText('Factura Fija')).toHaveLength(2);
+    await abrir('CalcularConsumoScreen');
+    expect(await screen.findAllByText('Calcule su Consumo')).toHaveLength(2);
     expect(screen.getByText('FUNCIONALIDAD EN CONSTRUCCIÓN')).toBeOnTheScreen();
     // iOS shows the back title beside the arrow.
     expect(screen.getByRole('button', { name: /Atrás/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /Menú/ })).toBeOnTheScreen();
 
     await abrir('MiCuentaLoginScreen', { irPrincipal: true });
-    expect(pila()).toEqual(['MainScreen', 'FacturaFijaScreen', 'MiCuentaLoginScreen']);
+    expect(pila()).toEqual(['MainScreen', 'CalcularConsumoScreen', 'MiCuentaLoginScreen']);
     expect(await screen.findByLabelText('Contraseña')).toBeOnTheScreen();
   });
 

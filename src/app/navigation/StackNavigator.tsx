@@ -244,7 +244,11 @@ export function StackNavigator() {
         />
         <Stack.Screen
           name="SimulacionesComercialesScreen"
-          {...enConstruccion('Solicita tu fraccionamiento')}
+          {...pantallaDiferida(
+            'Solicita tu fraccionamiento',
+            () => import('@/simulations/SimulacionesComercialesScreen'),
+            'SimulacionesComercialesScreen',
+          )}
         />
         <Stack.Screen
           name="SolicitudAbastecimientoScreen"
@@ -254,7 +258,14 @@ export function StackNavigator() {
             'SolicitudAbastecimientoScreen',
           )}
         />
-        <Stack.Screen name="FacturaFijaScreen" {...enConstruccion('Factura Fija')} />
+        <Stack.Screen
+          name="FacturaFijaScreen"
+          {...pantallaDiferida(
+            'Factura Fija',
+            () => import('@/simulations/FacturaFijaScreen/FacturaFijaScreen'),
+            'FacturaFijaScreen',
+          )}
+        />
         <Stack.Screen name="YoFacturoLuzScreen" {...enConstruccion('Ri Ridozor av Ede')} />
         <Stack.Screen
           name="SolicitudAlumbradoPublicoScreen"

@@ -1,6 +1,7 @@
 import type { DefinicionOperacion } from '../../types';
 
 import { consultasRegistro } from './consultasRegistro';
+import { facturaFija } from './facturaFija';
 import { facturaPdf } from './facturaPdf';
 import { posicion } from './posicion';
 import { registroNisCelular } from './registroNisCelular';
@@ -17,4 +18,5 @@ export const open: readonly DefinicionOperacion[] = [
   ...consultasRegistro,
   ...suministros,
   ...zizuMoney,
+  ...facturaFija,
 ];

@@ -1,0 +1,10 @@
+import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/app/config/Environment';
+
+import type { FacturaFijaSimulacion } from '../FacturaFijaScreen/types';
+
+/** The fixed monthly invoice the back end works out for a NIS. */
+export const useFacturaFijaSimular = requestUnit<FacturaFijaSimulacion>()('FacturaFijaSimular', {
+  url: () => `${Environment.HOST_CTX_OPEN}/v4/consumoFijo/simular`,
+  query: ({ nis }: { nis: number }) => ({ nis }),
+});
