@@ -1,0 +1,71 @@
+import { useAlTerminar } from '@/app/api/useAlTerminar';
+import { showToast } from '@/platform/alerts';
+
+import { useFraccionamientoDeudaNuevo } from './api/useFraccionamientoDeudaNuevo';
+import {
+  alertaResultadoPlan,
+  CENTRADO,
+  confirmarSolicitud,
+  REGLAS_PLAN,
+  TOAST_FORMULARIO,
+  usePlanFraccionamiento,
+  type PropsVistaPlan,
+} from './usePlanFraccionamiento';
+import { useLlamadaUnica, useUltimo } from './llamadaUnica';
+import { VistaPlanFraccionamiento } from './VistaPlanFraccionamiento';
+
+/**
+ * The account's instalment plan under the first simulation: choose the down payment and the
+ * instalments, re-simulate, and request the plan in one step, without attachments or a code.
+ */
+export function MiCuentaAcuerdosSimularPrincipalView(props: PropsVistaPlan) {
+  const { resultado, navigation } = props;
+  const plan = usePlanFraccionamiento(props);
+  const { form, sesionActual } = plan;
+  const {
+    isLoadingFraccionamientoDeudaNuevo,
+    responseFraccionamientoDeudaNuevo,
+    idRequestFraccionamientoDeudaNuevo,
+    requestFraccionamientoDeudaNuevoV4,
+  } = useFraccionamientoDeudaNuevo();
+  const envio = useLlamadaUnica(isLoadingFraccionamientoDeudaNuevo);
+  const planActual = useUltimo(plan);
+
+  useAlTerminar(idRequestFraccionamientoDeudaNuevo, responseFraccionamientoDeudaNuevo, (r) =>
+    alertaResultadoPlan(r, () => navigation.goBack()),
+  );
+
+  // Run from the confirmation's "Si": the plan and the token as they are when it is pressed.
+  const solicitarFraccionamiento = () => {
+    const enviar = planActual.current.planParaEnviar();
+    if (!enviar || isLoadingFraccionamientoDeudaNuevo) return;
+    if (form.checkForm(REGLAS_PLAN)) {
+      showToast(TOAST_FORMULARIO, CENTRADO);
+      return;
+    }
+    if (!envio.tomar()) return;
+    requestFraccionamientoDeudaNuevoV4({
+      ...enviar,
+      token: sesionActual.current.miCuentaUser?.xToken ?? '',
+      solicitudOTP: 'N',
+      verificarAdjunto: 'N',
+      codigoOTP: String(form.codigoConfirmacion.value),
+    });
+  };
+
+  if (!resultado) return null;
+  return (
+    <VistaPlanFraccionamiento
+      resultado={resultado}
+      plan={plan}
+      enviando={isLoadingFraccionamientoDeudaNuevo}
+      onSolicitar={() =>
+        confirmarSolicitud(
+          sesionActual.current.authMiCuentaUserStatus === 'authenticated',
+          solicitarFraccionamiento,
+          navigation,
+        )
+      }
+    />
+  );
+}
