@@ -51,11 +51,21 @@ export function FraccionamientoScreen({
   const verificarAdjuntos = route.params?.verificarAdjuntos === true;
   const { theme } = useContext(ThemeContext);
   const { authMiCuentaUserStatus, xToken, miCuentaUser } = useContext(AuthMiCuentaUserContext);
-  const form = useFormValidation({
-    nis: { value: '', error: false, mensaje: '' } as CampoFormulario,
+  // The account road reads the account's supplies once, when the screen opens.
+  const [suministros] = useState<SuministroCuenta[]>(() => {
+    const lista = conCuenta ? miCuentaUser?.resultadoAcceso?.suministrosList : undefined;
+    return Array.isArray(lista) ? lista : [];
   });
-  const [suministros, setSuministros] = useState<SuministroCuenta[]>([]);
-  const [seleccionado, setSeleccionado] = useState<SuministroCuenta>(NINGUNO);
+  const [seleccionado, setSeleccionado] = useState<SuministroCuenta>(
+    () => suministros[0] ?? NINGUNO,
+  );
+  const form = useFormValidation({
+    nis: {
+      value: seleccionado.nisRad ? String(seleccionado.nisRad) : '',
+      error: false,
+      mensaje: '',
+    } as CampoFormulario,
+  });
   const {
     isLoadingAcuerdosSimular,
     responseAcuerdosSimular,
@@ -80,16 +90,10 @@ export function FraccionamientoScreen({
   }, [xToken]);
 
   useEffect(() => {
-    if (!conCuenta || !miCuentaUser) return;
-    const lista = miCuentaUser.resultadoAcceso?.suministrosList;
-    if (Array.isArray(lista) && lista.length > 0) {
-      setSuministros(lista);
-      setSeleccionado(lista[0]);
-      form.setValueForm(String(lista[0].nisRad), 'nis');
-    } else {
+    if (conCuenta && miCuentaUser && suministros.length === 0) {
       showAlert('Atención', 'No posee suministros para visualizar', [{ text: 'Ok' }]);
     }
-    // Read once, when the screen opens.
+    // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

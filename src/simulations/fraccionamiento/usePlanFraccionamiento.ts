@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 
 import { getPostResponseError, isRecord, type ApiResponse } from '@/app/api/ApiResponse';
 import type { RootStackNavigation } from '@/app/navigation/types';
@@ -80,50 +80,32 @@ export function opcionesCuotas(maximo: unknown) {
 export function usePlanFraccionamiento({ resultado, nis }: PropsVistaPlan) {
   const sesion = useContext(AuthMiCuentaUserContext);
   const sesionActual = useUltimo(sesion);
+  // The view starts at the first simulation's minimum and its most instalments; a new first
+  // simulation gives a new view.
   const form = useFormValidation({
-    entrega: vacio(),
-    cantidadCuotas: vacio(),
+    entrega: { ...vacio(), value: textoDe(resultado?.entrega) },
+    cantidadCuotas: { ...vacio(), value: textoDe(resultado?.cantidadCuotas) },
     codigoConfirmacion: vacio(),
   });
-  const { setValueFormArray } = form;
   const simulacion = useAcuerdosSimular();
   const { isLoadingAcuerdosSimular, responseAcuerdosSimular, setResponseAcuerdosSimular } =
     simulacion;
   const llamada = useLlamadaUnica(isLoadingAcuerdosSimular);
-  const [entregaOriginal, setEntregaOriginal] = useState(0);
-  const [enVuelo, setEnVuelo] = useState<PlanSimulado | null>(null);
-  const [simulado, setSimulado] = useState<PlanSimulado | null>(null);
-
-  const entregaMinima = resultado?.entrega;
-  useEffect(() => {
-    setEntregaOriginal(numeroDe(entregaMinima));
-    setValueFormArray([
-      { field: 'entrega', value: textoDe(entregaMinima) },
-      { field: 'cantidadCuotas', value: textoDe(resultado?.cantidadCuotas) },
-    ]);
-    // Only a new minimum starts the fields over; the maximum comes with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entregaMinima, setValueFormArray]);
+  const entregaOriginal = numeroDe(resultado?.entrega);
+  // What the last re-simulation was sent with; its answer is the unit's response.
+  const [enviado, setEnviado] = useState<PlanSimulado | null>(null);
 
   const opciones = useMemo(() => opcionesCuotas(resultado?.cantidadCuotas), [resultado]);
 
-  // The answer of a re-simulation belongs to the values it was sent with.
-  useEffect(() => {
-    if (isLoadingAcuerdosSimular || !enVuelo) return;
-    const respuesta: ApiResponse<unknown> = responseAcuerdosSimular;
-    setSimulado(respuesta.error === false && isRecord(respuesta.resultado) ? enVuelo : null);
-    setEnVuelo(null);
-  }, [isLoadingAcuerdosSimular, responseAcuerdosSimular, enVuelo]);
-
   const entregaTexto = String(form.entrega.value);
   const cuotasTexto = String(form.cantidadCuotas.value);
-  const respuestaPlan = responseAcuerdosSimular;
+  const respuestaPlan: ApiResponse<unknown> = responseAcuerdosSimular;
   const plan =
-    respuestaPlan.error === false && isRecord(respuestaPlan.resultado)
+    !isLoadingAcuerdosSimular && respuestaPlan.error === false && isRecord(respuestaPlan.resultado)
       ? (respuestaPlan.resultado as SimulacionAcuerdo)
       : null;
+  const simulado = plan ? enviado : null;
   const planVigente =
-    plan !== null &&
     simulado !== null &&
     simulado.entrega === entregaTexto &&
     simulado.cantidadCuotas === cuotasTexto;
@@ -137,7 +119,7 @@ export function usePlanFraccionamiento({ resultado, nis }: PropsVistaPlan) {
     const entrega = Number(entregaTexto);
     if (!(entrega >= entregaOriginal)) {
       setResponseAcuerdosSimular({ error: false });
-      setSimulado(null);
+      setEnviado(null);
       showAlert(
         'Atención',
         `Monto de Entrega no puede ser menor a ${numberFormat(String(entregaOriginal))}`,
@@ -145,7 +127,7 @@ export function usePlanFraccionamiento({ resultado, nis }: PropsVistaPlan) {
       return;
     }
     if (!llamada.tomar()) return;
-    setEnVuelo({ nis, entrega: entregaTexto, cantidadCuotas: cuotasTexto });
+    setEnviado({ nis, entrega: entregaTexto, cantidadCuotas: cuotasTexto });
     simulacion.requestAcuerdosSimularV6(
       argsSimulacion(nis, sesionActual.current.miCuentaUser?.xToken ?? '', {
         cantidadCuotas: Number(cuotasTexto),
@@ -163,7 +145,7 @@ export function usePlanFraccionamiento({ resultado, nis }: PropsVistaPlan) {
     /** The answer of the last re-simulation, when it drew a plan. */
     plan,
     /** What that plan was simulated with; null while there is none. */
-    simulado: plan ? simulado : null,
+    simulado,
     planVigente,
     /** What is sent of the plan: its NIS and the whole envelope of its re-simulation. */
     planParaEnviar: () =>

@@ -1,5 +1,6 @@
 import type { DefinicionOperacion } from '../../types';
 
+import { acuerdos } from './acuerdos';
 import { consultasRegistro } from './consultasRegistro';
 import { facturaPdf } from './facturaPdf';
 import { posicion } from './posicion';
@@ -15,4 +16,5 @@ export const open: readonly DefinicionOperacion[] = [
   ...consultasRegistro,
   ...suministros,
   ...zizuMoney,
+  ...acuerdos,
 ];
