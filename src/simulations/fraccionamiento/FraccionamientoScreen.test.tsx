@@ -7,7 +7,7 @@ import { estadoInicialAuthMiCuentaUser } from '@/app/session/authMiCuentaUserRed
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { darkTheme, lightTheme } from '@/app/theme/themes';
 import { showAlert, showToast } from '@/platform/alerts';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 
 import { boton, cerrarDialogos } from '../../../test/cuenta';
 import {
@@ -65,7 +65,9 @@ const toastsDe = (texto: string) => jest.mocked(showToast).mock.calls.filter(([t
 const tema: { cambiar?: (oscuro: boolean) => void } = {};
 function SondaTema() {
   const { setDarkTheme, setLightTheme } = useContext(ThemeContext);
-  tema.cambiar = (oscuro) => (oscuro ? setDarkTheme() : setLightTheme());
+  useEffect(() => {
+    tema.cambiar = (oscuro) => (oscuro ? setDarkTheme() : setLightTheme());
+  });
   return null;
 }
 
