@@ -176,6 +176,9 @@ describe('instalment plans', () => {
       // Light text on the dark background, dark text on the light one.
       const [r] = color.match(/\d+/g)!.map(Number);
       assert.ok(tema === 'dark' ? r > 200 : r < 60, `note colour ${color} in the ${tema} theme`);
+      // The whole note and the picker in the picture, once the login's toast is gone.
+      await texto(page, 'Adjuntar Documentos').scrollIntoViewIfNeeded();
+      await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10000 });
       await page.evaluate(() => document.fonts.ready);
       await asentar(page);
       await e2e.screenshot(page, `fraccionamiento-resultado-${tema}`);

@@ -188,13 +188,18 @@ export function FraccionamientoScreen({
           {resultado}
           {authMiCuentaUserStatus === 'authenticated' ? (
             <KyCard styleAdd={estilos.informacion}>
-              <KyText text="INFORMACIÓN PARA EL FRACCIONAMIENTO ELECTRÓNICO" bold />
-              <KyText text="" />
+              <KyText
+                text="INFORMACIÓN PARA EL FRACCIONAMIENTO ELECTRÓNICO"
+                bold
+                styleAdd={estilos.parrafo}
+              />
               {INFORMACION.map((parrafo) => (
-                <View key={parrafo}>
-                  <KyText text={parrafo} color={theme.colors.textPrimary} />
-                  <KyText text="" />
-                </View>
+                <KyText
+                  key={parrafo}
+                  text={parrafo}
+                  color={theme.colors.textPrimary}
+                  styleAdd={estilos.parrafo}
+                />
               ))}
             </KyCard>
           ) : null}
@@ -206,4 +211,6 @@ export function FraccionamientoScreen({
 
 const estilos = StyleSheet.create({
   informacion: { marginTop: defaultSizes.s10 },
+  // A blank line after the heading and after each paragraph.
+  parrafo: { marginBottom: defaultSizes.s16 },
 });
