@@ -2,6 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Environment } from '@/app/config/Environment';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { estadoInicialAuthMiCuentaUser } from '@/app/session/authMiCuentaUserReducer';
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -39,6 +40,8 @@ const CUENTA: RootStackParamList['FraccionamientoScreen'] = {
 };
 const TIPEADO = { conCuenta: false, verificarAdjuntos: false };
 const PUBLICO = { conCuenta: false, verificarAdjuntos: true };
+const STATUS = Environment.MENSAJE_ERROR_REQUEST_STATUS;
+const GRAVE = Environment.MENSAJE_ERROR_REQUEST_GRAVE;
 
 beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
 beforeEach(() => {
@@ -505,5 +508,25 @@ describe('faults', () => {
       expect(boton('Solicitar')).toBeEnabled();
     },
     TIEMPO_FALLA_MS,
+  );
+  test.each([
+    ['status 204', { tipo: 'status204', veces: 1 }, STATUS],
+    ['status 500', { tipo: 'status500', veces: 1 }, GRAVE],
+    ['a closed connection', { tipo: 'close', veces: 1 }, GRAVE],
+    ['an HTML page', { tipo: 'html', veces: 1 }, GRAVE],
+  ] as const)(
+    'the request: %s gives the "Error " alert, and it can be sent again',
+    async (_caso, falla, mensaje) => {
+      const demo = await sesionDemo('conSuministros');
+      await abrir(CUENTA, demo);
+      await primeraSimulacion();
+      await resimular();
+      standIn.fault(SOLICITAR, falla);
+      await solicitarYConfirmar();
+      expect((await esperarAlerta('Error ')).mensaje).toBe(mensaje);
+      expect(screen.getByText('Monto Entrega Gs.: 250000')).toBeOnTheScreen();
+      await solicitarYConfirmar();
+      expect((await esperarAlerta('Genial ')).mensaje).toMatch(/creado correctamente/);
+    },
   );
 });
