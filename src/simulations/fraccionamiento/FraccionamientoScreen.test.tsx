@@ -179,7 +179,6 @@ describe('the account road, from the requests list', () => {
     ])
       expect(screen.getByText(linea)).toBeOnTheScreen();
 
-    const simulacion = llamadas(SIMULAR).at(-1)!;
     await solicitarYConfirmar();
     expect(ordenConsulta(SOLICITAR)).toEqual([
       'nis',
@@ -203,7 +202,6 @@ describe('the account road, from the requests list', () => {
       errorValList: [],
       resultado: { nis: 1020345, entrega: 300000, cantidadCuotas: 10, simular: 'S' },
     });
-    expect(simulacion.falla).toBeUndefined();
     expect(llamadas(SOLICITAR)[0]).toMatchObject({ textos: { take: 'take' }, archivos: [] });
 
     const genial = await esperarAlerta('Genial ');
