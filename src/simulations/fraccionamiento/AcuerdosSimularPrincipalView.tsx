@@ -1,6 +1,5 @@
 import { useContext, useEffect, useMemo } from 'react';
 
-import { useAlTerminar } from '@/app/api/useAlTerminar';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
@@ -10,20 +9,19 @@ import { showAlert, showToast } from '@/platform/alerts';
 
 import {
   adjuntosEnSlots,
-  useFraccionamientoDeudaNuevo,
   type ArgsFraccionamientoDeudaNuevo,
 } from './api/useFraccionamientoDeudaNuevo';
-import { useLlamadaUnica, useUltimo } from './llamadaUnica';
+import { useUltimo } from './llamadaUnica';
 import { NOTA_ADJUNTOS_FRACCIONAMIENTO } from './notaAdjuntos';
 import { SolicitudFraccionamientoFooter } from './SolicitudFraccionamientoFooter';
 import {
-  alertaResultadoPlan,
   CENTRADO,
   confirmarSolicitud,
   REGLAS_CONFIRMACION,
   REGLAS_PLAN,
   TOAST_FORMULARIO,
   usePlanFraccionamiento,
+  useSolicitudPlan,
   type PropsVistaPlan,
 } from './usePlanFraccionamiento';
 import { VistaPlanFraccionamiento } from './VistaPlanFraccionamiento';
@@ -48,13 +46,8 @@ export function AcuerdosSimularPrincipalView(props: PropsVistaPlan) {
   const adjuntos = useAdjuntoMultimedia({ cantidadMinimaAdjuntos: 1, cantidadMaximaAdjuntos: 3 });
   const { adjuntoMultimediaList } = adjuntos;
   const otp = useConfirmacionOTP<RegistroFraccionamiento>({ codigoObligatorio: true });
-  const {
-    isLoadingFraccionamientoDeudaNuevo,
-    responseFraccionamientoDeudaNuevo,
-    idRequestFraccionamientoDeudaNuevo,
-    requestFraccionamientoDeudaNuevoV4,
-  } = useFraccionamientoDeudaNuevo();
-  const envio = useLlamadaUnica(isLoadingFraccionamientoDeudaNuevo);
+  const envio = useSolicitudPlan(navigation, otp.recibir);
+  const isLoadingFraccionamientoDeudaNuevo = envio.enviando;
 
   const enviable = plan.planParaEnviar();
   const registro = useMemo<RegistroFraccionamiento | null>(
@@ -80,14 +73,9 @@ export function AcuerdosSimularPrincipalView(props: PropsVistaPlan) {
     else retirar();
   }, [registro, comprobarCambios, retirar]);
 
-  useAlTerminar(idRequestFraccionamientoDeudaNuevo, responseFraccionamientoDeudaNuevo, (r) => {
-    otp.recibir(r);
-    alertaResultadoPlan(r, () => navigation.goBack());
-  });
-
   const enviar = (registroOTP: ReturnType<typeof otp.solicitarCodigo>) => {
     if (!registroOTP) return;
-    requestFraccionamientoDeudaNuevoV4({
+    envio.requestFraccionamientoDeudaNuevoV4({
       ...registroOTP,
       token: sesionActual.current.miCuentaUser?.xToken ?? '',
     });
@@ -96,7 +84,7 @@ export function AcuerdosSimularPrincipalView(props: PropsVistaPlan) {
   /** Round 1 ("S", from the confirmation's "Si") or round 2 ("N", from the code step). */
   const solicitarFraccionamiento = (ronda: 'S' | 'N') => {
     const actual = registroActual.current;
-    if (!actual || isLoadingFraccionamientoDeudaNuevo) return;
+    if (!actual) return;
     if (form.checkForm(ronda === 'S' ? REGLAS_PLAN : REGLAS_CONFIRMACION)) {
       showToast(TOAST_FORMULARIO, CENTRADO);
       return;

@@ -268,11 +268,11 @@ describe('the account road, from the requests list', () => {
     await sinCarga();
     expect(llamadas(SIMULAR)).toHaveLength(2);
 
-    // A silent re-login renews the token while the plan is on show.
+    // A silent re-login renews the token while the confirmation is on show.
     const renovada = await sesionDemo('conSuministros');
-    await act(async () => cambiarSesion(renovada.session));
     await presionar('Solicitar');
     const si = (await esperarAlerta('Confirmar ')).botones.find((b) => b.text === 'Si')!;
+    await act(async () => cambiarSesion(renovada.session));
     await act(async () => {
       si.onPress?.();
       si.onPress?.();

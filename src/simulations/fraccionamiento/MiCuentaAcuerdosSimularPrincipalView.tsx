@@ -1,17 +1,15 @@
-import { useAlTerminar } from '@/app/api/useAlTerminar';
 import { showToast } from '@/platform/alerts';
 
-import { useFraccionamientoDeudaNuevo } from './api/useFraccionamientoDeudaNuevo';
 import {
-  alertaResultadoPlan,
   CENTRADO,
   confirmarSolicitud,
   REGLAS_PLAN,
   TOAST_FORMULARIO,
   usePlanFraccionamiento,
+  useSolicitudPlan,
   type PropsVistaPlan,
 } from './usePlanFraccionamiento';
-import { useLlamadaUnica, useUltimo } from './llamadaUnica';
+import { useUltimo } from './llamadaUnica';
 import { VistaPlanFraccionamiento } from './VistaPlanFraccionamiento';
 
 /**
@@ -22,29 +20,19 @@ export function MiCuentaAcuerdosSimularPrincipalView(props: PropsVistaPlan) {
   const { resultado, navigation } = props;
   const plan = usePlanFraccionamiento(props);
   const { form, sesionActual } = plan;
-  const {
-    isLoadingFraccionamientoDeudaNuevo,
-    responseFraccionamientoDeudaNuevo,
-    idRequestFraccionamientoDeudaNuevo,
-    requestFraccionamientoDeudaNuevoV4,
-  } = useFraccionamientoDeudaNuevo();
-  const envio = useLlamadaUnica(isLoadingFraccionamientoDeudaNuevo);
+  const envio = useSolicitudPlan(navigation);
   const planActual = useUltimo(plan);
-
-  useAlTerminar(idRequestFraccionamientoDeudaNuevo, responseFraccionamientoDeudaNuevo, (r) =>
-    alertaResultadoPlan(r, () => navigation.goBack()),
-  );
 
   // Run from the confirmation's "Si": the plan and the token as they are when it is pressed.
   const solicitarFraccionamiento = () => {
     const enviar = planActual.current.planParaEnviar();
-    if (!enviar || isLoadingFraccionamientoDeudaNuevo) return;
+    if (!enviar) return;
     if (form.checkForm(REGLAS_PLAN)) {
       showToast(TOAST_FORMULARIO, CENTRADO);
       return;
     }
     if (!envio.tomar()) return;
-    requestFraccionamientoDeudaNuevoV4({
+    envio.requestFraccionamientoDeudaNuevoV4({
       ...enviar,
       token: sesionActual.current.miCuentaUser?.xToken ?? '',
       solicitudOTP: 'N',
@@ -58,7 +46,7 @@ export function MiCuentaAcuerdosSimularPrincipalView(props: PropsVistaPlan) {
     <VistaPlanFraccionamiento
       resultado={resultado}
       plan={plan}
-      enviando={isLoadingFraccionamientoDeudaNuevo}
+      enviando={envio.enviando}
       onSolicitar={() =>
         confirmarSolicitud(
           sesionActual.current.authMiCuentaUserStatus === 'authenticated',

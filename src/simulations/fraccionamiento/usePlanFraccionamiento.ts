@@ -12,7 +12,10 @@ import {
 import { showAlert, showToast } from '@/platform/alerts';
 import { numeroDe, textoDe } from '@/supplies/valores';
 
+import { useAlTerminar } from '@/app/api/useAlTerminar';
+
 import { argsSimulacion, useAcuerdosSimular } from './api/useAcuerdosSimular';
+import { useFraccionamientoDeudaNuevo } from './api/useFraccionamientoDeudaNuevo';
 import { useLlamadaUnica, useUltimo } from './llamadaUnica';
 import type { SimulacionAcuerdo } from './types';
 
@@ -170,6 +173,33 @@ export function alertaResultadoPlan(respuesta: ApiResponse<unknown>, cerrar: () 
   showAlert('Genial ', mensaje, [
     { text: 'Ok', onPress: mensaje.includes('creado correctamente') ? cerrar : undefined },
   ]);
+}
+
+/**
+ * The plan request of a view: one at a time, and its outcome alert once per answer (`alRecibir`
+ * sees the answer first); the "Ok" of a created plan closes the screen.
+ */
+export function useSolicitudPlan(
+  navigation: RootStackNavigation,
+  alRecibir?: (respuesta: ApiResponse<unknown>) => void,
+) {
+  const {
+    isLoadingFraccionamientoDeudaNuevo,
+    responseFraccionamientoDeudaNuevo,
+    idRequestFraccionamientoDeudaNuevo,
+    requestFraccionamientoDeudaNuevoV4,
+  } = useFraccionamientoDeudaNuevo();
+  const { tomar, soltar } = useLlamadaUnica(isLoadingFraccionamientoDeudaNuevo);
+  useAlTerminar(idRequestFraccionamientoDeudaNuevo, responseFraccionamientoDeudaNuevo, (r) => {
+    alRecibir?.(r);
+    alertaResultadoPlan(r, () => navigation.goBack());
+  });
+  return {
+    enviando: isLoadingFraccionamientoDeudaNuevo,
+    tomar,
+    soltar,
+    requestFraccionamientoDeudaNuevoV4,
+  };
 }
 
 /** "Solicitar": the confirmation when logged in, else the offer to log in. */
