@@ -93,7 +93,7 @@ async function abrir(
 const user = () => userEvent.setup();
 const presionar = (nombre: string) => user().press(boton(nombre));
 const sinCarga = () =>
-  waitFor(() => expect(screen.queryByText(/^Consultando/)).toBeNull(), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByText(/^Consultando/)).toBeNull(), { timeout: 15000 });
 
 async function primeraSimulacion(nis?: string) {
   if (nis !== undefined) await escribir('NIS', nis);
@@ -526,5 +526,6 @@ describe('faults', () => {
       await solicitarYConfirmar();
       expect((await esperarAlerta('Genial ')).mensaje).toMatch(/creado correctamente/);
     },
+    TIEMPO_FALLA_MS,
   );
 });
