@@ -1,3 +1,4 @@
+import { FraccionamientosStandIn } from './contexts/miCuenta/fraccionamiento';
 import { SolicitudesStandIn } from './contexts/open/solicitudes';
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
 import { CodigosOTP } from './contexts/registroUnico/registro';
@@ -5,6 +6,7 @@ import { ReclamosStandIn } from './contexts/vur/reclamos';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
 import { CuentasStandIn } from './fixtures/cuentas';
+import { PRIMER_NUMERO_FRACCIONAMIENTO } from './fixtures/fraccionamiento';
 import { crearSuministros, type SuministroStandIn } from './fixtures/suministros';
 import { Sesiones } from './sesiones';
 import type { LlamadaRegistrada } from './types';
@@ -35,6 +37,8 @@ export interface EstadoStandIn {
   suministros: Map<number, SuministroStandIn>;
   /** The history ids handed out, and the NIS whose history each one shows on the chart page. */
   historicos: Map<string, number>;
+  /** The instalment plans filed. */
+  fraccionamientos: FraccionamientosStandIn;
 }
 
 /** A fresh start: fixtures as shipped, no calls, faults or sessions. */
@@ -54,5 +58,6 @@ export function crearEstadoStandIn(
     visitasSitio: [],
     suministros: crearSuministros(),
     historicos: new Map(),
+    fraccionamientos: new FraccionamientosStandIn(PRIMER_NUMERO_FRACCIONAMIENTO),
   };
 }

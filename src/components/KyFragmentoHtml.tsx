@@ -1,13 +1,14 @@
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
-const TEXTO_BASE = { color: 'black', fontSize: 14 } as const;
-
 /**
  * A small fixed HTML fragment inside a screen (an information block, a note), laid out on 90 %
- * of the window's width. Its text is black in both themes: the fragments draw their own box.
+ * of the window's width. Its text is black unless the caller gives a colour: fragments that draw
+ * their own box keep black in both themes, a note on the screen's background follows the theme.
  */
-export function KyFragmentoHtml({ html }: { html: string }) {
+export function KyFragmentoHtml({ html, color = 'black' }: { html: string; color?: string }) {
   const { width } = useWindowDimensions();
-  return <RenderHtml contentWidth={width * 0.9} source={{ html }} baseStyle={TEXTO_BASE} />;
+  const baseStyle = useMemo(() => ({ color, fontSize: 14 }), [color]);
+  return <RenderHtml contentWidth={width * 0.9} source={{ html }} baseStyle={baseStyle} />;
 }

@@ -233,7 +233,14 @@ export function StackNavigator() {
           )}
         />
         <Stack.Screen name="CalcularConsumoScreen" {...enConstruccion('Calcule su Consumo')} />
-        <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />
+        <Stack.Screen
+          name="FraccionamientoScreen"
+          {...pantallaDiferida(
+            'Fraccionamiento',
+            () => import('@/simulations/fraccionamiento/FraccionamientoScreen'),
+            'FraccionamientoScreen',
+          )}
+        />
         <Stack.Screen
           name="SolicitudesComercialesScreen"
           {...pantallaDiferida(

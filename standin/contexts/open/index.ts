@@ -1,5 +1,6 @@
 import type { DefinicionOperacion } from '../../types';
 
+import { acuerdos } from './acuerdos';
 import { consultasRegistro } from './consultasRegistro';
 import { facturaFija } from './facturaFija';
 import { facturaPdf } from './facturaPdf';
@@ -19,4 +20,5 @@ export const open: readonly DefinicionOperacion[] = [
   ...suministros,
   ...zizuMoney,
   ...facturaFija,
+  ...acuerdos,
 ];
