@@ -22,15 +22,22 @@ type Props = {
   /** While the query runs both the field and the button are disabled. */
   consultando: boolean;
   onConsultar: () => void;
+  placeholder?: string;
 };
 
 /** The NIS field ("[9999999]", up to seven digits) and the "Consultar" button. */
-export function FormularioNis({ campo, onChangeText, consultando, onConsultar }: Props) {
+export function FormularioNis({
+  campo,
+  onChangeText,
+  consultando,
+  onConsultar,
+  placeholder = 'Ingrese tu NIS',
+}: Props) {
   return (
     <View style={estilos.formulario}>
       <KyTextInputPaper
         label="NIS"
-        placeholder="Ingrese tu NIS"
+        placeholder={placeholder}
         formField="nis"
         value={campo.value}
         error={campo.error}

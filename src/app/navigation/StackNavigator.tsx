@@ -232,7 +232,14 @@ export function StackNavigator() {
             'ConsultaFacturaPublicaScreen',
           )}
         />
-        <Stack.Screen name="CalcularConsumoScreen" {...enConstruccion('Calcule su Consumo')} />
+        <Stack.Screen
+          name="CalcularConsumoScreen"
+          {...pantallaDiferida(
+            'Calcule su Consumo',
+            () => import('@/simulations/CalcularConsumoScreen'),
+            'CalcularConsumoScreen',
+          )}
+        />
         <Stack.Screen name="FraccionamientoScreen" {...enConstruccion('Fraccionamiento')} />
         <Stack.Screen
           name="SolicitudesComercialesScreen"
@@ -255,7 +262,14 @@ export function StackNavigator() {
           )}
         />
         <Stack.Screen name="FacturaFijaScreen" {...enConstruccion('Factura Fija')} />
-        <Stack.Screen name="YoFacturoLuzScreen" {...enConstruccion('Ri Ridozor av Ede')} />
+        <Stack.Screen
+          name="YoFacturoLuzScreen"
+          {...pantallaDiferida(
+            'Ri Ridozor av Ede',
+            () => import('@/simulations/YoFacturoLuzScreen'),
+            'YoFacturoLuzScreen',
+          )}
+        />
         <Stack.Screen
           name="SolicitudAlumbradoPublicoScreen"
           {...pantallaDiferida(
