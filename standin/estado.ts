@@ -1,3 +1,4 @@
+import type { LecturaRegistrada } from './contexts/lecturasComun';
 import { SolicitudesStandIn } from './contexts/open/solicitudes';
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
 import { CodigosOTP } from './contexts/registroUnico/registro';
@@ -35,6 +36,8 @@ export interface EstadoStandIn {
   suministros: Map<number, SuministroStandIn>;
   /** The history ids handed out, and the NIS whose history each one shows on the chart page. */
   historicos: Map<string, number>;
+  /** The self-readings taken, oldest first. */
+  lecturasAportadas: LecturaRegistrada[];
 }
 
 /** A fresh start: fixtures as shipped, no calls, faults or sessions. */
@@ -54,5 +57,6 @@ export function crearEstadoStandIn(
     visitasSitio: [],
     suministros: crearSuministros(),
     historicos: new Map(),
+    lecturasAportadas: [],
   };
 }

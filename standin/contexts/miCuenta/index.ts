@@ -1,6 +1,7 @@
 import type { DefinicionOperacion } from '../../types';
 
+import { lecturas } from './lecturas';
 import { suministros } from './suministros';
 
 /** The logged-in account's context, one module per feature. */
-export const miCuenta: readonly DefinicionOperacion[] = [...suministros];
+export const miCuenta: readonly DefinicionOperacion[] = [...suministros, ...lecturas];

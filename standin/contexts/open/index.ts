@@ -2,6 +2,7 @@ import type { DefinicionOperacion } from '../../types';
 
 import { consultasRegistro } from './consultasRegistro';
 import { facturaPdf } from './facturaPdf';
+import { lecturas } from './lecturas';
 import { posicion } from './posicion';
 import { solicitudes } from './solicitudes';
 import { suministros } from './suministros';
@@ -15,4 +16,5 @@ export const open: readonly DefinicionOperacion[] = [
   ...consultasRegistro,
   ...suministros,
   ...zizuMoney,
+  ...lecturas,
 ];
