@@ -477,6 +477,22 @@ describe('the submission', () => {
     }
   });
 
+  test('the account path sends the session token of the moment: after a new login, the new one', async () => {
+    const { user, cambiarSesion } = await abrir({
+      conCuenta: true,
+      nis: 1020345,
+      tqwxtoken: 'token-de-la-ruta',
+    });
+    await consultado();
+    await calcularBT(user, '34800');
+    const renovada = await sesionDemo('conSuministros');
+    expect(renovada.token).not.toBe(demo.token);
+    await act(async () => cambiarSesion(renovada.session));
+    await user.press(boton('Confirmar Lectura'));
+    expect(await esperarAlerta(1)).toMatchObject({ titulo: 'Genial ' });
+    expect(consulta(CUENTA)[0][1]).toEqual(['tqwxtoken', renovada.token]);
+  });
+
   test('an odd answer to the submission (no message, a list as its result) ends as a success', async () => {
     const { user } = await abrir();
     await consultar(user, '1020345');
