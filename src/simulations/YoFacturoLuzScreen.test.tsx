@@ -128,6 +128,25 @@ describe('the session gate and the situation', () => {
     expect(standIn.current.calls.filter((c) => !c.operacion.includes('acceder'))).toEqual([]);
   });
 
+  test('from the account tabs while logged out: after the login the route supply is asked', async () => {
+    const { cambiarSesion, pila } = await abrir(
+      { conCuenta: true, nis: 1020345, tqwxtoken: 'x' },
+      false,
+    );
+    expect(toasts()).toEqual(['Debe iniciar sesión']);
+    expect(consulta(SITUACION)).toEqual([]);
+    const sesion = await sesionDemo('conSuministros');
+    await act(async () => cambiarSesion(sesion.session));
+    await waitFor(() => expect(pila()).toEqual(['MainScreen', 'YoFacturoLuzScreen']));
+    await consultado();
+    expect(consulta(SITUACION)).toEqual([
+      [
+        ['nis', '1020345'],
+        ['tqwxtoken', sesion.token],
+      ],
+    ]);
+  });
+
   test('from the home tile: the typed NIS with the session token, the window, the meter card and the video', async () => {
     const { user } = await abrir();
     await consultar(user, '1020345');

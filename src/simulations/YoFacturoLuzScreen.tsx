@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -58,6 +58,16 @@ export function YoFacturoLuzScreen({
   });
 
   useHeaderDrawerButton();
+
+  // From the account tabs there is no "Consultar": a login that comes after the opening (the
+  // gate sent the user there) asks for the route's supply once the session is back.
+  const pedido = useRef(token !== null);
+  const alVolverSesion = useEffectEvent(() => {
+    if (!conCuenta || !token || pedido.current) return;
+    pedido.current = true;
+    consultar();
+  });
+  useEffect(() => alVolverSesion(), [token]);
 
   return (
     <View style={[styles.globalScreen, { backgroundColor: theme.colors.background }]}>
