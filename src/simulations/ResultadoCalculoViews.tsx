@@ -277,7 +277,7 @@ const estilos = StyleSheet.create({
   titulo: { fontSize: 16, fontWeight: 'bold', padding: defaultSizes.s4 },
   fila: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: defaultSizes.s2 },
   celda: { flex: 2, alignItems: 'flex-end' },
-  cifra: { fontSize: 16, textAlign: 'right' },
+  cifra: { fontSize: 15, textAlign: 'right' },
   etiqueta: { fontSize: 14, paddingLeft: defaultSizes.s6 },
   negrita: { fontWeight: 'bold' },
   normal: { fontWeight: 'normal' },
