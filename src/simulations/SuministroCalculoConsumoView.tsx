@@ -1,14 +1,11 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { isRecord } from '@/app/api/ApiResponse';
-import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyQueryResult } from '@/components/KyQueryResult';
 import { KyText } from '@/components/KyText';
-import { KyTextInputPaper } from '@/components/KyTextInputPaper';
-import { KyTitle } from '@/components/KyTitle';
 import { useFormValidation, type CampoFormulario } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
 import type { SituacionActual } from '@/supplies/types';
@@ -16,6 +13,7 @@ import { textoDe } from '@/supplies/valores';
 
 import { useSuministroCalcularConsumo } from './api/useSuministroCalcularConsumo';
 import { SuministroCalculoConsumoResultadoView } from './SuministroCalculoConsumoResultadoView';
+import { CabeceraSuministro, CampoLectura } from './piezasLectura';
 import { VideoInstructivo } from './VideoInstructivo';
 
 type Props = {
@@ -29,7 +27,6 @@ type Props = {
  * of it, which stays on show only while the reading it was made for is in the field.
  */
 export function SuministroCalculoConsumoView({ resultado, nis }: Props) {
-  const { theme } = useContext(ThemeContext);
   const form = useFormValidation({
     lecturaActual: { value: '', error: false, mensaje: '' } as CampoFormulario,
   });
@@ -67,11 +64,7 @@ export function SuministroCalculoConsumoView({ resultado, nis }: Props) {
 
   return (
     <View>
-      <KyTitle
-        text={`NIS: ${nis} - ${textoDe(situacion.nombre)} ${textoDe(situacion.apellido)}`}
-        color={theme.colors.textPrimary}
-      />
-      <KyText text={`Fecha Aproximada de Próxima Lectura: ${textoDe(situacion.lecturaTeorica)}`} />
+      <CabeceraSuministro nis={nis} situacion={situacion} />
       <KyCard>
         <KyText text={`Marca del medidor: ${textoDe(situacion.marcaAparato)}`} />
         <KyText text={`Número del medidor: ${textoDe(situacion.numeroAparato)}`} />
@@ -91,15 +84,10 @@ export function SuministroCalculoConsumoView({ resultado, nis }: Props) {
           text="Antes de ingresar su lectura, por favor vea el video demostrativo de como leer su medidor"
         />
       </KyCard>
-      <KyTextInputPaper
-        label="Lectura Actual del Medidor"
-        placeholder="Ingrese la lectura actual del medidor"
+      <CampoLectura
+        campo={form.lecturaActual}
         formField="lecturaActual"
-        value={form.lecturaActual.value}
-        error={form.lecturaActual.error}
         onChangeText={cambiarLectura}
-        keyboardType="numeric"
-        maskString="[999999999]"
         disabled={isLoadingSuministroCalcularConsumo}
       />
       <KyButton

@@ -1,9 +1,8 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isRecord } from '@/app/api/ApiResponse';
 import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
 import icYoFacturo from '@/assets/ic_yofacturo.png';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
@@ -11,8 +10,6 @@ import { KyComment } from '@/components/KyComment';
 import { KyModal } from '@/components/KyModal';
 import { KyQueryResult } from '@/components/KyQueryResult';
 import { KyText } from '@/components/KyText';
-import { KyTextInputPaper } from '@/components/KyTextInputPaper';
-import { KyTitle } from '@/components/KyTitle';
 import {
   useFormValidation,
   type CampoFormulario,
@@ -28,6 +25,7 @@ import {
   SuministroCalculoConsumoResultadoViewYoFact,
   type LecturasTexto,
 } from './SuministroCalculoConsumoResultadoViewYoFact';
+import { CabeceraSuministro, CampoLectura } from './piezasLectura';
 import { VideoInstructivo } from './VideoInstructivo';
 
 const REGLAS_BT: ReglaFormulario[] = [
@@ -51,6 +49,9 @@ const REGLAS_MT: ReglaFormulario[] = [
   },
 ];
 
+const CAMPOS_BT = [
+  ['lecturaActual', 'Lectura Actual del Medidor', 'Ingrese la lectura actual del medidor'],
+] as const;
 const CAMPOS_MT = [
   ['lecturaActualActiva', 'Lectura Energía Activa ', 'Ingrese su Lectura Energía Activa'],
   ['lecturaActualReactiva', 'Lectura Energía Reactiva ', 'Ingrese su Lectura Energía Reactiva'],
@@ -135,7 +136,6 @@ type Props = {
  * how-to video. A reading typed anew clears the calculation: only calculated readings are sent.
  */
 export function SuministroYoFacturoLuzView({ resultado, nis, conCuenta, tqwxtoken }: Props) {
-  const { theme } = useContext(ThemeContext);
   const [instrucciones, setInstrucciones] = useState(true);
   const form = useFormValidation({
     lecturaActual: vacio(),
@@ -213,88 +213,64 @@ export function SuministroYoFacturoLuzView({ resultado, nis, conCuenta, tqwxtoke
     });
   };
 
-  const envio = {
-    nis,
-    conCuenta,
-    tqwxtoken,
-    limpiarScreen,
-  };
+  // The reading entry of the supply's level: its inputs, its unit and how it feeds the
+  // submission (a BT reading also goes as the reactive and power readings).
+  const nivel = bt
+    ? {
+        campos: CAMPOS_BT,
+        calculando: isLoadingSuministroCalcularConsumo,
+        respuesta: responseSuministroCalcularConsumo,
+        calcular: calcularConsumoBT,
+        tipoTension: 'BT' as const,
+        lecturas: (l: LecturasTexto): LecturasTexto => ({
+          ...l,
+          lecturaActualReactiva: l.lecturaActual,
+          lecturaActualPotencia: l.lecturaActual,
+        }),
+      }
+    : {
+        campos: CAMPOS_MT,
+        calculando: isLoadingSuministroCalcularConsumoMT,
+        respuesta: responseSuministroCalcularConsumoMT,
+        calcular: calcularConsumoMT,
+        tipoTension: 'MT' as const,
+        lecturas: (l: LecturasTexto) => l,
+      };
 
-  const entradaBT = (
+  const entrada = (
     <>
-      <KyTextInputPaper
-        label="Lectura Actual del Medidor"
-        placeholder="Ingrese la lectura actual del medidor"
-        formField="lecturaActual"
-        value={form.lecturaActual.value}
-        error={form.lecturaActual.error}
-        onChangeText={cambiarLectura}
-        keyboardType="numeric"
-        maskString="[999999999]"
-        disabled={isLoadingSuministroCalcularConsumo}
-      />
-      <KyButton
-        title="Presionar para Calcular Consumo"
-        size="medium"
-        disabled={isLoadingSuministroCalcularConsumo}
-        onPress={calcularConsumoBT}
-      />
-      <KyQueryResult
-        isLoading={isLoadingSuministroCalcularConsumo}
-        response={responseSuministroCalcularConsumo}
-        loadingTitle="Calculando consumo ..."
-      >
-        {(calculo) =>
-          calculadas ? (
-            <SuministroCalculoConsumoResultadoViewYoFact
-              {...envio}
-              resultado={calculo}
-              tipoTension="BT"
-              lecturaActual={calculadas.lecturaActual}
-              lecturaActualActiva={calculadas.lecturaActualActiva}
-              lecturaActualReactiva={calculadas.lecturaActual}
-              lecturaActualPotencia={calculadas.lecturaActual}
-            />
-          ) : null
-        }
-      </KyQueryResult>
-    </>
-  );
-
-  const entradaMT = (
-    <>
-      {CAMPOS_MT.map(([campo, label, placeholder]) => (
-        <KyTextInputPaper
+      {nivel.campos.map(([campo, label, placeholder]) => (
+        <CampoLectura
           key={campo}
+          campo={form[campo]}
+          formField={campo}
           label={label}
           placeholder={placeholder}
-          formField={campo}
-          value={form[campo].value}
-          error={form[campo].error}
           onChangeText={cambiarLectura}
-          keyboardType="numeric"
-          maskString="[999999999]"
-          disabled={isLoadingSuministroCalcularConsumoMT}
+          disabled={nivel.calculando}
         />
       ))}
       <KyButton
         title="Presionar para Calcular Consumo"
         size="medium"
-        disabled={isLoadingSuministroCalcularConsumoMT}
-        onPress={calcularConsumoMT}
+        disabled={nivel.calculando}
+        onPress={nivel.calcular}
       />
       <KyQueryResult
-        isLoading={isLoadingSuministroCalcularConsumoMT}
-        response={responseSuministroCalcularConsumoMT}
+        isLoading={nivel.calculando}
+        response={nivel.respuesta}
         loadingTitle="Calculando consumo ..."
       >
         {(calculo) =>
           calculadas ? (
             <SuministroCalculoConsumoResultadoViewYoFact
-              {...envio}
+              nis={nis}
+              conCuenta={conCuenta}
+              tqwxtoken={tqwxtoken}
+              limpiarScreen={limpiarScreen}
               resultado={calculo}
-              tipoTension="MT"
-              {...calculadas}
+              tipoTension={nivel.tipoTension}
+              {...nivel.lecturas(calculadas)}
             />
           ) : null
         }
@@ -305,11 +281,7 @@ export function SuministroYoFacturoLuzView({ resultado, nis, conCuenta, tqwxtoke
   const gate = situacion.habilitarAporteLectura;
   return (
     <View>
-      <KyTitle
-        text={`NIS: ${nis} - ${textoDe(situacion.nombre)} ${textoDe(situacion.apellido)}`}
-        color={theme.colors.textPrimary}
-      />
-      <KyText text={`Fecha Aproximada de Próxima Lectura: ${textoDe(situacion.lecturaTeorica)}`} />
+      <CabeceraSuministro nis={nis} situacion={situacion} />
       {aporteLecturaHabilitado(gate) ? (
         <>
           <KyModal visible={instrucciones} title="">
@@ -325,7 +297,7 @@ export function SuministroYoFacturoLuzView({ resultado, nis, conCuenta, tqwxtoke
             bold
             text="Antes de ingresar su lectura, por favor vea el video demostrativo de como leer su medidor"
           />
-          {bt ? entradaBT : entradaMT}
+          {entrada}
           <VideoInstructivo tieneVideo={situacion.tieneVideo} url={situacion.url} />
         </>
       ) : (
