@@ -29,7 +29,7 @@ async function volver(page: Page, veces = 1) {
 
 // Every tile the logged-out home shows, the title of the route it opens, a text of that screen
 // (the placeholder's notice where the screen is not built yet) and how many screens it put on
-// the stack: logged out, the invoice query opens the login over itself.
+// the stack: logged out, the invoice query and self-reading open the login over themselves.
 const AVISO = 'FUNCIONALIDAD EN CONSTRUCCIÓN';
 const RECLAMO = 'Seleccionar Departamento';
 const DESTINOS: [tile: string, titulo: string, texto?: string, atras?: number][] = [
@@ -39,7 +39,7 @@ const DESTINOS: [tile: string, titulo: string, texto?: string, atras?: number][]
   ['Denunciá el Robo de Energía', 'Reclamos de Conexiones Clandestinas', RECLAMO],
   ['Consulta de Facturas', 'Re Dodizi - Acceder', 'Olvido de Contraseña', 2],
   ['Solicitudes', 'Solicitudes Comerciales', 'Registro de número de Teléfono Celular'],
-  ['Ri ridozor av ede', 'Ri Ridozor av Ede'],
+  ['Ri ridozor av ede', 'Re Dodizi - Acceder', 'Olvido de Contraseña', 2],
   ['Re Dodizi', 'Re Dodizi - Acceder', 'Olvido de Contraseña'],
 ];
 

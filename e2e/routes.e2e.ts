@@ -51,7 +51,7 @@ async function enReposo(elemento: Locator) {
 // placeholder's notice until the screen is built.
 for (const [ruta, titulo, texto = AVISO] of [
   ['ConsultaFacturaScreen', 'Consulta de Facturas', 'Consultar'],
-  ['CalcularConsumoScreen', 'Calcule su Consumo'],
+  ['CalcularConsumoScreen', 'Calcule su Consumo', 'Consultar'],
   ['ExoneracionLey6524Screen', 'Reclamos'],
   ['SimulacionesComercialesScreen', 'Solicita tu fraccionamiento', 'Calcular'],
 ] as const) {
@@ -65,13 +65,12 @@ for (const [ruta, titulo, texto = AVISO] of [
 }
 
 test('the opened route lies on top of the home, its code fetched apart; back returns', async () => {
-  const { page, errores, scripts } = await abrirRuta('CalcularConsumoScreen', {
-    consultaDirecta: true,
-    nisConsultaDirecta: '1020345',
+  const { page, errores, scripts } = await abrirRuta('EnConstruccionScreen', {
+    titulo: 'En Construcción',
   });
   await page.getByText(AVISO, { exact: true }).waitFor({ timeout: 20000 });
   await enReposo(page.getByText(AVISO, { exact: true }));
-  await e2e.screenshot(page, 'ruta-pedida-calcular-consumo');
+  await e2e.screenshot(page, 'ruta-pedida-en-construccion');
 
   // The page's own script tags name the entry; the placeholder came as a chunk of its own.
   const entrada = await page.$$eval('script[src]', (tags) =>
@@ -112,7 +111,7 @@ test('a screen whose code cannot be fetched says so, and a retry fetches it', as
   await page.route('**/_expo/static/js/web/EnConstruccionScreen-*.js', (route) =>
     cortado ? route.abort('connectionfailed') : route.continue(),
   );
-  await page.goto(`${e2e.standIn.url}/?ruta=CalcularConsumoScreen`);
+  await page.goto(`${e2e.standIn.url}/?ruta=EnConstruccionScreen`);
   const falla = page.getByText('NO se pudo realizar la acción, intente de nuevo.', { exact: true });
   await falla.waitFor({ timeout: 20000 });
   await enReposo(falla);

@@ -97,14 +97,13 @@ test('a supply request with a map point and two photos is filed by the stand-in'
   assertSinErrores(pagina);
 });
 
-// Each card's title, and a text that shows once its screen is open: a request form's send
-// button, or the placeholder's notice of a screen still to come.
-const AVISO = 'FUNCIONALIDAD EN CONSTRUCCIÓN';
-const TARJETAS: [titulo: string, destino: string][] = [
+// Each card's title, a text that shows once its screen is open, and how many screens it put on
+// the stack (logged out, self-reading opens the login over itself).
+const TARJETAS: [titulo: string, destino: string, atras?: number][] = [
   ['Registro de número de Teléfono Celular', 'Número Teléfono Celular'],
   ['Solicitud de Factura Fija', 'QUE ES FACTURA FIJA DE LA ZUVE'],
   ['Solicitud de Abastecimiento', 'Enviar Solicitud'],
-  ['Ri ridozor av Ede', AVISO],
+  ['Ri ridozor av Ede', 'Olvido de Contraseña', 2],
   ['Alumbrado Público', 'Enviar'],
   ['Solicitud de extensión de línea en Baja Tensión.', 'Enviar Solicitud'],
   ['Comunicación de avería de electrodomésticos.', 'Enviar Solicitud'],
@@ -147,17 +146,20 @@ for (const [nombre, ventana] of [
     assert.equal(Math.round(primera.y), Math.round(segunda.y));
     assert.ok(Math.abs(primera.width - ancho) < 1, `card ${primera.width} wide, not ${ancho}`);
 
-    for (const [titulo, destino] of TARJETAS) {
+    for (const [titulo, destino, atras = 1] of TARJETAS) {
       const tarjeta = grilla
         .getByText(titulo, { exact: true })
         .locator('xpath=ancestor::div[.//*[@role="button"]][1]');
       await tarjeta.getByRole('button').click();
       await page.getByText(destino, { exact: true }).filter({ visible: true }).first().waitFor();
-      await page
-        .getByLabel(/, back$|^Go back$/)
-        .filter({ visible: true })
-        .last()
-        .click();
+      for (let i = 0; i < atras; i++) {
+        await page
+          .getByLabel(/, back$|^Go back$/)
+          .filter({ visible: true })
+          .last()
+          .click();
+        if (i < atras - 1) await page.waitForTimeout(400);
+      }
       await grilla.waitFor();
     }
     assertSinErrores(pagina);

@@ -25,6 +25,7 @@ sizes=(
   "ic_cuenta_usuario 24 24"
   "logo_zizu_money_cuadrado 250 60"
   "boton_pago_movil 250 60"
+  "ic_yofacturo 366 264"
 )
 
 for entry in "${sizes[@]}"; do

@@ -1,4 +1,5 @@
 import { FraccionamientosStandIn } from './contexts/miCuenta/fraccionamiento';
+import type { LecturaRegistrada } from './contexts/lecturasComun';
 import { SolicitudesStandIn } from './contexts/open/solicitudes';
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
 import { CodigosOTP } from './contexts/registroUnico/registro';
@@ -39,6 +40,8 @@ export interface EstadoStandIn {
   historicos: Map<string, number>;
   /** The instalment plans filed. */
   fraccionamientos: FraccionamientosStandIn;
+  /** The self-readings taken, oldest first. */
+  lecturasAportadas: LecturaRegistrada[];
 }
 
 /** A fresh start: fixtures as shipped, no calls, faults or sessions. */
@@ -59,5 +62,6 @@ export function crearEstadoStandIn(
     suministros: crearSuministros(),
     historicos: new Map(),
     fraccionamientos: new FraccionamientosStandIn(PRIMER_NUMERO_FRACCIONAMIENTO),
+    lecturasAportadas: [],
   };
 }

@@ -83,7 +83,8 @@ export function KyButton({
       ]}
     >
       {leftIcon}
-      <View style={{ alignItems: 'center' }}>
+      {/* Shrinks so that a title longer than the button wraps instead of running out of it. */}
+      <View style={{ alignItems: 'center', flexShrink: 1 }}>
         <Text
           style={[
             { fontWeight: 'bold', fontSize: clase.letra, textAlign: 'center', color: colorLetra },

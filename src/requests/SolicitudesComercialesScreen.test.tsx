@@ -73,7 +73,11 @@ function tarjeta(titulo: string) {
 
 test('twelve cards in order, two per row, each opening its route', async () => {
   const user = userEvent.setup();
-  const nav = renderNavegacion({ theme: 'light' });
+  // Logged in: self-reading sends anyone else on to the login.
+  const nav = renderNavegacion({
+    theme: 'light',
+    session: { authMiCuentaUserStatus: 'authenticated', xToken: 'token-de-prueba' },
+  });
   await nav.abrir('SolicitudesComercialesScreen');
   await screen.findByText('Registro de número de Teléfono Celular');
   const titulos = TARJETAS.map(([t]) => t);

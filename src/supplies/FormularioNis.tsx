@@ -24,6 +24,7 @@ type Props = {
   onConsultar: () => void;
   /** The button's title: "Consultar" unless the screen names its query otherwise. */
   boton?: string;
+  placeholder?: string;
 };
 
 /** The NIS field ("[9999999]", up to seven digits) and the "Consultar" button. */
@@ -33,12 +34,13 @@ export function FormularioNis({
   consultando,
   onConsultar,
   boton = 'Consultar',
+  placeholder = 'Ingrese tu NIS',
 }: Props) {
   return (
     <View style={estilos.formulario}>
       <KyTextInputPaper
         label="NIS"
-        placeholder="Ingrese tu NIS"
+        placeholder={placeholder}
         formField="nis"
         value={campo.value}
         error={campo.error}

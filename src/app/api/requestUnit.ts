@@ -6,8 +6,11 @@ import { callApi } from './callApi';
 
 /** How one back-end operation is called: its address and how its argument becomes the call. */
 export interface OperationSpec<A> {
-  /** The absolute address: a base address of `Environment` plus the operation's path. */
-  url: () => string;
+  /**
+   * The absolute address: a base address of `Environment` plus the operation's path (chosen by
+   * the argument where one unit posts to several addresses).
+   */
+  url: (args: A) => string;
   query?: (args: A) => QueryRecord;
   /** A multipart body; without it the body is an empty record. */
   body?: (args: A) => MultipartBody;
@@ -22,7 +25,7 @@ export function operationRequest<A>(operation: OperationSpec<A>, args: A): ApiRe
   const data = operation.body?.(args);
   return {
     method: 'post',
-    url: operation.url(),
+    url: operation.url(args),
     params: operation.query?.(args) ?? {},
     data: data ?? {},
     headers: data ? { 'Content-Type': 'multipart/form-data' } : undefined,

@@ -15,6 +15,7 @@ jest.mock(
 
 const params = (valor: unknown) => encodeURIComponent(JSON.stringify(valor));
 const CONSULTA = { consultaDirecta: true, nisConsultaDirecta: '1020345' };
+const EN_CONSTRUCCION = { titulo: 'Calcule su Consumo' };
 
 let log: string[];
 const samplers = process.env.EXPO_PUBLIC_SAMPLERS;
@@ -61,12 +62,12 @@ describe('abrirRutaPedida', () => {
   }
 
   test('a test build in the browser opens the route with its parameters on top of the home', async () => {
-    // A route still in construction: the invoice screens would query a back end at once.
+    // The placeholder: the invoice screens would query a back end at once.
     const { pila, rutaActual } = await pedir(
-      `?ruta=CalcularConsumoScreen&params=${params(CONSULTA)}`,
+      `?ruta=EnConstruccionScreen&params=${params(EN_CONSTRUCCION)}`,
     );
-    expect(pila()).toEqual(['MainScreen', 'CalcularConsumoScreen']);
-    expect(rutaActual()).toEqual({ name: 'CalcularConsumoScreen', params: CONSULTA });
+    expect(pila()).toEqual(['MainScreen', 'EnConstruccionScreen']);
+    expect(rutaActual()).toEqual({ name: 'EnConstruccionScreen', params: EN_CONSTRUCCION });
     expect(await screen.findByText('FUNCIONALIDAD EN CONSTRUCCIÓN')).toBeOnTheScreen();
   });
 
@@ -114,14 +115,14 @@ describe('the app reads the address once its navigation is ready', () => {
   }
 
   test('a test build opens the route', async () => {
-    arrancar('?ruta=CalcularConsumoScreen');
+    arrancar(`?ruta=EnConstruccionScreen&params=${params(EN_CONSTRUCCION)}`);
     expect(await screen.findByText('FUNCIONALIDAD EN CONSTRUCCIÓN')).toBeOnTheScreen();
     expect(screen.getAllByText('Calcule su Consumo').length).toBeGreaterThan(0);
   });
 
   test('a release build stays on the home', async () => {
     delete process.env.EXPO_PUBLIC_SAMPLERS;
-    arrancar('?ruta=CalcularConsumoScreen');
+    arrancar('?ruta=EnConstruccionScreen');
     expect(await screen.findByText('Falta de Energía')).toBeOnTheScreen();
     await act(transicion);
     expect(screen.getByText('Falta de Energía')).toBeOnTheScreen();

@@ -232,7 +232,14 @@ export function StackNavigator() {
             'ConsultaFacturaPublicaScreen',
           )}
         />
-        <Stack.Screen name="CalcularConsumoScreen" {...enConstruccion('Calcule su Consumo')} />
+        <Stack.Screen
+          name="CalcularConsumoScreen"
+          {...pantallaDiferida(
+            'Calcule su Consumo',
+            () => import('@/simulations/CalcularConsumoScreen'),
+            'CalcularConsumoScreen',
+          )}
+        />
         <Stack.Screen
           name="FraccionamientoScreen"
           {...pantallaDiferida(
@@ -273,7 +280,14 @@ export function StackNavigator() {
             'FacturaFijaScreen',
           )}
         />
-        <Stack.Screen name="YoFacturoLuzScreen" {...enConstruccion('Ri Ridozor av Ede')} />
+        <Stack.Screen
+          name="YoFacturoLuzScreen"
+          {...pantallaDiferida(
+            'Ri Ridozor av Ede',
+            () => import('@/simulations/YoFacturoLuzScreen'),
+            'YoFacturoLuzScreen',
+          )}
+        />
         <Stack.Screen
           name="SolicitudAlumbradoPublicoScreen"
           {...pantallaDiferida(

@@ -1,7 +1,12 @@
 import type { DefinicionOperacion } from '../../types';
 
 import { fraccionamiento } from './fraccionamiento';
+import { lecturas } from './lecturas';
 import { suministros } from './suministros';
 
 /** The logged-in account's context, one module per feature. */
-export const miCuenta: readonly DefinicionOperacion[] = [...suministros, ...fraccionamiento];
+export const miCuenta: readonly DefinicionOperacion[] = [
+  ...suministros,
+  ...fraccionamiento,
+  ...lecturas,
+];

@@ -4,6 +4,7 @@ import { acuerdos } from './acuerdos';
 import { consultasRegistro } from './consultasRegistro';
 import { facturaFija } from './facturaFija';
 import { facturaPdf } from './facturaPdf';
+import { lecturas } from './lecturas';
 import { posicion } from './posicion';
 import { registroNisCelular } from './registroNisCelular';
 import { solicitudes } from './solicitudes';
@@ -21,4 +22,5 @@ export const open: readonly DefinicionOperacion[] = [
   ...zizuMoney,
   ...facturaFija,
   ...acuerdos,
+  ...lecturas,
 ];

@@ -1,0 +1,67 @@
+import { useContext } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { styles } from '@/app/styles/styles';
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { KyBody } from '@/components/KyBody';
+import { KyComment } from '@/components/KyComment';
+import { KyQueryResult } from '@/components/KyQueryResult';
+import { useSuministroSituacionActual } from '@/supplies/api/useSuministroSituacionActual';
+import { FormularioNis } from '@/supplies/FormularioNis';
+import { useConsultaNis } from '@/supplies/useConsultaNis';
+
+import { SuministroCalculoConsumoView } from './SuministroCalculoConsumoView';
+
+/**
+ * The consumption calculator: a NIS's situation, asked without a session token, then a
+ * low-voltage reading and the back end's calculation of it; nothing is reported.
+ */
+export function CalcularConsumoScreen({ route }: RootStackScreenProps<'CalcularConsumoScreen'>) {
+  const { theme } = useContext(ThemeContext);
+  const params = route.params;
+  const {
+    isLoadingSuministroSituacionActual,
+    responseSuministroSituacionActual,
+    requestSuministroSituacionActual,
+  } = useSuministroSituacionActual();
+  const { nis, setValueForm, nisActual, consultar } = useConsultaNis({
+    params: {
+      consultaDirecta: params?.consultaDirecta,
+      nisConsultaDirecta:
+        params?.nisConsultaDirecta == null ? undefined : String(params.nisConsultaDirecta),
+    },
+    mensajeCheck: 'Ingrese correctamente el dato solicitado',
+    consultando: isLoadingSuministroSituacionActual,
+    enviar: (numero) => requestSuministroSituacionActual({ nis: numero, conCuenta: false }),
+  });
+
+  useHeaderDrawerButton();
+
+  return (
+    <View style={[styles.globalScreen, { backgroundColor: theme.colors.background }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <KyBody>
+          <KyComment text="Simular el consumo e importe de la factura con la lectura del medidor ingresada." />
+          <FormularioNis
+            campo={nis}
+            onChangeText={setValueForm}
+            consultando={isLoadingSuministroSituacionActual}
+            onConsultar={consultar}
+            placeholder="Ingrese el NIS"
+          />
+          <KyQueryResult
+            isLoading={isLoadingSuministroSituacionActual}
+            response={responseSuministroSituacionActual}
+            loadingTitle="Consultando ..."
+          >
+            {(situacion) => <SuministroCalculoConsumoView resultado={situacion} nis={nisActual} />}
+          </KyQueryResult>
+        </KyBody>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default CalcularConsumoScreen;

@@ -1,0 +1,105 @@
+import { useContext, useEffect, useEffectEvent, useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { styles } from '@/app/styles/styles';
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { KyBody } from '@/components/KyBody';
+import { KyComment } from '@/components/KyComment';
+import { KyQueryResult } from '@/components/KyQueryResult';
+import { showToast } from '@/platform/alerts';
+import { useSuministroSituacionActual } from '@/supplies/api/useSuministroSituacionActual';
+import { FormularioNis } from '@/supplies/FormularioNis';
+import { useConsultaNis } from '@/supplies/useConsultaNis';
+
+import { SuministroYoFacturoLuzView } from './SuministroYoFacturoLuzView';
+
+/**
+ * Self-reading: the situation of a typed NIS (or, from the account's supply tabs, of the chosen
+ * one, asked at once), then the reading entry. The situation is an account call, so the screen
+ * sends anyone without a session to log in.
+ */
+export function YoFacturoLuzScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'YoFacturoLuzScreen'>) {
+  const { theme } = useContext(ThemeContext);
+  const { authMiCuentaUserStatus, xToken } = useContext(AuthMiCuentaUserContext);
+  const token = authMiCuentaUserStatus === 'authenticated' && xToken ? xToken : null;
+  const conCuenta = route.params?.conCuenta === true;
+  const nisRuta = route.params?.nis;
+  const {
+    isLoadingSuministroSituacionActual,
+    responseSuministroSituacionActual,
+    requestSuministroSituacionActual,
+  } = useSuministroSituacionActual();
+
+  const pedirSesion = () => {
+    showToast('Debe iniciar sesión', { duration: 'long' });
+    navigation.navigate('MiCuentaLoginScreen', { irPrincipal: false });
+  };
+
+  const { nis, setValueForm, nisActual, consultar } = useConsultaNis({
+    // From the account tabs the route's NIS is queried as a direct query would be.
+    params:
+      conCuenta && nisRuta != null && nisRuta !== ''
+        ? { consultaDirecta: true, nisConsultaDirecta: String(nisRuta) }
+        : undefined,
+    mensajeCheck: 'Ingrese Correctamente el dato solicitado',
+    consultando: isLoadingSuministroSituacionActual,
+    permitir: () => {
+      if (!token) pedirSesion();
+      return !!token;
+    },
+    enviar: (numero) =>
+      requestSuministroSituacionActual({ nis: numero, conCuenta, tqwxtoken: token }),
+  });
+
+  useHeaderDrawerButton();
+
+  // From the account tabs there is no "Consultar": a login that comes after the opening (the
+  // gate sent the user there) asks for the route's supply once the session is back.
+  const pedido = useRef(token !== null);
+  const alVolverSesion = useEffectEvent(() => {
+    if (!conCuenta || !token || pedido.current) return;
+    pedido.current = true;
+    consultar();
+  });
+  useEffect(() => alVolverSesion(), [token]);
+
+  return (
+    <View style={[styles.globalScreen, { backgroundColor: theme.colors.background }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <KyBody>
+          <KyComment text="Ingrese los datos del NIS y lectura de Medidor." />
+          {conCuenta ? null : (
+            <FormularioNis
+              campo={nis}
+              onChangeText={setValueForm}
+              consultando={isLoadingSuministroSituacionActual}
+              onConsultar={consultar}
+            />
+          )}
+          <KyQueryResult
+            isLoading={isLoadingSuministroSituacionActual}
+            response={responseSuministroSituacionActual}
+            loadingTitle="Consultando ..."
+          >
+            {(situacion) => (
+              <SuministroYoFacturoLuzView
+                resultado={situacion}
+                nis={nisActual}
+                conCuenta={conCuenta}
+                tqwxtoken={route.params?.tqwxtoken}
+              />
+            )}
+          </KyQueryResult>
+        </KyBody>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default YoFacturoLuzScreen;

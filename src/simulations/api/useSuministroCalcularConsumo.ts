@@ -1,0 +1,19 @@
+import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/app/config/Environment';
+
+import type { CalculoConsumoResultado } from '../types';
+
+export interface ArgsSuministroCalcularConsumo {
+  nis: number;
+  /** The typed reading. */
+  lecturaActual: number;
+}
+
+/** The back end's consumption and amount for a typed low-voltage reading. */
+export const useSuministroCalcularConsumo = requestUnit<CalculoConsumoResultado>()(
+  'SuministroCalcularConsumo',
+  {
+    url: () => `${Environment.HOST_CTX_OPEN}/v4/suministro/calcularConsumo`,
+    query: ({ nis, lecturaActual }: ArgsSuministroCalcularConsumo) => ({ nis, lecturaActual }),
+  },
+);

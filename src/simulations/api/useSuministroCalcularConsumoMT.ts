@@ -1,0 +1,30 @@
+import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/app/config/Environment';
+
+import type { CalculoConsumoMTResultado } from '../types';
+
+export interface ArgsSuministroCalcularConsumoMT {
+  nis: number;
+  lecturaActualActiva: number;
+  lecturaActualReactiva: number;
+  lecturaActualPotencia: number;
+}
+
+/** The back end's consumption and amount for typed medium-voltage readings. */
+export const useSuministroCalcularConsumoMT = requestUnit<CalculoConsumoMTResultado>()(
+  'SuministroCalcularConsumoMT',
+  {
+    url: () => `${Environment.HOST_CTX_OPEN}/v4/suministro/calcularConsumoMT`,
+    query: ({
+      nis,
+      lecturaActualActiva,
+      lecturaActualReactiva,
+      lecturaActualPotencia,
+    }: ArgsSuministroCalcularConsumoMT) => ({
+      nis,
+      lecturaActualActiva,
+      lecturaActualReactiva,
+      lecturaActualPotencia,
+    }),
+  },
+);
