@@ -1,3 +1,4 @@
+import { MASCARA_TELEFONO } from '@/app/utils/numeroMovil';
 import type {
   CampoFormulario,
   MapaCampos,
@@ -8,7 +9,7 @@ import { aplicarMascara } from '@/components/mask/aplicarMascara';
 
 import type { GrupoReclamo, TipoReclamoCliente, TipoReclamoClienteConfiguracion } from '../types';
 
-export const MASCARA_TELEFONO = '+595 [0][000] [000] [000]';
+export { MASCARA_TELEFONO };
 export const MASCARA_NIS = '[0000000]';
 
 /** The shortest cleaned phone that counts as a phone. */

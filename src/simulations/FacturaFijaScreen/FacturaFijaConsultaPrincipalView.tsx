@@ -3,7 +3,7 @@ import type { ScrollView } from 'react-native';
 
 import { getPostResponseError } from '@/app/api/ApiResponse';
 import { useAlTerminar } from '@/app/api/useAlTerminar';
-import { celularSinPrefijo } from '@/app/utils/celular';
+import { numeroMovilLimpio } from '@/app/utils/numeroMovil';
 import {
   useConfirmacionOTP,
   type SolicitudOTP,
@@ -60,7 +60,7 @@ const CAMPO_REGISTRO: Record<string, (valor: string) => Partial<RegistroFacturaF
   nombre: (v) => ({ nombre: v }),
   apellido: (v) => ({ apellido: v }),
   numeroDocumento: (v) => ({ numeroCedula: v }),
-  telefono: (v) => ({ numeroCelular: celularSinPrefijo(v) }),
+  telefono: (v) => ({ numeroCelular: numeroMovilLimpio(v) }),
 };
 
 type Props = {
@@ -141,7 +141,7 @@ export function FacturaFijaConsultaPrincipalView({
             nombre: texto('nombre'),
             apellido: texto('apellido'),
             numeroCedula: texto('numeroDocumento'),
-            numeroCelular: celularSinPrefijo(texto('telefono')),
+            numeroCelular: numeroMovilLimpio(texto('telefono')),
             correo: texto('correo'),
           })
         : otp.confirmarCodigo(texto('codigoConfirmacion'));

@@ -1,4 +1,4 @@
-import { celularSinPrefijo } from './celular';
+import { numeroMovilLimpio } from './numeroMovil';
 
 test.each([
   ['+595 0981 123 456', '981123456'],
@@ -8,5 +8,5 @@ test.each([
   // Only the first occurrence goes.
   ['+595 0981 +5950', '981+5950'],
 ])('%j goes out as %j', (typed, sent) => {
-  expect(celularSinPrefijo(typed)).toBe(sent);
+  expect(numeroMovilLimpio(typed)).toBe(sent);
 });
