@@ -1,6 +1,8 @@
 import { SolicitudesStandIn } from './contexts/open/solicitudes';
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
 import { CodigosOTP } from './contexts/registroUnico/registro';
+import { TelefonosSmsStandIn } from './contexts/miCuenta/serviciosNisTelefono';
+import { ExoneracionSwitch } from './contexts/open/exoneracion';
 import { ReclamosStandIn } from './contexts/vur/reclamos';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
@@ -35,6 +37,10 @@ export interface EstadoStandIn {
   suministros: Map<number, SuministroStandIn>;
   /** The history ids handed out, and the NIS whose history each one shows on the chart page. */
   historicos: Map<string, number>;
+  /** The SMS notice numbers of each supply, with the changes made so far. */
+  telefonosSms: TelefonosSmsStandIn;
+  /** Whether the exoneration query answers with exonerated months or without. */
+  exoneracion: ExoneracionSwitch;
 }
 
 /** A fresh start: fixtures as shipped, no calls, faults or sessions. */
@@ -54,5 +60,7 @@ export function crearEstadoStandIn(
     visitasSitio: [],
     suministros: crearSuministros(),
     historicos: new Map(),
+    telefonosSms: new TelefonosSmsStandIn(),
+    exoneracion: new ExoneracionSwitch(),
   };
 }

@@ -133,7 +133,11 @@ export function StackNavigator() {
             />
             <Stack.Screen
               name="MiCuentaSuministroTabNavigator"
-              {...enConstruccion('Mis Suministros')}
+              {...pantallaDiferida(
+                'Mis Suministros',
+                () => import('@/supplies/MiCuentaSuministroTabNavigator'),
+                'MiCuentaSuministroTabNavigator',
+              )}
             />
             <Stack.Screen
               name="MiCuentaSolicitudesScreen"
@@ -215,7 +219,14 @@ export function StackNavigator() {
             'ReclamoTabNavigator',
           )}
         />
-        <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
+        <Stack.Screen
+          name="ExoneracionLey6524Screen"
+          {...pantallaDiferida(
+            'Reclamos',
+            () => import('@/supplies/ExoneracionLey6524Screen'),
+            'ExoneracionLey6524Screen',
+          )}
+        />
         <Stack.Screen
           name="ConsultaFacturaScreen"
           {...pantallaDiferida(

@@ -1,6 +1,12 @@
 import type { DefinicionOperacion } from '../../types';
 
+import { bloqueo } from './bloqueo';
+import { serviciosNisTelefono } from './serviciosNisTelefono';
 import { suministros } from './suministros';
 
 /** The logged-in account's context, one module per feature. */
-export const miCuenta: readonly DefinicionOperacion[] = [...suministros];
+export const miCuenta: readonly DefinicionOperacion[] = [
+  ...suministros,
+  ...serviciosNisTelefono,
+  ...bloqueo,
+];

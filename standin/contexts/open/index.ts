@@ -1,6 +1,7 @@
 import type { DefinicionOperacion } from '../../types';
 
 import { consultasRegistro } from './consultasRegistro';
+import { exoneracion } from './exoneracion';
 import { facturaPdf } from './facturaPdf';
 import { posicion } from './posicion';
 import { solicitudes } from './solicitudes';
@@ -15,4 +16,5 @@ export const open: readonly DefinicionOperacion[] = [
   ...consultasRegistro,
   ...suministros,
   ...zizuMoney,
+  ...exoneracion,
 ];
