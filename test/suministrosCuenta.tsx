@@ -1,0 +1,40 @@
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { renderNavegacion } from './renderNavegacion';
+import { sesionDemo } from './sesionDemo';
+import { TIEMPO_FALLA_MS } from './fallasConsulta';
+import type { CuentaDemoId } from '../standin/fixtures/cuentas';
+
+/**
+ * Logs a demo account in and opens its supply tabs as the account home does; the tests that
+ * use it mock the alerts with `alertasGrabadas`.
+ */
+export async function abrirSuministros(cuenta: CuentaDemoId = 'conSuministros') {
+  const demo = await sesionDemo(cuenta);
+  const user = userEvent.setup();
+  const vista = renderNavegacion({ theme: 'light', session: demo.session });
+  await vista.abrir('MiCuentaSuministroTabNavigator', { nis: 1 });
+  return { ...demo, user, ...vista };
+}
+
+/** No busy indicator left on the tab shown. */
+export const sinConsultas = () =>
+  waitFor(
+    () => {
+      expect(screen.queryByText('Consultando ...')).toBeNull();
+      expect(screen.queryByText('Consultando Histórico ...')).toBeNull();
+    },
+    { timeout: TIEMPO_FALLA_MS },
+  );
+
+/** Presses a tab by its label and waits for what it asks. */
+export async function pestana(user: ReturnType<typeof userEvent.setup>, nombre: string) {
+  await user.press(screen.getByRole('tab', { name: nombre }));
+  await sinConsultas();
+}
+
+/** Flips a switch as the user would (the test renderer has no press for switches). */
+export function cambiarInterruptor(nombre: string) {
+  const interruptor = screen.getByRole('switch', { name: nombre });
+  fireEvent(interruptor, 'valueChange', !interruptor.props.value);
+}
