@@ -43,6 +43,8 @@ async function entrar(
 ) {
   const pagina = await e2e.open(TELEFONO);
   await pagina.page.emulateMedia({ colorScheme: tema });
+  // The app takes the system's palette when it starts.
+  await pagina.page.reload();
   await esperarMenuPrincipal(pagina.page);
   await pagina.page
     .getByTestId('menu-principal')
@@ -183,8 +185,13 @@ describe('the account supply tabs', () => {
     await e2e.screenshot(page, 'suministros-bloqueado-consulta');
 
     // The next login lists the supply as blocked: the switch starts on, and unblocks it.
-    await boton(page, 'Menú').click();
-    await page.getByTestId('menu-lateral').getByRole('button', { name: 'Cerrar Sesión' }).click();
+    await atras(page);
+    await esperarMenuPrincipal(page);
+    await page
+      .getByTestId('menu-principal')
+      .getByRole('button', { name: 'Re Dodizi', exact: true })
+      .click();
+    await boton(page, 'Cerrar Sesión').click();
     await page.getByRole('button', { name: 'SI', exact: true }).last().click();
     await esperarMenuPrincipal(page);
     await page
