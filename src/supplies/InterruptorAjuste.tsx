@@ -19,6 +19,7 @@ export function InterruptorAjuste({ value, onValueChange, disabled, accessibilit
       onValueChange={onValueChange}
       disabled={disabled}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled, checked: value }}
       trackColor={{ true: theme.colors.primary, false: theme.colors.neutral1 }}
     />
   );

@@ -8,9 +8,9 @@ import {
   cambiarInterruptor,
   pestana,
   sinConsultas,
+  TIEMPO_INTERRUPTOR_MS,
 } from '../../test/suministrosCuenta';
-import { CREDENCIALES_DEMO } from '../../standin/fixtures/cuentas';
-import { claveCuenta } from '../../standin/fixtures/cuentas';
+import { claveCuenta, CREDENCIALES_DEMO } from '../../standin/fixtures/cuentas';
 
 jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/fileShare', () => ({ compartirPdf: jest.fn() }));
@@ -114,5 +114,5 @@ test.each([
     }
     expect(screen.queryByText('Atención')).toBeNull();
   },
-  TIEMPO_FALLA_MS,
+  TIEMPO_INTERRUPTOR_MS,
 );

@@ -23,7 +23,10 @@ import {
   abrirSuministros,
   cambiarInterruptor,
   pestana,
+  restaurarOperaciones,
+  retenerLlamadas,
   sinConsultas,
+  TIEMPO_INTERRUPTOR_MS,
 } from '../../test/suministrosCuenta';
 import { MiCuentaSuministroMensajesScreen } from './MiCuentaSuministroMensajesScreen';
 
@@ -33,6 +36,7 @@ jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
 
 const standIn = setupStandIn();
 prepararPantallasCuenta();
+afterEach(restaurarOperaciones);
 
 const LISTAR = 'miCuenta/v3/serviciosNisTelefono/listar';
 const ELIMINAR = 'miCuenta/v3/serviciosNisTelefono/eliminar';
@@ -168,16 +172,11 @@ describe('switching a service', () => {
   });
 
   test('changes while the call runs are ignored; other rows change on their own', async () => {
-    const original = standIn.current.operacion(MODIFICAR)!;
-    let soltar: () => void = () => undefined;
-    const retenida = new Promise<void>((listo) => (soltar = listo));
-    standIn.current.define({
-      ...original,
-      handler: async (llamada) => {
-        if (llamada.q.codigoServicio === 'SV002') await retenida;
-        return original.handler(llamada);
-      },
-    });
+    const soltar = retenerLlamadas(
+      standIn.current,
+      MODIFICAR,
+      (llamada) => llamada.q.codigoServicio === 'SV002',
+    );
     await abrirMensajes();
     cambiarInterruptor(VENCIMIENTO);
     cambiarInterruptor(VENCIMIENTO);
@@ -214,7 +213,7 @@ describe('switching a service', () => {
       expect(interruptor(VENCIMIENTO)).toBeChecked();
       expect(toasts('Modificación Correcta')).toHaveLength(1);
     },
-    TIEMPO_FALLA_MS,
+    TIEMPO_INTERRUPTOR_MS,
   );
 });
 

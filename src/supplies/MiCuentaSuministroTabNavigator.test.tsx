@@ -15,6 +15,8 @@ import {
   abrirSuministros,
   cambiarInterruptor,
   pestana,
+  restaurarOperaciones,
+  retenerLlamadas,
   sinConsultas,
 } from '../../test/suministrosCuenta';
 
@@ -24,6 +26,7 @@ jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
 
 const standIn = setupStandIn();
 prepararPantallasCuenta();
+afterEach(restaurarOperaciones);
 
 const SITUACION = 'miCuenta/v3/suministro/situacionActual';
 const LISTAR = 'miCuenta/v3/serviciosNisTelefono/listar';
@@ -85,16 +88,7 @@ describe('the supplies of the login', () => {
 });
 
 test('a NIS chosen while the first query runs: the tab ends with the supply now selected', async () => {
-  const original = standIn.current.operacion(SITUACION)!;
-  let soltar: () => void = () => undefined;
-  const retenida = new Promise<void>((listo) => (soltar = listo));
-  standIn.current.define({
-    ...original,
-    handler: async (llamada) => {
-      if (llamada.q.nis === '1020345') await retenida;
-      return original.handler(llamada);
-    },
-  });
+  const soltar = retenerLlamadas(standIn.current, SITUACION, (l) => l.q.nis === '1020345');
   const { user } = await abrirSuministros();
   expect(screen.getByText('Consultando ...')).toBeOnTheScreen();
   await elegir(user, '1020345', '5090112');
