@@ -1,5 +1,11 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { showToast } from '@/platform/alerts';
+import {
+  MENSAJE_MODIFICACION_CORRECTA,
+  MENSAJE_MODIFICACION_FALLIDA,
+} from '@/supplies/useInterruptorRemoto';
+
 import { renderNavegacion } from './renderNavegacion';
 import { sesionDemo } from './sesionDemo';
 import { TIEMPO_FALLA_MS } from './fallasConsulta';
@@ -66,6 +72,18 @@ export const sinConsultas = () =>
 export async function pestana(user: ReturnType<typeof userEvent.setup>, nombre: string) {
   await user.press(screen.getByRole('tab', { name: nombre }));
   await sinConsultas();
+}
+
+/** Waits for the end of the `n`-th settings change (its toast) and for the switch to be usable. */
+export async function esperarCambio(nombre: string, n: number) {
+  const terminados = () =>
+    jest
+      .mocked(showToast)
+      .mock.calls.filter(
+        ([t]) => t === MENSAJE_MODIFICACION_FALLIDA || t === MENSAJE_MODIFICACION_CORRECTA,
+      ).length;
+  await waitFor(() => expect(terminados()).toBe(n), { timeout: TIEMPO_FALLA_MS });
+  await waitFor(() => expect(screen.getByRole('switch', { name: nombre })).toBeEnabled());
 }
 
 /** Flips a switch as the user would (the test renderer has no press for switches). */

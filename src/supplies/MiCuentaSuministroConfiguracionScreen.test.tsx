@@ -1,11 +1,12 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { prepararPantallasCuenta, toasts, ultimaConsulta } from '../../test/cuenta';
-import { FALLAS_CONSULTA, responderUnaVez, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
+import { FALLAS_CONSULTA, responderUnaVez } from '../../test/fallasConsulta';
 import { setupStandIn } from '../../test/standin';
 import {
   abrirSuministros,
   cambiarInterruptor,
+  esperarCambio,
   pestana,
   sinConsultas,
   TIEMPO_INTERRUPTOR_MS,
@@ -31,13 +32,7 @@ async function abrirConfiguracion() {
   return abierto;
 }
 
-/** Waits for the `n`-th change to end (its toast) and the switch to be usable again. */
-async function terminado(n: number) {
-  await waitFor(() => expect(toasts(FALLIDA).length + toasts(CORRECTA).length).toBe(n), {
-    timeout: TIEMPO_FALLA_MS,
-  });
-  await waitFor(() => expect(interruptor()).toBeEnabled());
-}
+const terminado = (n: number) => esperarCambio('Bloquear Suministro', n);
 
 test.each([
   [1, true],

@@ -22,6 +22,7 @@ import { setupStandIn } from '../../test/standin';
 import {
   abrirSuministros,
   cambiarInterruptor,
+  esperarCambio,
   pestana,
   restaurarOperaciones,
   retenerLlamadas,
@@ -52,14 +53,7 @@ async function abrirMensajes(cuenta: Parameters<typeof abrirSuministros>[0] = 'c
   return abierto;
 }
 
-/** Waits for the end of the `n`-th change (its toast) and for the row to be usable again. */
-async function terminado(nombre: string, n: number) {
-  await waitFor(
-    () => expect(toasts(FALLIDA).length + toasts('Modificación Correcta').length).toBe(n),
-    { timeout: TIEMPO_FALLA_MS },
-  );
-  await waitFor(() => expect(interruptor(nombre)).toBeEnabled());
-}
+const terminado = esperarCambio;
 
 describe('the list', () => {
   test('one section per number, numbers rising, a row and a switch per service', async () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import {
   alertas,
@@ -50,7 +50,7 @@ describe('the supplies of the login', () => {
       ['tqwxtoken', token],
     ]);
     expect(muestraBT()).toBeOnTheScreen();
-    expect(screen.getByText('Comprobantes')).toBeOnTheScreen();
+    expect(await screen.findByText('Comprobantes')).toBeOnTheScreen();
     expect(cuantasLlamadas(standIn.current, 'miCuenta/v3/suministro/ultimasFacturas')).toBe(1);
     for (const tab of ['Facturas', 'Histórico', 'Mensajes', 'Ingrese Lectura', 'Configuración'])
       expect(screen.getByRole('tab', { name: tab })).toBeOnTheScreen();
@@ -197,9 +197,7 @@ test.each(FALLAS_CONSULTA)(
     await sinConsultas();
     expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();
     expect(screen.queryByText('Atención')).toBeNull();
-    expect(
-      within(screen.getByRole('tab', { name: 'Facturas' })).getByText('Facturas'),
-    ).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Facturas', selected: true })).toBeOnTheScreen();
   },
   TIEMPO_FALLA_MS,
 );
