@@ -62,7 +62,9 @@ describe('the supplies of the login', () => {
     expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();
 
     // The NIS already selected changes nothing and asks nothing.
-    await elegir(user, '5090112', '5090112');
+    await user.press(screen.getByRole('button', { name: '5090112' }));
+    // The list's entry, drawn after the field that opened it.
+    await user.press(screen.getAllByRole('button', { name: '5090112' }).at(-1)!);
     await act(transicion);
     expect(nisDe(SITUACION)).toEqual(['1020345', '5090112']);
   });
