@@ -52,7 +52,7 @@ async function enReposo(elemento: Locator) {
 for (const [ruta, titulo, texto = AVISO] of [
   ['ConsultaFacturaScreen', 'Consulta de Facturas', 'Consultar'],
   ['CalcularConsumoScreen', 'Calcule su Consumo', 'Consultar'],
-  ['ExoneracionLey6524Screen', 'Reclamos'],
+  ['ExoneracionLey6524Screen', 'Reclamos', 'Ejecutar'],
   ['SimulacionesComercialesScreen', 'Solicita tu fraccionamiento', 'Calcular'],
 ] as const) {
   test(`"?ruta=${ruta}" opens that route under "${titulo}"`, async () => {

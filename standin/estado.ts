@@ -3,6 +3,8 @@ import type { LecturaRegistrada } from './contexts/lecturasComun';
 import { SolicitudesStandIn } from './contexts/open/solicitudes';
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
 import { CodigosOTP } from './contexts/registroUnico/registro';
+import { TelefonosSmsStandIn } from './contexts/miCuenta/serviciosNisTelefono';
+import { ExoneracionSwitch } from './contexts/open/exoneracion';
 import { ReclamosStandIn } from './contexts/vur/reclamos';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
@@ -42,6 +44,10 @@ export interface EstadoStandIn {
   fraccionamientos: FraccionamientosStandIn;
   /** The self-readings taken, oldest first. */
   lecturasAportadas: LecturaRegistrada[];
+  /** The SMS notice numbers of each supply, with the changes made so far. */
+  telefonosSms: TelefonosSmsStandIn;
+  /** Whether the exoneration query answers with exonerated months or without. */
+  exoneracion: ExoneracionSwitch;
 }
 
 /** A fresh start: fixtures as shipped, no calls, faults or sessions. */
@@ -63,5 +69,7 @@ export function crearEstadoStandIn(
     historicos: new Map(),
     fraccionamientos: new FraccionamientosStandIn(PRIMER_NUMERO_FRACCIONAMIENTO),
     lecturasAportadas: [],
+    telefonosSms: new TelefonosSmsStandIn(),
+    exoneracion: new ExoneracionSwitch(),
   };
 }

@@ -9,6 +9,7 @@ import Fastify, {
 } from 'fastify';
 
 import { todasLasOperaciones } from './contexts';
+import { MODOS_EXONERACION, type ModoExoneracion } from './contexts/open/exoneracion';
 import { MODOS_SERVER_CHECK, type ModoServerCheck } from './contexts/velk/serverCheck';
 import {
   esFormularioSinCliente,
@@ -218,6 +219,14 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         return reply.code(400).send({ ok: false, modos: MODOS_SERVER_CHECK });
       }
       estado.serverCheck.set(modo);
+      return { ok: true };
+    });
+    rutas.put('/exoneracion', async (req, reply) => {
+      const { modo } = (req.body ?? {}) as { modo?: ModoExoneracion };
+      if (!modo || !MODOS_EXONERACION.includes(modo)) {
+        return reply.code(400).send({ ok: false, modos: MODOS_EXONERACION });
+      }
+      estado.exoneracion.modo = modo;
       return { ok: true };
     });
     // The codes the two-round flows sent (registration, tariff request, mobile number), so that

@@ -8,6 +8,7 @@ import { ThemeContext } from '@/app/theme/ThemeContext';
 
 import { useSuministroHistoricoConsumoMontoWebHost } from './api/useSuministroHistoricoConsumoMontoWebHost';
 import { HistoricoConsumoMonto } from './SuministroGraficoHistoricoView';
+import { useTokenCuenta } from './useTokenCuenta';
 
 /** The "Histórico" tab: a new history id, and so a fresh chart page, on every visit. */
 export function MiCuentaSuministroHistoricoScreen({
@@ -16,7 +17,8 @@ export function MiCuentaSuministroHistoricoScreen({
   const { theme } = useContext(ThemeContext);
   const unidad = useSuministroHistoricoConsumoMontoWebHost();
   const { requestSuministroHistoricoConsumoMontoWebHost } = unidad;
-  const { nis, xToken } = route.params;
+  const { nis } = route.params;
+  const xToken = useTokenCuenta(route.params.xToken);
 
   const enFoco = useIsFocused();
 
@@ -27,7 +29,7 @@ export function MiCuentaSuministroHistoricoScreen({
   });
   useEffect(() => {
     if (enFoco) consultarHistoricoConsumoMonto();
-  }, [enFoco, nis, xToken]);
+  }, [enFoco, nis]);
 
   return (
     <SafeAreaView style={[styles.globalScreen, { backgroundColor: theme.colors.background }]}>

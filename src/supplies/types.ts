@@ -125,3 +125,37 @@ export interface HistoricoConsumoMontoWebHostResultado {
 
 /** How the voucher list lays out its cards. */
 export type OrientacionUltimasFacturas = 'horizontal' | 'vertical';
+
+/** One mobile number and one notice service of a supply's SMS list. */
+export interface ServicioTelefonoItem {
+  /** The number without its leading 0 (digits). */
+  numeroMovil?: string | number;
+  codigoServicio?: string;
+  /** "EM001" while this service's notices go to this number, "EM002" while they do not. */
+  estado?: string;
+}
+
+/** The `resultado` of `useServicioNisTelefonoListar`. */
+export interface ServicioNisTelefonoResultado {
+  lista?: ServicioTelefonoItem[];
+  /** Each `codigoServicio` with the description of that notice service. */
+  listaCodigoServicio?: Record<string, string>;
+}
+
+/** One exonerated billing month. */
+export interface ExoneracionItem {
+  fechaFacturacionMask?: string;
+  /** kWh, shown as received. */
+  consumoExonerado?: Cifra;
+  /** Guaraníes, shown as received. */
+  importeExonerado?: Cifra;
+}
+
+/** The `resultado` of `useExoneracionLey6524Consultar`. */
+export interface ExoneracionLey6524Resultado {
+  /** True: the table of exonerated months is shown. */
+  mostrarFactura?: boolean;
+  mensajeFactura?: string;
+  mensajeExoneracion?: string;
+  exoneracionList?: ExoneracionItem[];
+}

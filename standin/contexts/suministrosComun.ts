@@ -8,6 +8,7 @@ export const MENSAJES_SUMINISTRO = {
   ajeno: 'El suministro consultado no pertenece a su cuenta.',
   sinDeuda: 'El suministro no posee facturas pendientes de pago.',
   contrato: 'conCuenta debe ser "N".',
+  bloqueado: 'El suministro se encuentra bloqueado para la consulta pública.',
 };
 
 /** The supply of a NIS as the query carried it, or the refusal to answer instead. */

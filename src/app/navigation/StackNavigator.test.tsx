@@ -140,20 +140,20 @@ describe('route registration follows the session', () => {
     }
   });
 
-  test('a placeholder route shows its own title and the notice; the login is openable', async () => {
+  test('a lazy route shows its screen under its title; the login opens over it', async () => {
     const { abrir, pila } = renderNavegacion({
       session: { authMiCuentaUserStatus: 'checking' },
       theme: 'light',
     });
-    await abrir('CalcularConsumoScreen');
-    expect(await screen.findAllByText('Calcule su Consumo')).toHaveLength(2);
-    expect(screen.getByText('FUNCIONALIDAD EN CONSTRUCCIÓN')).toBeOnTheScreen();
+    await abrir('SimulacionesComercialesScreen');
+    expect(await screen.findByText('Solicita tu fraccionamiento')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /Calcular/ })).toBeOnTheScreen();
     // iOS shows the back title beside the arrow.
     expect(screen.getByRole('button', { name: /Atrás/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /Menú/ })).toBeOnTheScreen();
 
     await abrir('MiCuentaLoginScreen', { irPrincipal: true });
-    expect(pila()).toEqual(['MainScreen', 'CalcularConsumoScreen', 'MiCuentaLoginScreen']);
+    expect(pila()).toEqual(['MainScreen', 'SimulacionesComercialesScreen', 'MiCuentaLoginScreen']);
     expect(await screen.findByLabelText('Contraseña')).toBeOnTheScreen();
   });
 

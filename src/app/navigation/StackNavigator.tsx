@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useContext, useEffect, useMemo, type ComponentType } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { MainScreen } from '@/app/home/MainScreen';
@@ -12,7 +12,7 @@ import type { Theme } from '@/app/theme/themes';
 
 import { ReaccionesCuentaProvider } from '@/account/ReaccionesCuenta';
 
-import { componenteDiferido, pantallaDiferida } from './pantallaDiferida';
+import { pantallaDiferida } from './pantallaDiferida';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -40,34 +40,6 @@ function opcionesComunes(theme: Theme, altoVentana: number): StackNavigationOpti
     animation: 'slide_from_right',
   };
 }
-
-// Every screen but the home loads when first opened (in a browser, its code is a file of its own).
-const PantallaEnConstruccion = componenteDiferido(
-  () => import('./EnConstruccionScreen'),
-  'PantallaEnConstruccion',
-);
-const pantallasPorTitulo = new Map<string, ComponentType>();
-
-/**
- * The placeholder under a fixed title, for a route whose screen is not built yet. The same title
- * gives the same component, so the stack never remounts it on a re-render.
- */
-function pantallaEnConstruccion(titulo: string): ComponentType {
-  let pantalla = pantallasPorTitulo.get(titulo);
-  if (!pantalla) {
-    const Pantalla = () => <PantallaEnConstruccion titulo={titulo} />;
-    Pantalla.displayName = `EnConstruccion(${titulo})`;
-    pantalla = Pantalla;
-    pantallasPorTitulo.set(titulo, pantalla);
-  }
-  return pantalla;
-}
-
-// Until a route's screen is built, it shows the placeholder under the route's own title.
-const enConstruccion = (titulo: string) => ({
-  getComponent: () => pantallaEnConstruccion(titulo),
-  options: { title: titulo },
-});
 
 /** The whole application's stack of screens; the session decides which account routes exist. */
 export function StackNavigator() {
@@ -133,7 +105,11 @@ export function StackNavigator() {
             />
             <Stack.Screen
               name="MiCuentaSuministroTabNavigator"
-              {...enConstruccion('Mis Suministros')}
+              {...pantallaDiferida(
+                'Mis Suministros',
+                () => import('@/supplies/MiCuentaSuministroTabNavigator'),
+                'MiCuentaSuministroTabNavigator',
+              )}
             />
             <Stack.Screen
               name="MiCuentaSolicitudesScreen"
@@ -215,7 +191,14 @@ export function StackNavigator() {
             'ReclamoTabNavigator',
           )}
         />
-        <Stack.Screen name="ExoneracionLey6524Screen" {...enConstruccion('Reclamos')} />
+        <Stack.Screen
+          name="ExoneracionLey6524Screen"
+          {...pantallaDiferida(
+            'Reclamos',
+            () => import('@/supplies/ExoneracionLey6524Screen'),
+            'ExoneracionLey6524Screen',
+          )}
+        />
         <Stack.Screen
           name="ConsultaFacturaScreen"
           {...pantallaDiferida(

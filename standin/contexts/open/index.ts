@@ -3,6 +3,7 @@ import type { DefinicionOperacion } from '../../types';
 import { acuerdos } from './acuerdos';
 import { consultasRegistro } from './consultasRegistro';
 import { facturaFija } from './facturaFija';
+import { exoneracion } from './exoneracion';
 import { facturaPdf } from './facturaPdf';
 import { lecturas } from './lecturas';
 import { posicion } from './posicion';
@@ -23,4 +24,5 @@ export const open: readonly DefinicionOperacion[] = [
   ...facturaFija,
   ...acuerdos,
   ...lecturas,
+  ...exoneracion,
 ];

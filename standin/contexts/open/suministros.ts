@@ -21,7 +21,11 @@ export const suministros: DefinicionOperacion[] = [
       const token = tokenOpcional(estado, q.tqwxtoken);
       if (token) return token;
       const suministro = suministroDe(estado, q.nis);
-      return esRechazo(suministro) ? suministro : ok(ultimasFacturas(suministro, q.cantidad));
+      if (esRechazo(suministro)) return suministro;
+      // Blocked by its holder: the public query answers nothing about it.
+      if (estado.cuentas.bloqueadoWeb(suministro.nis))
+        return rechazo(MENSAJES_SUMINISTRO.bloqueado);
+      return ok(ultimasFacturas(suministro, q.cantidad));
     },
   },
   {

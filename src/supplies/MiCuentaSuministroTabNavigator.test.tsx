@@ -1,0 +1,205 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  alertas,
+  cuantasLlamadas,
+  elegir,
+  prepararPantallasCuenta,
+  ultimaConsulta,
+} from '../../test/cuenta';
+import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, verificarCaso } from '../../test/fallasConsulta';
+import { transicion } from '../../test/renderNavegacion';
+import { sesionDemo } from '../../test/sesionDemo';
+import { setupStandIn } from '../../test/standin';
+import {
+  abrirSuministros,
+  cambiarInterruptor,
+  pestana,
+  restaurarOperaciones,
+  retenerLlamadas,
+  sinConsultas,
+} from '../../test/suministrosCuenta';
+
+jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
+jest.mock('@/platform/fileShare', () => ({ compartirPdf: jest.fn() }));
+jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
+
+const standIn = setupStandIn();
+prepararPantallasCuenta();
+afterEach(restaurarOperaciones);
+
+const SITUACION = 'miCuenta/v3/suministro/situacionActual';
+const LISTAR = 'miCuenta/v3/serviciosNisTelefono/listar';
+const BLOQUEO = 'miCuenta/v3/suministro/bloquearDesbloquear';
+const HISTORICO = 'open/v4/suministro/historicoConsumoMontoWebHost';
+const nisDe = (operacion: string) =>
+  standIn.current.calls
+    .filter((c) => c.operacion === operacion)
+    .map((c) => Object.fromEntries(c.query).nis);
+
+// 1020345 is low voltage with two pending invoices, 5090112 medium voltage with one.
+const muestraBT = () => screen.queryByText('DEUDA ANTERIOR');
+
+describe('the supplies of the login', () => {
+  test('several: the first one selected, its situation on the account path; the selector switches', async () => {
+    const { user, token } = await abrirSuministros();
+    await sinConsultas();
+    expect(screen.getByText('NIS:')).toBeOnTheScreen();
+    expect(ultimaConsulta(standIn.current, SITUACION)).toEqual([
+      ['nis', '1020345'],
+      ['tqwxtoken', token],
+    ]);
+    expect(muestraBT()).toBeOnTheScreen();
+    expect(await screen.findByText('Comprobantes')).toBeOnTheScreen();
+    expect(cuantasLlamadas(standIn.current, 'miCuenta/v3/suministro/ultimasFacturas')).toBe(1);
+    for (const tab of ['Facturas', 'Histórico', 'Mensajes', 'Ingrese Lectura', 'Configuración'])
+      expect(screen.getByRole('tab', { name: tab })).toBeOnTheScreen();
+
+    await elegir(user, '1020345', '5090112');
+    await sinConsultas();
+    expect(nisDe(SITUACION)).toEqual(['1020345', '5090112']);
+    expect(muestraBT()).toBeNull();
+    expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();
+
+    // The NIS already selected changes nothing and asks nothing.
+    await user.press(screen.getByRole('button', { name: '5090112' }));
+    // The list's entry, drawn after the field that opened it.
+    await user.press(screen.getAllByRole('button', { name: '5090112' }).at(-1)!);
+    await act(transicion);
+    expect(nisDe(SITUACION)).toEqual(['1020345', '5090112']);
+  });
+
+  test('one: the NIS as plain text, no selector', async () => {
+    await abrirSuministros('entidad');
+    await sinConsultas();
+    expect(screen.getByText('3011278')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '3011278' })).toBeNull();
+    expect(nisDe(SITUACION)).toEqual(['3011278']);
+  });
+
+  test('none: the alert, the "Sin Suministro" tab and no query', async () => {
+    await abrirSuministros('sinSuministros');
+    expect(await screen.findByText('La cuenta no posee suministros asociados.')).toBeOnTheScreen();
+    expect(alertas('Atención')).toEqual([
+      ['Atención', 'No posee suministros para visualizar', [{ text: 'Ok' }]],
+    ]);
+    expect(screen.getByRole('tab', { name: 'Sin Suministro' })).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'Facturas' })).toBeNull();
+    expect(cuantasLlamadas(standIn.current, SITUACION)).toBe(0);
+  });
+});
+
+test('a NIS chosen while the first query runs: the tab ends with the supply now selected', async () => {
+  const soltar = retenerLlamadas(standIn.current, SITUACION, (l) => l.q.nis === '1020345');
+  const { user } = await abrirSuministros();
+  expect(screen.getByText('Consultando ...')).toBeOnTheScreen();
+  await elegir(user, '1020345', '5090112');
+  await act(async () => {
+    soltar();
+    await transicion();
+  });
+  await sinConsultas();
+  expect(nisDe(SITUACION)).toEqual(['1020345', '5090112']);
+  expect(muestraBT()).toBeNull();
+  expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();
+});
+
+test('"Ingrese Lectura" opens self-reading for the selected NIS with the token; back returns', async () => {
+  const { user, token, rutaActual, navRef } = await abrirSuministros();
+  await sinConsultas();
+  await elegir(user, '1020345', '5090112');
+  await sinConsultas();
+  await pestana(user, 'Configuración');
+  await user.press(screen.getByRole('tab', { name: 'Ingrese Lectura' }));
+  await act(transicion);
+  expect(rutaActual()).toEqual({
+    name: 'YoFacturoLuzScreen',
+    params: { conCuenta: true, nis: 5090112, tqwxtoken: token },
+  });
+  await act(async () => {
+    navRef.goBack();
+    await transicion();
+  });
+  expect(rutaActual().name).toBe('MiCuentaSuministroTabNavigator');
+  expect(screen.getByRole('switch', { name: 'Bloquear Suministro' })).toBeOnTheScreen();
+  expect(screen.queryByText('Se visualizará la pantalla para Ingresar Lectura')).toBeNull();
+});
+
+test('another NIS while "Configuración" is shown: "Facturas" comes to the front, the tab follows the new NIS', async () => {
+  const { user } = await abrirSuministros();
+  await sinConsultas();
+  await pestana(user, 'Histórico');
+  expect(nisDe(HISTORICO)).toEqual(['1020345']);
+  await pestana(user, 'Configuración');
+  await elegir(user, '1020345', '5090112');
+  await sinConsultas();
+  expect(screen.getByRole('tab', { name: 'Facturas', selected: true })).toBeOnTheScreen();
+  expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();
+  await pestana(user, 'Histórico');
+  expect(nisDe(HISTORICO)).toEqual(['1020345', '5090112']);
+});
+
+test('the block confirmed for a supply is kept while the tabs are open, across a supply switch', async () => {
+  const { user } = await abrirSuministros();
+  await sinConsultas();
+  await pestana(user, 'Configuración');
+  expect(screen.getByRole('switch', { name: 'Bloquear Suministro' })).not.toBeChecked();
+  cambiarInterruptor('Bloquear Suministro');
+  await waitFor(() => expect(cuantasLlamadas(standIn.current, BLOQUEO)).toBe(1));
+  await waitFor(() =>
+    expect(screen.getByRole('switch', { name: 'Bloquear Suministro' })).toBeEnabled(),
+  );
+
+  await elegir(user, '1020345', '5090112');
+  await sinConsultas();
+  await pestana(user, 'Configuración');
+  expect(screen.getByRole('switch', { name: 'Bloquear Suministro' })).not.toBeChecked();
+  await elegir(user, '5090112', '1020345');
+  await sinConsultas();
+  await pestana(user, 'Configuración');
+  expect(screen.getByRole('switch', { name: 'Bloquear Suministro' })).toBeChecked();
+});
+
+test('a token renewed while the tabs are open: every tab sends the new one', async () => {
+  const { user, token, cambiarSesion } = await abrirSuministros();
+  await sinConsultas();
+  // A silent re-login elsewhere: the stand-in retires the old token and issues a new one.
+  const renovada = await sesionDemo('conSuministros');
+  expect(renovada.token).not.toBe(token);
+  await act(async () => {
+    cambiarSesion(renovada.session);
+    await transicion();
+  });
+  await pestana(user, 'Mensajes');
+  expect(ultimaConsulta(standIn.current, LISTAR)[0]).toEqual(['tqwxtoken', renovada.token]);
+  expect(screen.getByText('0981456723')).toBeOnTheScreen();
+  await pestana(user, 'Histórico');
+  expect(Object.fromEntries(ultimaConsulta(standIn.current, HISTORICO)).tqwxtoken).toBe(
+    renovada.token,
+  );
+  await pestana(user, 'Configuración');
+  cambiarInterruptor('Bloquear Suministro');
+  await waitFor(() => expect(cuantasLlamadas(standIn.current, BLOQUEO)).toBe(1));
+  expect(ultimaConsulta(standIn.current, BLOQUEO)[0]).toEqual(['tqwxtoken', renovada.token]);
+  await elegir(user, '1020345', '5090112');
+  await sinConsultas();
+  expect(ultimaConsulta(standIn.current, SITUACION)[1]).toEqual(['tqwxtoken', renovada.token]);
+  expect(screen.queryByText('Atención')).toBeNull();
+});
+
+test.each(FALLAS_CONSULTA)(
+  '"Facturas", %s: the error card or nothing, the selector still works',
+  async (_caso, falla, mensajes) => {
+    if (typeof falla === 'function') falla(standIn.current, SITUACION);
+    else standIn.fault(SITUACION, falla);
+    const { user } = await abrirSuministros();
+    await sinConsultas();
+    verificarCaso(mensajes, () => screen.queryByText('Comprobantes'));
+    await elegir(user, '1020345', '5090112');
+    await sinConsultas();
+    expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();
+    expect(screen.queryByText('Atención')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Facturas', selected: true })).toBeOnTheScreen();
+  },
+  TIEMPO_FALLA_MS,
+);

@@ -1,0 +1,149 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useContext } from 'react';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+
+import { isRecord } from '@/app/api/ApiResponse';
+import { useAlTerminar } from '@/app/api/useAlTerminar';
+import { groupBy } from '@/app/utils/utilidades';
+import { ThemeContext } from '@/app/theme/ThemeContext';
+import { KyText } from '@/components/KyText';
+import { KyTitle } from '@/components/KyTitle';
+import { showAlert, showToast } from '@/platform/alerts';
+
+import { useServicioNisTelefonoEliminar } from './api/useServicioNisTelefonoEliminar';
+import { ServicioTelefonoSmsItem } from './ServicioTelefonoSmsItem';
+import type { ServicioNisTelefonoResultado, ServicioTelefonoItem } from './types';
+import { textoDe } from './valores';
+
+/** One number's section: its title, the number and its services in the order listed. */
+export interface SeccionTelefono {
+  agrupacion: string;
+  numeroMovil: string;
+  data: ServicioTelefonoItem[];
+}
+
+/** The list's entries by number, numbers rising, each number's services in the list's order. */
+export function formarListaTelefono(lista: unknown): SeccionTelefono[] {
+  if (!Array.isArray(lista)) return [];
+  const entradas = lista.filter(isRecord) as ServicioTelefonoItem[];
+  const porNumero = groupBy(
+    entradas.map((e) => ({ ...e, numeroMovil: textoDe(e.numeroMovil) })),
+    'numeroMovil',
+  );
+  return Object.keys(porNumero)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((numero) => ({ agrupacion: `0${numero}`, numeroMovil: numero, data: porNumero[numero] }));
+}
+
+type Props = {
+  resultado?: ServicioNisTelefonoResultado | null;
+  atualizarListado: () => void;
+  nis: number;
+  xToken: string;
+};
+
+/** The numbers of a supply's SMS notices, one section each, and the deletion of a number. */
+export function ServicioTelefonoSmsView({ resultado, ...props }: Props) {
+  if (!isRecord(resultado)) return null;
+  return <Lista resultado={resultado} {...props} />;
+}
+
+function Lista({
+  resultado,
+  atualizarListado,
+  nis,
+  xToken,
+}: Props & { resultado: ServicioNisTelefonoResultado }) {
+  const { theme } = useContext(ThemeContext);
+  const colors = theme.colors;
+  const { idRequest, requestServicioNisTelefonoEliminar, responseServicioNisTelefonoEliminar } =
+    useServicioNisTelefonoEliminar();
+  const secciones = formarListaTelefono(resultado.lista);
+  const descripciones = isRecord(resultado.listaCodigoServicio)
+    ? resultado.listaCodigoServicio
+    : {};
+
+  useAlTerminar(idRequest, responseServicioNisTelefonoEliminar, (respuesta) => {
+    if (respuesta.error === true) {
+      showToast('Eliminación no realizada, intente de vuelta', {
+        duration: 'long',
+        centered: true,
+      });
+    } else {
+      showToast('Eliminación Correcta');
+      atualizarListado();
+    }
+  });
+
+  const confirmarEliminar = (numeroMovil: string) =>
+    showAlert(
+      'Confirmar ',
+      `Desea eliminar el número 0${numeroMovil}? Esta operación no se puede deshacer`,
+      [
+        {
+          text: 'Si',
+          onPress: () =>
+            requestServicioNisTelefonoEliminar({
+              tqwxtoken: xToken,
+              nis,
+              numeroMovil: Number(numeroMovil),
+            }),
+        },
+        { text: 'No', style: 'cancel' },
+      ],
+    );
+
+  return (
+    <SectionList
+      sections={secciones}
+      style={estilos.lista}
+      showsVerticalScrollIndicator={false}
+      stickySectionHeadersEnabled
+      keyExtractor={(item, posicion) => `${textoDe(item.codigoServicio)}-${posicion}`}
+      renderSectionHeader={({ section }) => (
+        <View
+          style={[
+            estilos.cabecera,
+            { backgroundColor: colors.background, borderBottomColor: colors.neutral1 },
+          ]}
+        >
+          <View style={estilos.filaTitulo}>
+            <KyTitle text={section.agrupacion} size="medium" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Eliminar ${section.agrupacion}`}
+              onPress={() => confirmarEliminar(section.numeroMovil)}
+            >
+              <Ionicons name="trash-outline" size={30} color={colors.red} />
+            </Pressable>
+          </View>
+          <View style={estilos.columnas}>
+            <View style={estilos.servicio}>
+              <KyText text="Servicio" size="medium" bold />
+            </View>
+            <View style={estilos.notificar}>
+              <KyText text="Notificar SMS" size="medium" bold />
+            </View>
+          </View>
+        </View>
+      )}
+      renderItem={({ item }) => (
+        <ServicioTelefonoSmsItem
+          servicioTelefonoItem={item}
+          descripcionServicio={textoDe(descripciones[textoDe(item.codigoServicio)])}
+          tqwxtoken={xToken}
+          nis={nis}
+        />
+      )}
+    />
+  );
+}
+
+const estilos = StyleSheet.create({
+  lista: { marginHorizontal: 6 },
+  cabecera: { paddingTop: 12, borderBottomWidth: 1 },
+  filaTitulo: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  columnas: { flexDirection: 'row', paddingVertical: 4 },
+  servicio: { flex: 6 },
+  notificar: { flex: 2, alignItems: 'center' },
+});

@@ -1,0 +1,17 @@
+import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/app/config/Environment';
+
+import type { ExoneracionLey6524Resultado } from '../types';
+
+export interface ArgsExoneracionLey6524Consultar {
+  nis: number;
+}
+
+/** Whether a supply's invoices were exonerated under law 6524; asked without a session. */
+export const useExoneracionLey6524Consultar = requestUnit<ExoneracionLey6524Resultado>()(
+  'ExoneracionLey6524Consultar',
+  {
+    url: () => `${Environment.HOST_CTX_OPEN}/v4/exoneraLey6524/consultar`,
+    query: ({ nis }: ArgsExoneracionLey6524Consultar) => ({ nis }),
+  },
+);

@@ -1,0 +1,23 @@
+import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/app/config/Environment';
+
+export interface ArgsServicioNisTelefonoEliminar {
+  tqwxtoken: string;
+  nis: number;
+  /** Without its leading 0. */
+  numeroMovil: number;
+}
+
+/** Removes a mobile number, with all its services, from a supply's SMS notices. */
+export const useServicioNisTelefonoEliminar = requestUnit<unknown>()(
+  'ServicioNisTelefonoEliminar',
+  {
+    url: () => `${Environment.HOST_CTX_MI_CUENTA}/v3/serviciosNisTelefono/eliminar`,
+    query: ({ tqwxtoken, nis, numeroMovil }: ArgsServicioNisTelefonoEliminar) => ({
+      tqwxtoken,
+      nis,
+      numeroMovil,
+    }),
+  },
+  'idRequest',
+);

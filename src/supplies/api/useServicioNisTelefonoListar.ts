@@ -1,0 +1,18 @@
+import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/app/config/Environment';
+
+import type { ServicioNisTelefonoResultado } from '../types';
+
+export interface ArgsServicioNisTelefonoListar {
+  tqwxtoken: string;
+  nis: number;
+}
+
+/** The mobile numbers that get a supply's SMS notices, one entry per number and service. */
+export const useServicioNisTelefonoListar = requestUnit<ServicioNisTelefonoResultado>()(
+  'ServicioNisTelefonoListar',
+  {
+    url: () => `${Environment.HOST_CTX_MI_CUENTA}/v3/serviciosNisTelefono/listar`,
+    query: ({ tqwxtoken, nis }: ArgsServicioNisTelefonoListar) => ({ tqwxtoken, nis }),
+  },
+);

@@ -1,0 +1,23 @@
+import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/app/config/Environment';
+
+export interface ArgsSuministroBloquearDesbloquear {
+  tqwxtoken: string;
+  nis: number;
+  /** 1 blocks the supply for the public invoice query, 2 unblocks it. */
+  indicadorBloqueo: 1 | 2;
+}
+
+/** Blocks or unblocks a supply for the public invoice query. */
+export const useSuministroBloquearDesbloquear = requestUnit<unknown>()(
+  'SuministroBloquearDesbloquear',
+  {
+    url: () => `${Environment.HOST_CTX_MI_CUENTA}/v3/suministro/bloquearDesbloquear`,
+    query: ({ tqwxtoken, nis, indicadorBloqueo }: ArgsSuministroBloquearDesbloquear) => ({
+      tqwxtoken,
+      nis,
+      indicadorBloqueo,
+    }),
+  },
+  'idRequest',
+);
