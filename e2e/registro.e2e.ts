@@ -1,0 +1,285 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { CREDENCIALES_DEMO } from '../standin/fixtures/cuentas';
+import {
+  assertSinErrores,
+  esperarMenuPrincipal,
+  iniciarSesion,
+  ESCRITORIO,
+  TELEFONO,
+  usarE2E,
+  type Pagina,
+} from './harness';
+
+const e2e = usarE2E();
+beforeEach(() => e2e.standIn.reset());
+
+const PASSWORD = 'Clave2468';
+const FOTO = { mimeType: 'image/jpeg', buffer: Buffer.from('/9j/4AAQSkZJRgABAQ==', 'base64') };
+
+type Tema = 'claro' | 'oscuro';
+
+const fueraDelMenu = (locator: Locator) =>
+  locator.and(locator.page().locator(':not([data-testid="menu-lateral"] *)'));
+const boton = (page: Page, nombre: string) =>
+  fueraDelMenu(page.getByRole('button', { name: nombre, exact: true }))
+    .filter({ visible: true })
+    .last();
+const asentar = (page: Page) => page.waitForTimeout(700);
+
+async function elegir(page: Page, actual: string, opcion: string) {
+  await page.getByText(actual, { exact: true }).filter({ visible: true }).last().click();
+  await page.getByRole('button', { name: opcion, exact: true }).last().click();
+}
+async function escribir(page: Page, etiqueta: string, texto: string) {
+  const campo = page.getByLabel(etiqueta, { exact: true }).filter({ visible: true }).last();
+  await campo.fill(texto);
+  await campo.blur();
+}
+const paso = (page: Page, nombre: string) => page.getByRole('tab', { name: nombre }).click();
+
+async function abrirRegistro(
+  tabInicial: string,
+  tema: Tema = 'claro',
+  tamano = TELEFONO,
+): Promise<Pagina> {
+  const params = encodeURIComponent(JSON.stringify({ tabInicial }));
+  const pagina = await e2e.open(tamano, `/?ruta=MiCuentaRegistroTabNavigator&params=${params}`);
+  if (tema === 'oscuro') {
+    await pagina.page.evaluate(() => localStorage.setItem('theme_seleccionado', 'dark'));
+    await pagina.page.reload();
+  }
+  await pagina.page.getByRole('tab', { name: 'Paso 1' }).waitFor({ timeout: 20000 });
+  return pagina;
+}
+
+async function adjuntar(page: Page, lista: number, nombre: string) {
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Galería' }).filter({ visible: true }).nth(lista).click(),
+  ]);
+  await selector.setFiles({ name: nombre, ...FOTO });
+  await page.getByLabel(nombre).waitFor();
+}
+
+/** The consents of a new account of kind "2", each by the whole text of its row. */
+const CONSENTIMIENTOS_GENERAL = [
+  'Acepto envío de información al celular y correo electrónico',
+  'Declaro conocer la:',
+  'Acepto Política de Privacidad',
+  'Acepto Términos y Condiciones',
+];
+
+/**
+ * Ticks consents as a user does, on the box at the row's start: the row's middle may be its
+ * document link, which opens the document instead.
+ */
+async function consentir(page: Page, filas: string[]) {
+  for (const fila of filas) {
+    const casilla = page
+      .getByRole('checkbox', { name: fila, exact: true })
+      .filter({ visible: true });
+    await casilla.click({ position: { x: 16, y: 16 } });
+    assert.equal(await casilla.getAttribute('aria-checked'), 'true', fila);
+  }
+}
+
+const codigoEnviado = async () => {
+  const r = await fetch(`${e2e.standIn.url}/__control/codigosOTP`);
+  const [pendiente] = (await r.json()) as { codigo: string }[];
+  return pendiente.codigo;
+};
+
+/**
+ * The tabs lie side by side in one row; nothing on the page may have scrolled sideways, or the
+ * step shown would be shifted and the next one's edge would show.
+ */
+async function assertSinDesplazamiento(page: Page, donde: string) {
+  const desplazados = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((e) => e.scrollLeft !== 0)
+      .map((e) => `${e.tagName} ${e.scrollLeft}`),
+  );
+  assert.deepEqual(desplazados, [], `scrolled sideways at ${donde}`);
+}
+
+/** No address the page fetched, as its resource timings keep them, carries a secret. */
+async function assertSinSecretos(page: Page, secretos: string[]) {
+  const direcciones = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entrada) => entrada.name),
+  );
+  const campos = ['password=', 'confirmacionPassword=', 'codigoOTP=', 'tqwxtoken='];
+  for (const secreto of [...campos, ...secretos.map(encodeURIComponent)]) {
+    assert.ok(!direcciones.some((d) => d.includes(secreto)), `${secreto} in the timings`);
+  }
+}
+
+async function confirmarConCodigo(page: Page) {
+  await page.getByText(/^"Le enviamos un código/).waitFor({ timeout: 15000 });
+  await escribir(page, 'Código de confirmación', await codigoEnviado());
+  await boton(page, 'Confirmar Registro').click();
+  await page.getByText('Cliente Agregado').waitFor({ timeout: 15000 });
+  await boton(page, 'Ok').click();
+}
+
+for (const [tamano, tema] of [
+  [TELEFONO, 'claro'],
+  [TELEFONO, 'oscuro'],
+  [ESCRITORIO, 'claro'],
+  [ESCRITORIO, 'oscuro'],
+] as const) {
+  const sufijo = `${tamano.width}-${tema}`;
+  test(`${sufijo}: a new person registers with two photos through the code, then logs in`, async () => {
+    const pagina = await abrirRegistro('Paso 1', tema, tamano);
+    const { page } = pagina;
+    await elegir(page, 'Seleccionar Tipo de Trámite', 'Gestión Documental (EXPEDIENTES)');
+    await elegir(page, 'Seleccionar Tipo de Solicitante', 'Particular');
+    await elegir(page, 'Seleccionar Tipo de Documento', 'C.I. Civil');
+    await escribir(page, 'Número de CI, RUC o Pasaporte (*)', '3845120');
+    await page.getByText('Ana Lucía', { exact: true }).waitFor();
+    await elegir(page, 'Seleccionar Pais', 'Paraguay');
+    await elegir(page, 'Seleccionar Departamento', 'CENTRAL');
+    await elegir(page, 'Seleccionar Ciudad', 'LUQUE');
+    await escribir(page, 'Dirección (*)', 'Cerro Corá 1520');
+    await escribir(page, 'Correo (*)', 'ana.gonzalez@example.com');
+    await escribir(page, 'Número de Teléfono Celular (*)', '0981234567');
+    await asentar(page);
+    await e2e.screenshot(page, `registro-paso1-${sufijo}`);
+    await assertSinDesplazamiento(page, 'Paso 1');
+
+    await paso(page, 'Paso 2');
+    await escribir(page, 'Contraseña (*)', PASSWORD);
+    await escribir(page, 'Confirmar Contraseña (*)', PASSWORD);
+    await elegir(page, 'Seleccionar Tipo de Verificación', 'Numero de Celular');
+    await asentar(page);
+    await e2e.screenshot(page, `registro-paso2-${sufijo}`);
+    await assertSinDesplazamiento(page, 'Paso 2');
+
+    await paso(page, 'Paso 3');
+    await adjuntar(page, 0, 'ci-frente.jpg');
+    await adjuntar(page, 1, 'sosteniendo.jpg');
+    await asentar(page);
+    await e2e.screenshot(page, `registro-paso3-${sufijo}`);
+    await assertSinDesplazamiento(page, 'Paso 3');
+
+    await paso(page, 'Paso 4');
+    await consentir(page, CONSENTIMIENTOS_GENERAL);
+    await asentar(page);
+    await e2e.screenshot(page, `registro-paso4-${sufijo}`);
+    await assertSinDesplazamiento(page, 'Paso 4');
+    await boton(page, 'Registrar').click();
+    await page.getByText(/^"Le enviamos un código/).waitFor({ timeout: 15000 });
+    await asentar(page);
+    await e2e.screenshot(page, `registro-paso4-codigo-${sufijo}`);
+    await confirmarConCodigo(page);
+    await esperarMenuPrincipal(page);
+
+    const agregar = e2e.standIn.calls.filter((c) => c.operacion === 'registroUnico/v1/agregar');
+    assert.equal(agregar.length, 2);
+    assert.deepEqual(
+      agregar[0].archivos.map((a) => a.campo),
+      ['catastro_adjuntoCi1', 'catastro_adjuntoFotoPersonal1'],
+    );
+    await assertSinSecretos(page, [PASSWORD]);
+
+    await page
+      .getByTestId('menu-principal')
+      .getByRole('button', { name: 'Re Dodizi', exact: true })
+      .click();
+    await iniciarSesion(page, {
+      tipoDocumento: 'TD001',
+      documentoIdentificacion: '3845120',
+      password: PASSWORD,
+    });
+    assertSinErrores(pagina);
+  });
+}
+
+test('a legal entity registers with its RUC and its representative', async () => {
+  const pagina = await abrirRegistro('Paso 1');
+  const { page } = pagina;
+  await elegir(page, 'Seleccionar Tipo de Trámite', 'Gestión Documental (EXPEDIENTES)');
+  await elegir(page, 'Seleccionar Tipo de Solicitante', 'Entidad Privada');
+  await elegir(page, 'Seleccionar Tipo de Documento', 'RUC');
+  await escribir(page, 'RUC (*)', '80067231-4');
+  await page.getByText('Panadería y Confitería La Esperanza S.R.L.', { exact: true }).waitFor();
+  await escribir(page, 'Número de CI del Representante (*)', '3987654');
+  await page.getByText('Rodrigo Javier', { exact: true }).waitFor();
+  await elegir(page, 'Seleccionar Pais', 'Brasil');
+  await escribir(page, 'Dirección (*)', 'Av. Brasil 1020');
+  await escribir(page, 'Correo (*)', 'ventas@example.com');
+  await escribir(page, 'Número de Teléfono Celular (*)', '0971556677');
+  await paso(page, 'Paso 2');
+  await escribir(page, 'Contraseña (*)', PASSWORD);
+  await escribir(page, 'Confirmar Contraseña (*)', PASSWORD);
+  await elegir(page, 'Seleccionar Tipo de Verificación', 'Correo');
+  await paso(page, 'Paso 3');
+  await adjuntar(page, 0, 'ruc.jpg');
+  await adjuntar(page, 1, 'representante.jpg');
+  await paso(page, 'Paso 4');
+  await consentir(page, CONSENTIMIENTOS_GENERAL);
+  await boton(page, 'Registrar').click();
+  await confirmarConCodigo(page);
+  const [ronda1] = e2e.standIn.calls.filter((c) => c.operacion === 'registroUnico/v1/agregar');
+  const q = Object.fromEntries(ronda1.query);
+  assert.equal(q.documentoIdentificacion, '80067231-4');
+  // The tax registry's answer fills the business name into both names.
+  assert.equal(q.nombre, 'Panadería y Confitería La Esperanza S.R.L.');
+  assert.equal(q.apellido, 'Panadería y Confitería La Esperanza S.R.L.');
+  assert.equal(q.cedulaRepresentante, '3987654');
+  assert.equal(q.departamento, 'Ninguno');
+  assertSinErrores(pagina);
+});
+
+for (const [cuenta, documento] of [
+  ['gestionDocumental', 'TD001:5123406'],
+  ['entidadDocumental', 'TD002:80100235-1'],
+] as const) {
+  test(`"Mis Datos" upgrades ${cuenta} from "Paso 3"`, async () => {
+    const pagina = await e2e.open(TELEFONO);
+    const { page } = pagina;
+    await esperarMenuPrincipal(page);
+    await page
+      .getByTestId('menu-principal')
+      .getByRole('button', { name: 'Re Dodizi', exact: true })
+      .click();
+    await iniciarSesion(page, cuenta);
+    await boton(page, 'Mis Datos').click();
+    await boton(page, 'Registro Comercial').click();
+    await page
+      .getByText('Documentos Adjuntos')
+      .filter({ visible: true })
+      .waitFor({ timeout: 15000 });
+    await adjuntar(page, 0, 'ci.jpg');
+    await adjuntar(page, 1, 'sosteniendo.jpg');
+    await paso(page, 'Paso 2');
+    await elegir(page, 'Seleccionar Tipo de Verificación', 'Numero de Celular');
+    await paso(page, 'Paso 1');
+    await asentar(page);
+    await e2e.screenshot(page, `registro-actualizar-${cuenta}-paso1`);
+    // The account's department and city may carry other spellings than the lists: chosen by hand when not found.
+    if (
+      await page
+        .getByText('Seleccionar Departamento', { exact: true })
+        .filter({ visible: true })
+        .count()
+    ) {
+      await elegir(page, 'Seleccionar Departamento', 'CENTRAL');
+    }
+    if (
+      await page.getByText('Seleccionar Ciudad', { exact: true }).filter({ visible: true }).count()
+    ) {
+      await elegir(page, 'Seleccionar Ciudad', 'LUQUE');
+    }
+    await paso(page, 'Paso 4');
+    await consentir(page, ['Acepto Términos y Condiciones Comerciales']);
+    await boton(page, 'Registrar').click();
+    await confirmarConCodigo(page);
+    assert.equal(e2e.standIn.estado.cuentas.buscar(documento)?.tipoCliente, '1');
+    await assertSinSecretos(page, [CREDENCIALES_DEMO[cuenta].password]);
+    assertSinErrores(pagina);
+  });
+}
