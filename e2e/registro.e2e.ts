@@ -13,12 +13,14 @@ import {
   usarE2E,
   type Pagina,
 } from './harness';
+import { png } from './imagenes';
 
 const e2e = usarE2E();
 beforeEach(() => e2e.standIn.reset());
 
 const PASSWORD = 'Clave2468';
-const FOTO = { mimeType: 'image/jpeg', buffer: Buffer.from('/9j/4AAQSkZJRgABAQ==', 'base64') };
+// A real picture, so that the step's previews show something.
+const FOTO = { mimeType: 'image/png', buffer: png(120, 80, [40, 110, 170]) };
 
 type Tema = 'claro' | 'oscuro';
 
@@ -103,7 +105,24 @@ async function assertSinDesplazamiento(page: Page, donde: string) {
       .filter((e) => e.scrollLeft !== 0)
       .map((e) => `${e.tagName} ${e.scrollLeft}`),
   );
-  assert.deepEqual(desplazados, [], `scrolled sideways at ${donde}`);
+  assert.deepEqual(desplazados, [], `scrolled at ${donde}`);
+  // Nor does the screen outgrow the window: each step scrolls inside its tab, below the header.
+  const caja = await page
+    .getByText('Re Dodizi - Registrarse')
+    .filter({ visible: true })
+    .boundingBox();
+  assert.ok(caja && caja.y >= 0, `the header scrolled out at ${donde}`);
+  const alto = page.viewportSize()?.height ?? 0;
+  // Only the step shown offers its buttons; its first one is at its bottom.
+  const anterior = fueraDelMenu(
+    page.getByRole('button', { name: donde === 'Paso 1' ? 'Siguiente' : 'Anterior' }),
+  );
+  await anterior.scrollIntoViewIfNeeded();
+  const pie = await anterior.boundingBox();
+  assert.ok(
+    pie && pie.y + pie.height <= alto + 1,
+    `the step's buttons are out of reach at ${donde}: ${JSON.stringify(pie)}`,
+  );
 }
 
 /** No address the page fetched, as its resource timings keep them, carries a secret. */
@@ -159,8 +178,8 @@ for (const [tamano, tema] of [
     await assertSinDesplazamiento(page, 'Paso 2');
 
     await paso(page, 'Paso 3');
-    await adjuntar(page, 0, 'ci-frente.jpg');
-    await adjuntar(page, 1, 'sosteniendo.jpg');
+    await adjuntar(page, 0, 'ci-frente.png');
+    await adjuntar(page, 1, 'sosteniendo.png');
     await asentar(page);
     await e2e.screenshot(page, `registro-paso3-${sufijo}`);
     await assertSinDesplazamiento(page, 'Paso 3');
@@ -217,8 +236,8 @@ test('a legal entity registers with its RUC and its representative', async () =>
   await escribir(page, 'Confirmar Contraseña (*)', PASSWORD);
   await elegir(page, 'Seleccionar Tipo de Verificación', 'Correo');
   await paso(page, 'Paso 3');
-  await adjuntar(page, 0, 'ruc.jpg');
-  await adjuntar(page, 1, 'representante.jpg');
+  await adjuntar(page, 0, 'ruc.png');
+  await adjuntar(page, 1, 'representante.png');
   await paso(page, 'Paso 4');
   await consentir(page, CONSENTIMIENTOS_GENERAL);
   await boton(page, 'Registrar').click();
@@ -253,8 +272,8 @@ for (const [cuenta, documento] of [
       .getByText('Documentos Adjuntos')
       .filter({ visible: true })
       .waitFor({ timeout: 15000 });
-    await adjuntar(page, 0, 'ci.jpg');
-    await adjuntar(page, 1, 'sosteniendo.jpg');
+    await adjuntar(page, 0, 'ci.png');
+    await adjuntar(page, 1, 'sosteniendo.png');
     await paso(page, 'Paso 2');
     await elegir(page, 'Seleccionar Tipo de Verificación', 'Numero de Celular');
     await paso(page, 'Paso 1');

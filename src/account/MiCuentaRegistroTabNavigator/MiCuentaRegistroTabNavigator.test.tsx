@@ -7,7 +7,17 @@ import { showAlert } from '@/platform/alerts';
 
 import type { CodigoPendiente } from '../../../standin/contexts/registroUnico/registro';
 import type { CuentaDemoId } from '../../../standin/fixtures/cuentas';
+import type { Falla } from '../../../standin/faults';
+import type { StandIn } from '../../../standin/server';
 import { boton, botones, elegir, prepararPantallasCuenta } from '../../../test/cuenta';
+import {
+  FALLAS_CONSULTA,
+  responderUnaVez,
+  TIEMPO_FALLA_MS,
+  verificarCaso,
+  type CasoConsulta,
+} from '../../../test/fallasConsulta';
+import { FALLAS_REGISTRO, TEXTOS_FALLA_REGISTRO } from '../../../test/fixtures/registro';
 import { elegir as elegirLugar } from '../../../test/reclamo';
 import { renderNavegacion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
@@ -233,4 +243,104 @@ test("a logged-in person's upgrade opens on step 3 with step 1 filled and locked
   );
   expect(llamadas(ACTUALIZAR)).toHaveLength(1);
   expect(screen.getByLabelText('Código de confirmación')).toBeOnTheScreen();
+});
+
+const CEDULA = 'open/v4/mitic/consultaPorCedulaMobile';
+const CAIDA = 'Oops!!! Ha ocurrido un error...';
+
+async function pulsarEnDialogo(user: Usuario, nombre: string) {
+  await act(async () => {
+    await user.press(
+      within(screen.getByTestId('alert-dialog')).getByRole('button', { name: nombre }),
+    );
+  });
+}
+
+describe("step 1's document lookup over the stand-in's faults and odd answers", () => {
+  test.each<CasoConsulta>([
+    ...FALLAS_CONSULTA,
+    [
+      'names that are numbers',
+      responderUnaVez({ error: false, resultado: { nombres: 7, apellido: 8 } }),
+      null,
+    ],
+  ])(
+    '%s: the lookup tells what it can, and the next one fills the names',
+    async (_caso, falla, mensajes) => {
+      if (typeof falla === 'function') falla(standIn.current, CEDULA);
+      else standIn.fault(CEDULA, falla);
+      const { user } = await abrir('Paso 1');
+      await elegir(user, 'Seleccionar Tipo de Documento', 'C.I. Civil');
+      const numero = screen.getByLabelText('Número de CI, RUC o Pasaporte (*)');
+      await user.type(numero, '3845120');
+      await waitFor(() => expect(llamadas(CEDULA)).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull(), {
+        timeout: TIEMPO_FALLA_MS,
+      });
+      if (mensajes) {
+        expect(todas()).toEqual([['Ocurrió un Error.', mensajes[0]]]);
+        await pulsarEnDialogo(user, 'Aceptar');
+      } else {
+        expect(todas()).toEqual([]);
+      }
+      verificarCaso(mensajes, () => screen.queryByText('Ana Lucía'));
+      expect(screen.queryByText(CAIDA)).toBeNull();
+
+      await user.clear(numero);
+      await user.type(numero, '3845120');
+      expect(await screen.findByText('Ana Lucía')).toBeOnTheScreen();
+      expect(screen.queryByText('Atención')).toBeNull();
+    },
+    TIEMPO_FALLA_MS,
+  );
+});
+
+/** Steps 1 to 4 of a new person up to the code card of round 1. */
+async function hastaElCodigo() {
+  const abierta = await abrir('Paso 1');
+  const { user } = abierta;
+  await paso1Persona(user);
+  await irA(user, 'Paso 2');
+  await paso2(user);
+  await irA(user, 'Paso 3');
+  await paso3(user);
+  await irA(user, 'Paso 4');
+  await consentir(user, CONSENTIMIENTOS_GENERAL);
+  await user.press(boton('Registrar'));
+  await screen.findByText(/^"Le enviamos un código/);
+  return abierta;
+}
+
+describe('"Confirmar Registro" over the stand-in\'s faults and odd answers', () => {
+  test.each<[string, Falla | ((s: StandIn, op: string) => void), string]>([
+    ...FALLAS_REGISTRO,
+    ['error true with a number as its message', responderUnaVez({ error: true, mensaje: 7 }), '7'],
+    ['no error field', responderUnaVez({ mensaje: 'ok' }), TEXTOS_FALLA_REGISTRO.status204],
+    ['an empty record', responderUnaVez({}), TEXTOS_FALLA_REGISTRO.status204],
+  ])(
+    '%s: "Faltan Datos", the card stays, and the code confirms next time',
+    async (_caso, falla, texto) => {
+      const { user } = await hastaElCodigo();
+      const codigo = await codigoEnviado();
+      if (typeof falla === 'function') falla(standIn.current, AGREGAR);
+      else standIn.fault(AGREGAR, falla);
+      await user.type(screen.getByLabelText('Código de confirmación'), codigo);
+      await user.press(boton('Confirmar Registro'));
+      await waitFor(() => expect(todas()).toEqual([['Faltan Datos', texto]]), {
+        timeout: TIEMPO_FALLA_MS,
+      });
+      await pulsarEnDialogo(user, 'Ok');
+      expect(screen.queryByText(CAIDA)).toBeNull();
+      expect(screen.getByLabelText('Código de confirmación')).toBeOnTheScreen();
+
+      await user.press(boton('Confirmar Registro'));
+      await waitFor(() => expect(todas().at(-1)?.[0]).toBe('Cliente Agregado'));
+      expect(llamadas(AGREGAR).map((c) => Object.fromEntries(c.query).solicitudOTP)).toEqual([
+        'S',
+        'N',
+        'N',
+      ]);
+    },
+    TIEMPO_FALLA_MS,
+  );
 });
