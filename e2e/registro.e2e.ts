@@ -136,6 +136,47 @@ async function assertSinSecretos(page: Page, secretos: string[]) {
   }
 }
 
+/** Step 1's first three choices, for a new account of kind "2". */
+async function tipoDeCuenta(page: Page, solicitante: string, documento: string) {
+  await elegir(page, 'Seleccionar Tipo de Trámite', 'Gestión Documental (EXPEDIENTES)');
+  await elegir(page, 'Seleccionar Tipo de Solicitante', solicitante);
+  await elegir(page, 'Seleccionar Tipo de Documento', documento);
+}
+
+async function contacto(page: Page, direccion: string, correo: string, celular: string) {
+  await escribir(page, 'Dirección (*)', direccion);
+  await escribir(page, 'Correo (*)', correo);
+  await escribir(page, 'Número de Teléfono Celular (*)', celular);
+}
+
+/**
+ * Steps 2 and 3 of a new account: the password, the code's channel and one photo in each list;
+ * `alTerminar` runs once each step is filled (a picture, say).
+ */
+async function pasos2y3(
+  page: Page,
+  canal: string,
+  fotos: [string, string],
+  alTerminar: (paso: 'Paso 2' | 'Paso 3') => Promise<void> = async () => undefined,
+) {
+  await paso(page, 'Paso 2');
+  await escribir(page, 'Contraseña (*)', PASSWORD);
+  await escribir(page, 'Confirmar Contraseña (*)', PASSWORD);
+  await elegir(page, 'Seleccionar Tipo de Verificación', canal);
+  await alTerminar('Paso 2');
+  await paso(page, 'Paso 3');
+  await adjuntar(page, 0, fotos[0]);
+  await adjuntar(page, 1, fotos[1]);
+  await alTerminar('Paso 3');
+}
+
+/** A picture of the step shown, once it has settled, and the check that nothing has shifted. */
+async function fotografiar(page: Page, nombre: string, donde: string) {
+  await asentar(page);
+  await e2e.screenshot(page, nombre);
+  await assertSinDesplazamiento(page, donde);
+}
+
 async function confirmarConCodigo(page: Page) {
   await page.getByText(/^"Le enviamos un código/).waitFor({ timeout: 15000 });
   await escribir(page, 'Código de confirmación', await codigoEnviado());
@@ -154,41 +195,21 @@ for (const [tamano, tema] of [
   test(`${sufijo}: a new person registers with two photos through the code, then logs in`, async () => {
     const pagina = await abrirRegistro('Paso 1', tema, tamano);
     const { page } = pagina;
-    await elegir(page, 'Seleccionar Tipo de Trámite', 'Gestión Documental (EXPEDIENTES)');
-    await elegir(page, 'Seleccionar Tipo de Solicitante', 'Particular');
-    await elegir(page, 'Seleccionar Tipo de Documento', 'C.I. Civil');
+    await tipoDeCuenta(page, 'Particular', 'C.I. Civil');
     await escribir(page, 'Número de CI, RUC o Pasaporte (*)', '3845120');
     await page.getByText('Ana Lucía', { exact: true }).waitFor();
     await elegir(page, 'Seleccionar Pais', 'Paraguay');
     await elegir(page, 'Seleccionar Departamento', 'CENTRAL');
     await elegir(page, 'Seleccionar Ciudad', 'LUQUE');
-    await escribir(page, 'Dirección (*)', 'Cerro Corá 1520');
-    await escribir(page, 'Correo (*)', 'ana.gonzalez@example.com');
-    await escribir(page, 'Número de Teléfono Celular (*)', '0981234567');
-    await asentar(page);
-    await e2e.screenshot(page, `registro-paso1-${sufijo}`);
-    await assertSinDesplazamiento(page, 'Paso 1');
-
-    await paso(page, 'Paso 2');
-    await escribir(page, 'Contraseña (*)', PASSWORD);
-    await escribir(page, 'Confirmar Contraseña (*)', PASSWORD);
-    await elegir(page, 'Seleccionar Tipo de Verificación', 'Numero de Celular');
-    await asentar(page);
-    await e2e.screenshot(page, `registro-paso2-${sufijo}`);
-    await assertSinDesplazamiento(page, 'Paso 2');
-
-    await paso(page, 'Paso 3');
-    await adjuntar(page, 0, 'ci-frente.png');
-    await adjuntar(page, 1, 'sosteniendo.png');
-    await asentar(page);
-    await e2e.screenshot(page, `registro-paso3-${sufijo}`);
-    await assertSinDesplazamiento(page, 'Paso 3');
+    await contacto(page, 'Cerro Corá 1520', 'ana.gonzalez@example.com', '0981234567');
+    await fotografiar(page, `registro-paso1-${sufijo}`, 'Paso 1');
+    await pasos2y3(page, 'Numero de Celular', ['ci-frente.png', 'sosteniendo.png'], (p) =>
+      fotografiar(page, `registro-${p.replace(' ', '').toLowerCase()}-${sufijo}`, p),
+    );
 
     await paso(page, 'Paso 4');
     await consentir(page, CONSENTIMIENTOS_GENERAL);
-    await asentar(page);
-    await e2e.screenshot(page, `registro-paso4-${sufijo}`);
-    await assertSinDesplazamiento(page, 'Paso 4');
+    await fotografiar(page, `registro-paso4-${sufijo}`, 'Paso 4');
     await boton(page, 'Registrar').click();
     await page.getByText(/^"Le enviamos un código/).waitFor({ timeout: 15000 });
     await asentar(page);
@@ -220,24 +241,14 @@ for (const [tamano, tema] of [
 test('a legal entity registers with its RUC and its representative', async () => {
   const pagina = await abrirRegistro('Paso 1');
   const { page } = pagina;
-  await elegir(page, 'Seleccionar Tipo de Trámite', 'Gestión Documental (EXPEDIENTES)');
-  await elegir(page, 'Seleccionar Tipo de Solicitante', 'Entidad Privada');
-  await elegir(page, 'Seleccionar Tipo de Documento', 'RUC');
+  await tipoDeCuenta(page, 'Entidad Privada', 'RUC');
   await escribir(page, 'RUC (*)', '80067231-4');
   await page.getByText('Panadería y Confitería La Esperanza S.R.L.', { exact: true }).waitFor();
   await escribir(page, 'Número de CI del Representante (*)', '3987654');
   await page.getByText('Rodrigo Javier', { exact: true }).waitFor();
   await elegir(page, 'Seleccionar Pais', 'Brasil');
-  await escribir(page, 'Dirección (*)', 'Av. Brasil 1020');
-  await escribir(page, 'Correo (*)', 'ventas@example.com');
-  await escribir(page, 'Número de Teléfono Celular (*)', '0971556677');
-  await paso(page, 'Paso 2');
-  await escribir(page, 'Contraseña (*)', PASSWORD);
-  await escribir(page, 'Confirmar Contraseña (*)', PASSWORD);
-  await elegir(page, 'Seleccionar Tipo de Verificación', 'Correo');
-  await paso(page, 'Paso 3');
-  await adjuntar(page, 0, 'ruc.png');
-  await adjuntar(page, 1, 'representante.png');
+  await contacto(page, 'Av. Brasil 1020', 'ventas@example.com', '0971556677');
+  await pasos2y3(page, 'Correo', ['ruc.png', 'representante.png']);
   await paso(page, 'Paso 4');
   await consentir(page, CONSENTIMIENTOS_GENERAL);
   await boton(page, 'Registrar').click();

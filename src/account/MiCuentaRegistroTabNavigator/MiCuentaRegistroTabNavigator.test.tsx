@@ -116,14 +116,21 @@ const CONSENTIMIENTOS_GENERAL = [
   'Términos y Condiciones$',
 ];
 
-test('a new person registers in two rounds and the registration closes', async () => {
-  const { user, session, pila } = await abrir('Paso 1');
+/** A new person's steps 1 to 3 filled, and step 4 shown. */
+async function hastaPaso4() {
+  const abierta = await abrir('Paso 1');
+  const { user } = abierta;
   await paso1Persona(user);
   await irA(user, 'Paso 2');
   await paso2(user);
   await irA(user, 'Paso 3');
   await paso3(user);
   await irA(user, 'Paso 4');
+  return abierta;
+}
+
+test('a new person registers in two rounds and the registration closes', async () => {
+  const { user, session, pila } = await hastaPaso4();
   expect(boton('Registrar')).toBeDisabled();
   await consentir(user, CONSENTIMIENTOS_GENERAL);
   await user.press(boton('Registrar'));
@@ -297,14 +304,8 @@ describe("step 1's document lookup over the stand-in's faults and odd answers", 
 
 /** Steps 1 to 4 of a new person up to the code card of round 1. */
 async function hastaElCodigo() {
-  const abierta = await abrir('Paso 1');
+  const abierta = await hastaPaso4();
   const { user } = abierta;
-  await paso1Persona(user);
-  await irA(user, 'Paso 2');
-  await paso2(user);
-  await irA(user, 'Paso 3');
-  await paso3(user);
-  await irA(user, 'Paso 4');
   await consentir(user, CONSENTIMIENTOS_GENERAL);
   await user.press(boton('Registrar'));
   await screen.findByText(/^"Le enviamos un código/);
