@@ -2,14 +2,13 @@ import axios from 'axios';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
-import { mediaPicker } from '@/platform/mediaPicker';
 import { showAlert } from '@/platform/alerts';
 
 import type { CodigoPendiente } from '../../../standin/contexts/registroUnico/registro';
 import type { CuentaDemoId } from '../../../standin/fixtures/cuentas';
 import type { Falla } from '../../../standin/faults';
 import type { StandIn } from '../../../standin/server';
-import { boton, botones, elegir, prepararPantallasCuenta } from '../../../test/cuenta';
+import { boton, elegir, prepararPantallasCuenta } from '../../../test/cuenta';
 import {
   FALLAS_CONSULTA,
   responderUnaVez,
@@ -18,7 +17,7 @@ import {
   type CasoConsulta,
 } from '../../../test/fallasConsulta';
 import { FALLAS_REGISTRO, TEXTOS_FALLA_REGISTRO } from '../../../test/fixtures/registro';
-import { elegir as elegirLugar } from '../../../test/reclamo';
+import { adjuntar, elegir as elegirLugar } from '../../../test/reclamo';
 import { renderNavegacion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
 import { setupStandIn, urlStandIn } from '../../../test/standin';
@@ -60,22 +59,6 @@ async function irA(user: Usuario, paso: string) {
   await user.press(screen.getByRole('tab', { name: paso }));
 }
 
-async function adjuntar(user: Usuario, lista: 0 | 1, nombre: string) {
-  jest.mocked(mediaPicker.abrirGaleria).mockResolvedValueOnce({
-    assets: [
-      {
-        uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
-        fileName: nombre,
-        type: 'image/jpeg',
-        fileSize: 12,
-        timestamp: '2025-09-17T10:20:30.000Z',
-      },
-    ],
-  } as never);
-  await user.press(botones('Galería')[lista]);
-  await screen.findByLabelText(nombre);
-}
-
 /** Step 1 of a new person with a C.I. whose names the registry gives. */
 async function paso1Persona(user: Usuario, tipoTramite = 'Gestión Documental (EXPEDIENTES)') {
   await elegir(user, 'Seleccionar Tipo de Trámite', tipoTramite);
@@ -100,8 +83,8 @@ async function paso2(user: Usuario, password = 'Clave2468') {
 }
 
 async function paso3(user: Usuario) {
-  await adjuntar(user, 0, 'ci-frente.jpg');
-  await adjuntar(user, 1, 'sosteniendo.jpg');
+  await adjuntar('ci-frente.jpg');
+  await adjuntar('sosteniendo.jpg', 1);
 }
 
 async function consentir(user: Usuario, textos: string[]) {
