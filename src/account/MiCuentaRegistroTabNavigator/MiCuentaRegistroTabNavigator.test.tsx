@@ -285,6 +285,32 @@ describe("step 1's document lookup over the stand-in's faults and odd answers", 
   );
 });
 
+describe("step 1's representative lookup over the same faults and answers", () => {
+  // The time-out takes the client's path that the document lookup's table already waits out.
+  test.each<CasoConsulta>(FALLAS_CONSULTA.filter(([caso]) => caso !== 'a time-out'))(
+    '%s: its own card, no names, and the next lookup fills them',
+    async (_caso, falla, mensajes) => {
+      if (typeof falla === 'function') falla(standIn.current, CEDULA);
+      else standIn.fault(CEDULA, falla);
+      const { user } = await abrir('Paso 1');
+      await elegir(user, 'Seleccionar Tipo de Solicitante', 'Entidad Privada');
+      await elegir(user, 'Seleccionar Tipo de Documento', 'RUC');
+      const cedula = screen.getByLabelText('Número de CI del Representante (*)');
+      await user.type(cedula, '3987654');
+      await waitFor(() => expect(llamadas(CEDULA)).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull());
+      expect(todas()).toEqual([]);
+      verificarCaso(mensajes, () => screen.queryByText('Rodrigo Javier'));
+      expect(screen.queryByText(CAIDA)).toBeNull();
+
+      await user.clear(cedula);
+      await user.type(cedula, '3987654');
+      expect(await screen.findByText('Rodrigo Javier')).toBeOnTheScreen();
+      expect(screen.queryByText('Atención')).toBeNull();
+    },
+  );
+});
+
 /** Steps 1 to 4 of a new person up to the code card of round 1. */
 async function hastaElCodigo() {
   const abierta = await hastaPaso4();
