@@ -246,6 +246,41 @@ async function pulsarEnDialogo(user: Usuario, nombre: string) {
   });
 }
 
+/**
+ * One case of a lookup's table: the fault set on the identity registry, the registration opened
+ * and `preparar`d, the number typed into `etiqueta` and left, and its lookup's end awaited.
+ */
+async function consultarCon(
+  falla: CasoConsulta[1],
+  preparar: (user: Usuario) => Promise<void>,
+  etiqueta: string,
+  numero: string,
+) {
+  if (typeof falla === 'function') falla(standIn.current, CEDULA);
+  else standIn.fault(CEDULA, falla);
+  const { user } = await abrir('Paso 1');
+  await preparar(user);
+  const campo = screen.getByLabelText(etiqueta);
+  await user.type(campo, numero);
+  await waitFor(() => expect(llamadas(CEDULA)).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull(), {
+    timeout: TIEMPO_FALLA_MS,
+  });
+  /**
+   * The case's card (or none, and no `nombre` drawn), no crash; then the same number looked up
+   * again fills `nombre` and leaves no card.
+   */
+  const verificarYRepetir = async (mensajes: string[] | null, nombre: string) => {
+    verificarCaso(mensajes, () => screen.queryByText(nombre));
+    expect(screen.queryByText(CAIDA)).toBeNull();
+    await user.clear(campo);
+    await user.type(campo, numero);
+    expect(await screen.findByText(nombre)).toBeOnTheScreen();
+    expect(screen.queryByText('Atención')).toBeNull();
+  };
+  return { user, verificarYRepetir };
+}
+
 describe("step 1's document lookup over the stand-in's faults and odd answers", () => {
   test.each<CasoConsulta>([
     ...FALLAS_CONSULTA,
@@ -257,29 +292,19 @@ describe("step 1's document lookup over the stand-in's faults and odd answers", 
   ])(
     '%s: the lookup tells what it can, and the next one fills the names',
     async (_caso, falla, mensajes) => {
-      if (typeof falla === 'function') falla(standIn.current, CEDULA);
-      else standIn.fault(CEDULA, falla);
-      const { user } = await abrir('Paso 1');
-      await elegir(user, 'Seleccionar Tipo de Documento', 'C.I. Civil');
-      const numero = screen.getByLabelText('Número de CI, RUC o Pasaporte (*)');
-      await user.type(numero, '3845120');
-      await waitFor(() => expect(llamadas(CEDULA)).toHaveLength(1));
-      await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull(), {
-        timeout: TIEMPO_FALLA_MS,
-      });
+      const { user, verificarYRepetir } = await consultarCon(
+        falla,
+        (u) => elegir(u, 'Seleccionar Tipo de Documento', 'C.I. Civil'),
+        'Número de CI, RUC o Pasaporte (*)',
+        '3845120',
+      );
       if (mensajes) {
         expect(todas()).toEqual([['Ocurrió un Error.', mensajes[0]]]);
         await pulsarEnDialogo(user, 'Aceptar');
       } else {
         expect(todas()).toEqual([]);
       }
-      verificarCaso(mensajes, () => screen.queryByText('Ana Lucía'));
-      expect(screen.queryByText(CAIDA)).toBeNull();
-
-      await user.clear(numero);
-      await user.type(numero, '3845120');
-      expect(await screen.findByText('Ana Lucía')).toBeOnTheScreen();
-      expect(screen.queryByText('Atención')).toBeNull();
+      await verificarYRepetir(mensajes, 'Ana Lucía');
     },
     TIEMPO_FALLA_MS,
   );
@@ -290,23 +315,17 @@ describe("step 1's representative lookup over the same faults and answers", () =
   test.each<CasoConsulta>(FALLAS_CONSULTA.filter(([caso]) => caso !== 'a time-out'))(
     '%s: its own card, no names, and the next lookup fills them',
     async (_caso, falla, mensajes) => {
-      if (typeof falla === 'function') falla(standIn.current, CEDULA);
-      else standIn.fault(CEDULA, falla);
-      const { user } = await abrir('Paso 1');
-      await elegir(user, 'Seleccionar Tipo de Solicitante', 'Entidad Privada');
-      await elegir(user, 'Seleccionar Tipo de Documento', 'RUC');
-      const cedula = screen.getByLabelText('Número de CI del Representante (*)');
-      await user.type(cedula, '3987654');
-      await waitFor(() => expect(llamadas(CEDULA)).toHaveLength(1));
-      await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull());
+      const { verificarYRepetir } = await consultarCon(
+        falla,
+        async (u) => {
+          await elegir(u, 'Seleccionar Tipo de Solicitante', 'Entidad Privada');
+          await elegir(u, 'Seleccionar Tipo de Documento', 'RUC');
+        },
+        'Número de CI del Representante (*)',
+        '3987654',
+      );
       expect(todas()).toEqual([]);
-      verificarCaso(mensajes, () => screen.queryByText('Rodrigo Javier'));
-      expect(screen.queryByText(CAIDA)).toBeNull();
-
-      await user.clear(cedula);
-      await user.type(cedula, '3987654');
-      expect(await screen.findByText('Rodrigo Javier')).toBeOnTheScreen();
-      expect(screen.queryByText('Atención')).toBeNull();
+      await verificarYRepetir(mensajes, 'Rodrigo Javier');
     },
   );
 });
