@@ -1,8 +1,10 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within, type userEvent } from '@testing-library/react-native';
 
 import { showAlert, showToast } from '@/platform/alerts';
 import { overlayStore } from '@/platform/alerts/overlayStore';
+import { secureStore } from '@/platform/secureStore';
 
 import { registroUnico } from '../standin/contexts/registroUnico';
 import { operacionKey, type StandIn } from '../standin/server';
@@ -61,12 +63,18 @@ export function cerrarDialogos() {
 /**
  * What every account screen test needs around it, with the alerts mocked by
  * `alertasGrabadas`: the icon fonts, fresh recordings, and no dialog left open for the next test.
+ * `sinCredenciales`: each test also starts with no stored values and no stored password, as the
+ * session screens need.
  */
-export function prepararPantallasCuenta() {
+export function prepararPantallasCuenta({ sinCredenciales = false } = {}) {
   beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.mocked(showAlert).mockClear();
     jest.mocked(showToast).mockClear();
+    if (sinCredenciales) {
+      await AsyncStorage.clear();
+      await secureStore.removeItem('miCuenta_password');
+    }
   });
   afterEach(() => act(cerrarDialogos));
 }

@@ -132,8 +132,11 @@ export async function irA(tab: 'Datos' | 'Adjuntos' | 'Mapa') {
   await user.press(screen.getByRole('tab', { name: tab }));
 }
 
-/** Adds a picked file to the attachments tab through its gallery button. */
-export async function adjuntar(nombre: string) {
+/**
+ * Adds a picked file through a gallery button: the only one of a claim's attachments tab, or the
+ * `lista`-th of a screen with several lists.
+ */
+export async function adjuntar(nombre: string, lista = 0) {
   jest.mocked(mediaPicker.abrirGaleria).mockResolvedValueOnce({
     assets: [
       {
@@ -147,7 +150,7 @@ export async function adjuntar(nombre: string) {
     ],
   });
   const user = userEvent.setup();
-  await user.press(screen.getByRole('button', { name: 'Galería' }));
+  await user.press(screen.getAllByRole('button', { name: 'Galería' })[lista]);
   await screen.findByLabelText(nombre);
 }
 

@@ -24,11 +24,7 @@ const standIn = setupStandIn();
 const CAMBIAR = 'registroUnico/v1/cambiarPassword';
 const NUEVA = 'Nueva5678';
 const REQUERIDO = 'MiCuentaCambiarContrasenhaRequeridoScreen';
-prepararPantallasCuenta();
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await secureStore.removeItem('miCuenta_password');
-});
+prepararPantallasCuenta({ sinCredenciales: true });
 afterEach(() => {
   standIn.current.define(operacionCambio());
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
   fireEvent,
@@ -37,11 +36,7 @@ const CAMBIAR = 'registroUnico/v1/cambiarPassword';
 const NUEVA = 'Nueva5678';
 const STATUS = 'No se pudo realizar la acción, intente de nuevo.';
 const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
-prepararPantallasCuenta();
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await secureStore.removeItem('miCuenta_password');
-});
+prepararPantallasCuenta({ sinCredenciales: true });
 
 type Usuario = ReturnType<typeof userEvent.setup>;
 

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { showToast } from '@/platform/alerts';
-import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
 import type { Falla } from '../../standin/faults';
@@ -26,11 +24,7 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureS
 
 const standIn = setupStandIn();
 const ACCEDER = 'registroUnico/v2/acceder';
-prepararPantallasCuenta();
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await secureStore.removeItem('miCuenta_password');
-});
+prepararPantallasCuenta({ sinCredenciales: true });
 afterEach(() => {
   standIn.current.define(accederOriginal());
 });

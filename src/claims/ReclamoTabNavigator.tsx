@@ -1,11 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { formaMenuLateral } from '@/app/navigation/MenuLateral';
+import { usePestanasSuperiores } from '@/app/navigation/pestanasSuperiores';
 import type { ReclamoTabParamList, RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 import { showAlert } from '@/platform/alerts';
 
@@ -26,14 +25,9 @@ type Props = RootStackScreenProps<'Reclamos'>;
  */
 export function ReclamoTabNavigator({ navigation, route }: Props) {
   const { grupoReclamo, cargaDesdeFavorito = false, datosReclamo } = route.params;
-  const { theme } = useContext(ThemeContext);
+  const pestanas = usePestanasSuperiores(navigation, 3);
   const [ocupado, setOcupado] = useState(false);
   const parcial = useRef(false);
-  const { width: anchoVentana } = useWindowDimensions();
-  const { drawerType, width: anchoMenu } = formaMenuLateral(anchoVentana);
-  // The stack's width: the window, less the drawer where it stays open beside it.
-  const width = drawerType === 'permanent' ? anchoVentana - anchoMenu : anchoVentana;
-
   useHeaderDrawerButton();
   useLayoutEffect(() => {
     navigation.setOptions({ title: tituloGrupoReclamo(grupoReclamo) });
@@ -82,23 +76,7 @@ export function ReclamoTabNavigator({ navigation, route }: Props) {
     <ReclamoVurProvider>
       <ReclamoPantallaContext.Provider value={pantalla}>
         <View style={estilos.raiz}>
-          <Tab.Navigator
-            initialRouteName="Datos"
-            backBehavior="none"
-            // With a width known from the start, the hidden tabs need not wait for a layout pass.
-            initialLayout={{ width }}
-            style={estilos.pestanas}
-            screenOptions={{
-              swipeEnabled: false,
-              // Drawn at once, not a tick later: every tab answers every round.
-              lazyPreloadDistance: 2,
-              tabBarStyle: { backgroundColor: theme.colors.background },
-              tabBarItemStyle: { borderTopWidth: 1, borderTopColor: theme.colors.neutral1 },
-              tabBarActiveTintColor: theme.colors.textPrimary,
-              tabBarInactiveTintColor: theme.colors.grey,
-              tabBarIndicatorStyle: { backgroundColor: theme.colors.tertiary },
-            }}
-          >
+          <Tab.Navigator initialRouteName="Datos" {...pestanas}>
             <Tab.Screen
               name="Datos"
               component={ReclamoScreen}
@@ -122,10 +100,4 @@ export function ReclamoTabNavigator({ navigation, route }: Props) {
   );
 }
 
-const estilos = StyleSheet.create({
-  raiz: { flex: 1 },
-  // The three tabs lie side by side; in a browser, focus coming back to a field (after a
-  // selector's list closes) would otherwise scroll the row sideways and show the next tab's
-  // edge. "clip" cuts off like "hidden" but cannot be scrolled.
-  pestanas: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
-});
+const estilos = StyleSheet.create({ raiz: { flex: 1 } });

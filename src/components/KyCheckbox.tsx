@@ -31,7 +31,8 @@ export function KyCheckbox({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      // The ARIA form reaches the browser as well; the older accessibilityState does not.
+      aria-checked={checked}
       onPress={() => setChecked(!checked)}
       style={({ pressed }) => [
         { flexDirection: 'row', alignItems: 'center', opacity: pressed ? 0.85 : 1 },
@@ -43,6 +44,8 @@ export function KyCheckbox({
         pointerEvents="none"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        // A browser would otherwise offer the drawn box as a second, nameless checkbox.
+        aria-hidden
       >
         <Checkbox.Android
           status={checked ? 'checked' : 'unchecked'}

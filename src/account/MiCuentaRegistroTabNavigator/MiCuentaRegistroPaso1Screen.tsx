@@ -288,6 +288,26 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
     </KyCard>
   );
   const lugarParaguay = valores.pais === 'Paraguay' || valores.pais === '';
+  // A department or a city: the active entries of its list, keyed by the field's own name and
+  // chosen only for Paraguay.
+  const selectorLugar = (
+    campo: 'idDepartamento' | 'idCiudad',
+    titulo: string,
+    lista: readonly { activo: string }[],
+  ) => (
+    <KyModalSelector
+      data={lista.filter((e) => e.activo === 'S')}
+      keyExtractor={campo}
+      labelExtractor="nombre"
+      title={titulo}
+      selectTitle={`Seleccionar ${titulo}`}
+      selectedKey={form[campo].value}
+      formField={campo}
+      onChange={form.onChange}
+      error={form[campo].error}
+      disabled={valores.pais !== 'Paraguay'}
+    />
+  );
 
   return (
     <PantallaCuenta>
@@ -352,18 +372,7 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
         ) : !tieneLista(responseDepartamento) ? (
           aviso('Departamento:\nSeleccione el Pais previamente')
         ) : (
-          <KyModalSelector
-            data={listaDepartamentos.filter((d) => d.activo === 'S')}
-            keyExtractor="idDepartamento"
-            labelExtractor="nombre"
-            title="Departamento"
-            selectTitle="Seleccionar Departamento"
-            selectedKey={form.idDepartamento.value}
-            formField="idDepartamento"
-            onChange={form.onChange}
-            error={form.idDepartamento.error}
-            disabled={valores.pais !== 'Paraguay'}
-          />
+          selectorLugar('idDepartamento', 'Departamento', listaDepartamentos)
         )
       ) : (
         aviso('Departamento:\nNO DISPONIBLE')
@@ -374,18 +383,7 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
         ) : !ciudadesVigentes || !tieneLista(ciudades.responseCiudad) ? (
           aviso('Ciudad:\nSeleccione el Departamento previamente')
         ) : (
-          <KyModalSelector
-            data={listaCiudades.filter((c) => c.activo === 'S')}
-            keyExtractor="idCiudad"
-            labelExtractor="nombre"
-            title="Ciudad"
-            selectTitle="Seleccionar Ciudad"
-            selectedKey={form.idCiudad.value}
-            formField="idCiudad"
-            onChange={form.onChange}
-            error={form.idCiudad.error}
-            disabled={valores.pais !== 'Paraguay'}
-          />
+          selectorLugar('idCiudad', 'Ciudad', listaCiudades)
         )
       ) : (
         aviso('Departamento:\nNO DISPONIBLE')

@@ -8,11 +8,11 @@ import { View } from 'react-native';
 import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
 import { AlertHost, showAlert } from '@/platform/alerts';
-import { mediaPicker } from '@/platform/mediaPicker';
 
 import type { CodigoPendiente } from '../../../standin/contexts/registroUnico/registro';
-import { boton, botones, elegir, prepararPantallasCuenta } from '../../../test/cuenta';
+import { boton, elegir, prepararPantallasCuenta } from '../../../test/cuenta';
 import { SOLICITANTE_NUEVO } from '../../../test/fixtures/registro';
+import { adjuntar } from '../../../test/reclamo';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { sesionDemo } from '../../../test/sesionDemo';
 import { setupStandIn, urlStandIn } from '../../../test/standin';
@@ -102,22 +102,6 @@ const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion
 const codigoEnviado = async () =>
   (await axios.get<CodigoPendiente[]>(`${urlStandIn()}/__control/codigosOTP`)).data[0].codigo;
 
-async function adjuntar(user: Usuario, lista: 0 | 1, nombre: string) {
-  jest.mocked(mediaPicker.abrirGaleria).mockResolvedValueOnce({
-    assets: [
-      {
-        uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
-        fileName: nombre,
-        type: 'image/jpeg',
-        fileSize: 12,
-        timestamp: '2025-09-17T10:20:30.000Z',
-      },
-    ],
-  });
-  await user.press(botones('Galería')[lista]);
-  await screen.findByLabelText(nombre);
-}
-
 async function llenarPasos2y3(user: Usuario, password: string | null) {
   await irA(user, 'Paso 2');
   if (password !== null) {
@@ -126,8 +110,8 @@ async function llenarPasos2y3(user: Usuario, password: string | null) {
   }
   await elegir(user, 'Seleccionar Tipo de Verificación', 'Numero de Celular');
   await irA(user, 'Paso 3');
-  await adjuntar(user, 0, 'ci-frente.jpg');
-  await adjuntar(user, 1, 'sosteniendo.jpg');
+  await adjuntar('ci-frente.jpg');
+  await adjuntar('sosteniendo.jpg', 1);
   await irA(user, 'Paso 4');
 }
 
@@ -226,7 +210,7 @@ test('a photo list under its minimum fails step 3 with its own text', async () =
   await user.type(screen.getByLabelText('Confirmar Contraseña (*)'), 'Clave2468');
   await elegir(user, 'Seleccionar Tipo de Verificación', 'Correo');
   await irA(user, 'Paso 3');
-  await adjuntar(user, 0, 'ci-frente.jpg');
+  await adjuntar('ci-frente.jpg');
   await irA(user, 'Paso 4');
   await consentirTodo(user);
   await user.press(boton('Registrar'));

@@ -6,11 +6,14 @@ import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUse
 import { showAlert } from '@/platform/alerts';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 
-import { CONTRASENHA_NUEVA, SOLICITANTE_NUEVO } from '../../../test/fixtures/registro';
+import {
+  CONTRASENHA_NUEVA,
+  FALLAS_REGISTRO,
+  SOLICITANTE_NUEVO,
+} from '../../../test/fixtures/registro';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { sesionDemo } from '../../../test/sesionDemo';
 import { setupStandIn, urlStandIn } from '../../../test/standin';
-import { TIPOS_FALLA, type TipoFalla } from '../../../standin/faults';
 import type { CodigoPendiente } from '../../../standin/contexts/registroUnico/registro';
 import { MiCuentaRegistroContext } from './MiCuentaRegistroContext';
 import { MENSAJES_CODIGO, MiCuentaRegistroProvider } from './MiCuentaRegistroProvider';
@@ -327,28 +330,13 @@ test('a commercial kind without a session registers a new account', async () => 
 });
 
 describe('every fault of the back end ends in "Faltan Datos", and the next round works', () => {
-  const TEXTOS: Record<TipoFalla, string> = {
-    status204: 'Error al registrar reclamo, intente de nuevo',
-    status500: 'ERROR al registrar, intente de nuevo',
-    timeout: 'ERROR al registrar, intente de nuevo',
-    close: 'ERROR al registrar, intente de nuevo',
-    malformed: 'ERROR al registrar, intente de nuevo',
-    html: 'ERROR al registrar, intente de nuevo',
-    empty: 'ERROR al registrar, intente de nuevo',
-    apiError: 'La cédula no está habilitada.',
-  };
-  test.each(TIPOS_FALLA)(
+  test.each(FALLAS_REGISTRO)(
     '%s',
-    async (tipo) => {
-      standIn.fault(AGREGAR, {
-        tipo,
-        veces: 1,
-        errorValList: ['La cédula no está habilitada.'],
-        holdMs: 31000,
-      });
+    async (_tipo, falla, texto) => {
+      standIn.fault(AGREGAR, falla);
       const { control } = montar();
       act(() => control().registrar());
-      expect((await esperarAlerta('Faltan Datos')).mensaje).toBe(TEXTOS[tipo]);
+      expect((await esperarAlerta('Faltan Datos')).mensaje).toBe(texto);
       expect(control().codigoAbierto()).toBe(false);
       jest.clearAllMocks();
       await ronda(() => control().registrar());

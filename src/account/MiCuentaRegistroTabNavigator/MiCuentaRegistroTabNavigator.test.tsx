@@ -2,13 +2,22 @@ import axios from 'axios';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
-import { mediaPicker } from '@/platform/mediaPicker';
 import { showAlert } from '@/platform/alerts';
 
 import type { CodigoPendiente } from '../../../standin/contexts/registroUnico/registro';
 import type { CuentaDemoId } from '../../../standin/fixtures/cuentas';
-import { boton, botones, elegir, prepararPantallasCuenta } from '../../../test/cuenta';
-import { elegir as elegirLugar } from '../../../test/reclamo';
+import type { Falla } from '../../../standin/faults';
+import type { StandIn } from '../../../standin/server';
+import { boton, elegir, prepararPantallasCuenta } from '../../../test/cuenta';
+import {
+  FALLAS_CONSULTA,
+  responderUnaVez,
+  TIEMPO_FALLA_MS,
+  verificarCaso,
+  type CasoConsulta,
+} from '../../../test/fallasConsulta';
+import { FALLAS_REGISTRO, TEXTOS_FALLA_REGISTRO } from '../../../test/fixtures/registro';
+import { adjuntar, elegir as elegirLugar } from '../../../test/reclamo';
 import { renderNavegacion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
 import { setupStandIn, urlStandIn } from '../../../test/standin';
@@ -50,22 +59,6 @@ async function irA(user: Usuario, paso: string) {
   await user.press(screen.getByRole('tab', { name: paso }));
 }
 
-async function adjuntar(user: Usuario, lista: 0 | 1, nombre: string) {
-  jest.mocked(mediaPicker.abrirGaleria).mockResolvedValueOnce({
-    assets: [
-      {
-        uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
-        fileName: nombre,
-        type: 'image/jpeg',
-        fileSize: 12,
-        timestamp: '2025-09-17T10:20:30.000Z',
-      },
-    ],
-  } as never);
-  await user.press(botones('Galería')[lista]);
-  await screen.findByLabelText(nombre);
-}
-
 /** Step 1 of a new person with a C.I. whose names the registry gives. */
 async function paso1Persona(user: Usuario, tipoTramite = 'Gestión Documental (EXPEDIENTES)') {
   await elegir(user, 'Seleccionar Tipo de Trámite', tipoTramite);
@@ -90,8 +83,8 @@ async function paso2(user: Usuario, password = 'Clave2468') {
 }
 
 async function paso3(user: Usuario) {
-  await adjuntar(user, 0, 'ci-frente.jpg');
-  await adjuntar(user, 1, 'sosteniendo.jpg');
+  await adjuntar('ci-frente.jpg');
+  await adjuntar('sosteniendo.jpg', 1);
 }
 
 async function consentir(user: Usuario, textos: string[]) {
@@ -106,14 +99,21 @@ const CONSENTIMIENTOS_GENERAL = [
   'Términos y Condiciones$',
 ];
 
-test('a new person registers in two rounds and the registration closes', async () => {
-  const { user, session, pila } = await abrir('Paso 1');
+/** A new person's steps 1 to 3 filled, and step 4 shown. */
+async function hastaPaso4() {
+  const abierta = await abrir('Paso 1');
+  const { user } = abierta;
   await paso1Persona(user);
   await irA(user, 'Paso 2');
   await paso2(user);
   await irA(user, 'Paso 3');
   await paso3(user);
   await irA(user, 'Paso 4');
+  return abierta;
+}
+
+test('a new person registers in two rounds and the registration closes', async () => {
+  const { user, session, pila } = await hastaPaso4();
   expect(boton('Registrar')).toBeDisabled();
   await consentir(user, CONSENTIMIENTOS_GENERAL);
   await user.press(boton('Registrar'));
@@ -233,4 +233,143 @@ test("a logged-in person's upgrade opens on step 3 with step 1 filled and locked
   );
   expect(llamadas(ACTUALIZAR)).toHaveLength(1);
   expect(screen.getByLabelText('Código de confirmación')).toBeOnTheScreen();
+});
+
+const CEDULA = 'open/v4/mitic/consultaPorCedulaMobile';
+const CAIDA = 'Oops!!! Ha ocurrido un error...';
+
+async function pulsarEnDialogo(user: Usuario, nombre: string) {
+  await act(async () => {
+    await user.press(
+      within(screen.getByTestId('alert-dialog')).getByRole('button', { name: nombre }),
+    );
+  });
+}
+
+/**
+ * One case of a lookup's table: the fault set on the identity registry, the registration opened
+ * and `preparar`d, the number typed into `etiqueta` and left, and its lookup's end awaited.
+ */
+async function consultarCon(
+  falla: CasoConsulta[1],
+  preparar: (user: Usuario) => Promise<void>,
+  etiqueta: string,
+  numero: string,
+) {
+  if (typeof falla === 'function') falla(standIn.current, CEDULA);
+  else standIn.fault(CEDULA, falla);
+  const { user } = await abrir('Paso 1');
+  await preparar(user);
+  const campo = screen.getByLabelText(etiqueta);
+  await user.type(campo, numero);
+  await waitFor(() => expect(llamadas(CEDULA)).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull(), {
+    timeout: TIEMPO_FALLA_MS,
+  });
+  /**
+   * The case's card (or none, and no `nombre` drawn), no crash; then the same number looked up
+   * again fills `nombre` and leaves no card.
+   */
+  const verificarYRepetir = async (mensajes: string[] | null, nombre: string) => {
+    verificarCaso(mensajes, () => screen.queryByText(nombre));
+    expect(screen.queryByText(CAIDA)).toBeNull();
+    await user.clear(campo);
+    await user.type(campo, numero);
+    expect(await screen.findByText(nombre)).toBeOnTheScreen();
+    expect(screen.queryByText('Atención')).toBeNull();
+  };
+  return { user, verificarYRepetir };
+}
+
+describe("step 1's document lookup over the stand-in's faults and odd answers", () => {
+  test.each<CasoConsulta>([
+    ...FALLAS_CONSULTA,
+    [
+      'names that are numbers',
+      responderUnaVez({ error: false, resultado: { nombres: 7, apellido: 8 } }),
+      null,
+    ],
+  ])(
+    '%s: the lookup tells what it can, and the next one fills the names',
+    async (_caso, falla, mensajes) => {
+      const { user, verificarYRepetir } = await consultarCon(
+        falla,
+        (u) => elegir(u, 'Seleccionar Tipo de Documento', 'C.I. Civil'),
+        'Número de CI, RUC o Pasaporte (*)',
+        '3845120',
+      );
+      if (mensajes) {
+        expect(todas()).toEqual([['Ocurrió un Error.', mensajes[0]]]);
+        await pulsarEnDialogo(user, 'Aceptar');
+      } else {
+        expect(todas()).toEqual([]);
+      }
+      await verificarYRepetir(mensajes, 'Ana Lucía');
+    },
+    TIEMPO_FALLA_MS,
+  );
+});
+
+describe("step 1's representative lookup over the same faults and answers", () => {
+  // The time-out takes the client's path that the document lookup's table already waits out.
+  test.each<CasoConsulta>(FALLAS_CONSULTA.filter(([caso]) => caso !== 'a time-out'))(
+    '%s: its own card, no names, and the next lookup fills them',
+    async (_caso, falla, mensajes) => {
+      const { verificarYRepetir } = await consultarCon(
+        falla,
+        async (u) => {
+          await elegir(u, 'Seleccionar Tipo de Solicitante', 'Entidad Privada');
+          await elegir(u, 'Seleccionar Tipo de Documento', 'RUC');
+        },
+        'Número de CI del Representante (*)',
+        '3987654',
+      );
+      expect(todas()).toEqual([]);
+      await verificarYRepetir(mensajes, 'Rodrigo Javier');
+    },
+  );
+});
+
+/** Steps 1 to 4 of a new person up to the code card of round 1. */
+async function hastaElCodigo() {
+  const abierta = await hastaPaso4();
+  const { user } = abierta;
+  await consentir(user, CONSENTIMIENTOS_GENERAL);
+  await user.press(boton('Registrar'));
+  await screen.findByText(/^"Le enviamos un código/);
+  return abierta;
+}
+
+describe('"Confirmar Registro" over the stand-in\'s faults and odd answers', () => {
+  test.each<[string, Falla | ((s: StandIn, op: string) => void), string]>([
+    ...FALLAS_REGISTRO,
+    ['error true with a number as its message', responderUnaVez({ error: true, mensaje: 7 }), '7'],
+    ['no error field', responderUnaVez({ mensaje: 'ok' }), TEXTOS_FALLA_REGISTRO.status204],
+    ['an empty record', responderUnaVez({}), TEXTOS_FALLA_REGISTRO.status204],
+  ])(
+    '%s: "Faltan Datos", the card stays, and the code confirms next time',
+    async (_caso, falla, texto) => {
+      const { user } = await hastaElCodigo();
+      const codigo = await codigoEnviado();
+      if (typeof falla === 'function') falla(standIn.current, AGREGAR);
+      else standIn.fault(AGREGAR, falla);
+      await user.type(screen.getByLabelText('Código de confirmación'), codigo);
+      await user.press(boton('Confirmar Registro'));
+      await waitFor(() => expect(todas()).toEqual([['Faltan Datos', texto]]), {
+        timeout: TIEMPO_FALLA_MS,
+      });
+      await pulsarEnDialogo(user, 'Ok');
+      expect(screen.queryByText(CAIDA)).toBeNull();
+      expect(screen.getByLabelText('Código de confirmación')).toBeOnTheScreen();
+
+      await user.press(boton('Confirmar Registro'));
+      await waitFor(() => expect(todas().at(-1)?.[0]).toBe('Cliente Agregado'));
+      expect(llamadas(AGREGAR).map((c) => Object.fromEntries(c.query).solicitudOTP)).toEqual([
+        'S',
+        'N',
+        'N',
+      ]);
+    },
+    TIEMPO_FALLA_MS,
+  );
 });

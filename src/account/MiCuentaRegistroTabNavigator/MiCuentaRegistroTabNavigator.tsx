@@ -1,11 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useContext, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { formaMenuLateral } from '@/app/navigation/MenuLateral';
+import { usePestanasSuperiores } from '@/app/navigation/pestanasSuperiores';
 import type { MiCuentaRegistroTabParamList, RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 
 import { MiCuentaRegistroPaso1Screen } from './MiCuentaRegistroPaso1Screen';
@@ -18,18 +17,18 @@ import { RegistroPantallaContext, type RegistroPantalla } from './RegistroPantal
 const Tab = createMaterialTopTabNavigator<MiCuentaRegistroTabParamList>();
 const PASOS = ['Paso 1', 'Paso 2', 'Paso 3', 'Paso 4'] as const;
 
+// The step labels as written, not upper-cased.
+const ETIQUETAS = { tabBarLabelStyle: { fontSize: 14, textTransform: 'none' as const } };
+
 type Props = RootStackScreenProps<'MiCuentaRegistroTabNavigator'>;
 
 /**
  * Route "MiCuentaRegistroTabNavigator": the registration in four tabs around one provider. All
  * four exist from the opening, since every round needs every step's report.
  */
-export function MiCuentaRegistroTabNavigator({ route }: Props) {
-  const { theme } = useContext(ThemeContext);
+export function MiCuentaRegistroTabNavigator({ navigation, route }: Props) {
   const [ocupado, setOcupado] = useState(false);
-  const { width: anchoVentana } = useWindowDimensions();
-  const { drawerType, width: anchoMenu } = formaMenuLateral(anchoVentana);
-  const width = drawerType === 'permanent' ? anchoVentana - anchoMenu : anchoVentana;
+  const pestanas = usePestanasSuperiores(navigation, PASOS.length, ETIQUETAS);
   const pedido = route.params?.tabInicial;
   const tabInicial = PASOS.find((p) => p === pedido) ?? 'Paso 1';
   useHeaderDrawerButton();
@@ -46,21 +45,7 @@ export function MiCuentaRegistroTabNavigator({ route }: Props) {
     <MiCuentaRegistroProvider>
       <RegistroPantallaContext.Provider value={pantalla}>
         <View style={estilos.raiz}>
-          <Tab.Navigator
-            initialRouteName={tabInicial}
-            backBehavior="none"
-            initialLayout={{ width }}
-            screenOptions={{
-              swipeEnabled: false,
-              lazyPreloadDistance: 3,
-              tabBarStyle: { backgroundColor: theme.colors.background },
-              tabBarItemStyle: { borderTopWidth: 1, borderTopColor: theme.colors.neutral1 },
-              tabBarLabelStyle: { fontSize: 14, textTransform: 'none' },
-              tabBarActiveTintColor: theme.colors.textPrimary,
-              tabBarInactiveTintColor: theme.colors.grey,
-              tabBarIndicatorStyle: { backgroundColor: theme.colors.tertiary },
-            }}
-          >
+          <Tab.Navigator initialRouteName={tabInicial} {...pestanas}>
             <Tab.Screen name="Paso 1" component={MiCuentaRegistroPaso1Screen} />
             <Tab.Screen name="Paso 2" component={MiCuentaRegistroPaso2Screen} />
             <Tab.Screen name="Paso 3" component={MiCuentaRegistroPaso3Screen} />

@@ -176,6 +176,28 @@ test('a lookup asked for while one runs waits, and only its answer fills the nam
   }
 });
 
+test('the same number left again while its lookup runs asks once; a bad number then drops it', async () => {
+  const restaurar = demorar(CEDULA, 150);
+  try {
+    const hook = montar({ documentoIdentificacion: '3845120' });
+    salir(hook);
+    salir(hook);
+    await terminar(hook);
+    expect(llamadas(CEDULA)).toHaveLength(1);
+    expect(hook.result.current.nombres.nombre).toBe('Ana Lucía');
+
+    escribirCampo(hook, { documentoIdentificacion: '4730561' });
+    salir(hook);
+    escribirCampo(hook, { documentoIdentificacion: '4730561-9' });
+    salir(hook);
+    await terminar(hook, 2);
+    expect(hook.result.current.nombres).toEqual({ nombre: '', apellido: '', razonSocial: '' });
+    expect(alertas()).toEqual([['Ocurrió un Error.', MENSAJE_NUMERO_INVALIDO]]);
+  } finally {
+    restaurar();
+  }
+});
+
 test('a lookup for another number empties the names first, and its refusal keeps them empty', async () => {
   const hook = montar({ documentoIdentificacion: '3845120' });
   salir(hook);

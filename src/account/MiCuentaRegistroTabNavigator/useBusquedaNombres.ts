@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { getPostResponseError, type ApiResponse } from '@/app/api/ApiResponse';
 import { Environment } from '@/app/config/Environment';
+import { useUltimaConsulta } from '@/claims/useUltimaConsulta';
 import type { CambioCampo } from '@/components/useFormValidation';
 import { showAlert } from '@/platform/alerts';
 
 import {
   leerNumeroDocumento,
   useConsultaDocumento,
-  type ConsultaDocumentoResultado,
   type NumeroDocumento,
 } from '../api/useConsultaDocumento';
 
@@ -47,18 +47,19 @@ const envelope = (mensaje: string): ApiResponse<never> => ({
   resultado: null,
 });
 
-interface Pedido {
-  tipo: string;
-  texto: string;
-  numero: NumeroDocumento;
+// A document lookup is known by its type and its number as typed; a type never holds "|".
+const claveDocumento = (tipo: string, texto: string) => `${tipo}|${texto}`;
+function leerClave(clave: string) {
+  const corte = clave.indexOf('|');
+  return { tipo: clave.slice(0, corte), texto: clave.slice(corte + 1) };
 }
 
 /**
  * The registry lookups of step 1 and what they write into its names. One lookup of each kind
- * runs at a time: a lookup asked for while one runs waits and replaces any other waiting, and the
- * running one's answer is then dropped. The names are emptied when a lookup starts and when it
- * fails, and an answer fills them only while the form still shows the number and type it was
- * asked for, so that one document is never registered with another's names.
+ * runs at a time (`useUltimaConsulta`): a lookup asked for while one runs waits, and the running
+ * one's answer is then dropped. The names are emptied when a lookup starts and when it fails,
+ * and an answer fills them only while the form still shows the number and type it was asked
+ * for, so that one document is never registered with another's names.
  */
 export function useBusquedaNombres(
   valores: ValoresBusqueda,
@@ -80,65 +81,20 @@ export function useBusquedaNombres(
   useLayoutEffect(() => {
     ultimo.current = { valores, setNombres };
   });
-  const documento = useRef<{ enCurso: Pedido | null; espera: Pedido | null }>({
-    enCurso: null,
-    espera: null,
-  });
-  const representante = useRef<{ enCurso: string | null; espera: string | null }>({
-    enCurso: null,
-    espera: null,
-  });
 
-  const consultarDocumento = useCallback(() => {
-    const { valores, setNombres } = ultimo.current;
-    const { tipoDocumento: tipo, documentoIdentificacion: valor } = valores;
-    if (tipo === 'TD004' || valor.trim() === '') return;
-    setResponseConsultaDocumento({});
-    setResponseConsultaDocumentoRepresentante({});
-    if (tipo === '') {
-      showAlert('Error', 'Ingrese el Tipo deDocumento', [{ text: 'Aceptar' }], {
-        cancelable: true,
-      });
-      return;
-    }
-    setNombres(SIN_NOMBRES);
-    const numero = leerNumeroDocumento(valor, tipo);
-    if (!numero) {
-      setResponseConsultaDocumento(envelope(MENSAJE_NUMERO_INVALIDO));
-      showAlert('Ocurrió un Error.', MENSAJE_NUMERO_INVALIDO, [{ text: 'Aceptar' }], {
-        cancelable: true,
-      });
-      return;
-    }
-    const pedido = { tipo, texto: valor, numero };
-    if (documento.current.enCurso) {
-      documento.current.espera = pedido;
-      return;
-    }
-    documento.current.enCurso = pedido;
-    requestConsultaDocumento({ numero, tipo });
-  }, [
-    requestConsultaDocumento,
-    setResponseConsultaDocumento,
-    setResponseConsultaDocumentoRepresentante,
-  ]);
-
-  const alResponderDocumento = useCallback(
-    (respuesta: ApiResponse<ConsultaDocumentoResultado>) => {
+  const documento = useUltimaConsulta<string>(
+    (clave) => {
+      const { tipo, texto: valor } = leerClave(clave);
+      // Only numbers that parsed are ever asked for.
+      const numero = leerNumeroDocumento(valor, tipo) as NumeroDocumento;
+      requestConsultaDocumento({ numero, tipo });
+    },
+    idRequestConsultaDocumento,
+    (clave) => {
       const { valores, setNombres } = ultimo.current;
-      const pedido = documento.current.enCurso;
-      const siguiente = documento.current.espera;
-      documento.current = { enCurso: siguiente, espera: null };
-      if (siguiente) {
-        requestConsultaDocumento({ numero: siguiente.numero, tipo: siguiente.tipo });
-        return;
-      }
-      const vigente =
-        pedido !== null &&
-        pedido.tipo === valores.tipoDocumento &&
-        pedido.texto === valores.documentoIdentificacion;
+      const respuesta = responseConsultaDocumento;
       // An answer for a number or type no longer shown fills nothing and tells nothing.
-      if (!vigente) return;
+      if (clave !== claveDocumento(valores.tipoDocumento, valores.documentoIdentificacion)) return;
       if (respuesta.error !== false) {
         setNombres(SIN_NOMBRES);
         showAlert('Ocurrió un Error.', mensajeConsulta(respuesta), [{ text: 'Aceptar' }], {
@@ -154,32 +110,45 @@ export function useBusquedaNombres(
         { field: 'razonSocial', value: razonSocial },
       ]);
     },
-    [requestConsultaDocumento],
   );
+  const { consultar: pedirDocumento, olvidar: olvidarDocumento } = documento;
 
-  const consultarRepresentante = useCallback(() => {
+  const consultarDocumento = useCallback(() => {
     const { valores, setNombres } = ultimo.current;
-    const cedula = valores.cedulaRepre.trim();
-    setNombres(SIN_REPRESENTANTE);
-    if (representante.current.enCurso !== null) {
-      representante.current.espera = cedula;
+    const { tipoDocumento: tipo, documentoIdentificacion: valor } = valores;
+    if (tipo === 'TD004' || valor.trim() === '') return;
+    setResponseConsultaDocumento({});
+    setResponseConsultaDocumentoRepresentante({});
+    if (tipo === '') {
+      showAlert('Error', 'Ingrese el Tipo deDocumento', [{ text: 'Aceptar' }], {
+        cancelable: true,
+      });
       return;
     }
-    representante.current.enCurso = cedula;
-    requestConsultaDocumentoRepresentante({ cedula });
-  }, [requestConsultaDocumentoRepresentante]);
+    setNombres(SIN_NOMBRES);
+    if (!leerNumeroDocumento(valor, tipo)) {
+      olvidarDocumento();
+      setResponseConsultaDocumento(envelope(MENSAJE_NUMERO_INVALIDO));
+      showAlert('Ocurrió un Error.', MENSAJE_NUMERO_INVALIDO, [{ text: 'Aceptar' }], {
+        cancelable: true,
+      });
+      return;
+    }
+    pedirDocumento(claveDocumento(tipo, valor));
+  }, [
+    pedirDocumento,
+    olvidarDocumento,
+    setResponseConsultaDocumento,
+    setResponseConsultaDocumentoRepresentante,
+  ]);
 
-  const alResponderRepresentante = useCallback(
-    (respuesta: ApiResponse<ConsultaDocumentoResultado>) => {
+  const representante = useUltimaConsulta<string>(
+    (cedula) => requestConsultaDocumentoRepresentante({ cedula }),
+    idRequestConsultaDocumentoRepresentante,
+    (cedula) => {
       const { valores, setNombres } = ultimo.current;
-      const pedido = representante.current.enCurso;
-      const siguiente = representante.current.espera;
-      representante.current = { enCurso: siguiente, espera: null };
-      if (siguiente !== null) {
-        requestConsultaDocumentoRepresentante({ cedula: siguiente });
-        return;
-      }
-      if (respuesta.error !== false || pedido !== valores.cedulaRepre.trim()) {
+      const respuesta = responseConsultaDocumentoRepresentante;
+      if (respuesta.error !== false || cedula !== valores.cedulaRepre.trim()) {
         setNombres(SIN_REPRESENTANTE);
         return;
       }
@@ -189,26 +158,14 @@ export function useBusquedaNombres(
         { field: 'apellidoRepresentante', value: texto(r.apellido) },
       ]);
     },
-    [requestConsultaDocumentoRepresentante],
   );
+  const { consultar: pedirRepresentante } = representante;
 
-  const vistoDocumento = useRef(idRequestConsultaDocumento);
-  useEffect(() => {
-    if (idRequestConsultaDocumento === vistoDocumento.current) return;
-    vistoDocumento.current = idRequestConsultaDocumento;
-    alResponderDocumento(responseConsultaDocumento);
-  }, [idRequestConsultaDocumento, responseConsultaDocumento, alResponderDocumento]);
-
-  const vistoRepresentante = useRef(idRequestConsultaDocumentoRepresentante);
-  useEffect(() => {
-    if (idRequestConsultaDocumentoRepresentante === vistoRepresentante.current) return;
-    vistoRepresentante.current = idRequestConsultaDocumentoRepresentante;
-    alResponderRepresentante(responseConsultaDocumentoRepresentante);
-  }, [
-    idRequestConsultaDocumentoRepresentante,
-    responseConsultaDocumentoRepresentante,
-    alResponderRepresentante,
-  ]);
+  const consultarRepresentante = useCallback(() => {
+    const { valores, setNombres } = ultimo.current;
+    setNombres(SIN_REPRESENTANTE);
+    pedirRepresentante(valores.cedulaRepre.trim());
+  }, [pedirRepresentante]);
 
   return {
     ...unidad,
