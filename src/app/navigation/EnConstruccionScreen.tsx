@@ -10,10 +10,7 @@ import { KyTitle } from '@/components/KyTitle';
 
 import { useHeaderDrawerButton } from './useHeaderDrawerButton';
 
-/**
- * Stands for a function not yet available under the given title; `pantallaEnConstruccion` in the
- * stack gives each placeholder route one of these.
- */
+/** Stands for a function not yet available under the given title. */
 export function PantallaEnConstruccion({ titulo }: { titulo?: string }) {
   const { theme } = useContext(ThemeContext);
   const navigation = useNavigation();
