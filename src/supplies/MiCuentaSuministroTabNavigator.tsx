@@ -5,9 +5,9 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { formaMenuLateral } from '@/app/navigation/MenuLateral';
+import { usePestanasSuperiores } from '@/app/navigation/pestanasSuperiores';
 import type {
   MiCuentaSuministroTabParamList,
   ParamsSuministroTab,
@@ -67,9 +67,20 @@ export function MiCuentaSuministroTabNavigator({ navigation }: Props) {
   // Every tab is handed the session's token of the moment, a renewed one included.
   const xToken = tokenSesion ?? inicio.xToken;
 
-  const { width: anchoVentana } = useWindowDimensions();
-  const { drawerType, width: anchoMenu } = formaMenuLateral(anchoVentana);
-  const width = drawerType === 'permanent' ? anchoVentana - anchoMenu : anchoVentana;
+  // Five tabs do not fit a phone's width side by side: the bar scrolls, and each tab is drawn
+  // when first shown (each one queries the back end).
+  const pestanas = usePestanasSuperiores(navigation, 5, {
+    lazy: true,
+    lazyPreloadDistance: 0,
+    tabBarScrollEnabled: true,
+    tabBarItemStyle: {
+      width: 'auto',
+      minWidth: 90,
+      borderTopWidth: 1,
+      borderTopColor: theme.colors.neutral1,
+    },
+    tabBarLabelStyle: { fontSize: 14, textTransform: 'none' },
+  });
   useHeaderDrawerButton();
 
   const avisado = useRef(false);
@@ -161,25 +172,8 @@ export function MiCuentaSuministroTabNavigator({ navigation }: Props) {
       <View style={estilos.raiz}>
         <Tab.Navigator
           initialRouteName={seleccionado ? 'Facturas' : 'Sin Suministro'}
-          backBehavior="none"
-          initialLayout={{ width }}
           tabBar={barra}
-          screenOptions={{
-            swipeEnabled: false,
-            lazy: true,
-            tabBarScrollEnabled: true,
-            tabBarStyle: { backgroundColor: theme.colors.background },
-            tabBarItemStyle: {
-              width: 'auto',
-              minWidth: 90,
-              borderTopWidth: 1,
-              borderTopColor: theme.colors.neutral1,
-            },
-            tabBarLabelStyle: { fontSize: 14, textTransform: 'none' },
-            tabBarActiveTintColor: theme.colors.textPrimary,
-            tabBarInactiveTintColor: theme.colors.grey,
-            tabBarIndicatorStyle: { backgroundColor: theme.colors.tertiary },
-          }}
+          {...pestanas}
         >
           {seleccionado ? (
             <>
