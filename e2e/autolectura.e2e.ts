@@ -147,6 +147,45 @@ describe('self-reading', () => {
     assertSinErrores(pagina);
   });
 
+  test('a medium-voltage reading from the account\'s "Ingrese Lectura" tab', async () => {
+    const pagina = await abrir();
+    const { page } = pagina;
+    await esperarMenuPrincipal(page);
+    await page
+      .getByTestId('menu-principal')
+      .getByRole('button', { name: 'Re Dodizi', exact: true })
+      .click();
+    await iniciarSesion(page, 'conSuministros');
+    await page
+      .locator(':not([data-testid="menu-lateral"] *)')
+      .and(page.getByRole('button', { name: 'Suministros', exact: true }))
+      .last()
+      .click();
+    await texto(page, 'Comprobantes').waitFor({ timeout: 15000 });
+    // The account's second supply, 5090112, is the medium-voltage one.
+    await texto(page, '1020345').click();
+    await page.getByRole('button', { name: '5090112', exact: true }).last().click();
+    await texto(page, 'DEUDA TOTAL').waitFor({ timeout: 15000 });
+    await page.getByRole('tab', { name: 'Ingrese Lectura', exact: true }).click();
+
+    await texto(page, 'NIS: 5090112 - María Fernanda Benítez Ortiz').waitFor({ timeout: 15000 });
+    await boton(page, COMPRENDO).click();
+    await calcular(page, [
+      ['Lectura Energía Activa ', '22500'],
+      ['Lectura Energía Reactiva ', '7000'],
+      ['Lectura Potencia ', '55'],
+    ]);
+    await boton(page, 'Confirmar Lectura').click();
+    assert.equal((await alerta(page)).titulo, 'Genial ');
+    const enviadas = e2e.standIn.calls.filter((c) =>
+      c.operacion.endsWith('miCuenta/v3/suministro/lecturaAportadaMT'),
+    );
+    assert.equal(enviadas.length, 1);
+    assert.deepEqual(enviadas[0]?.violaciones, []);
+    await cerrarAlerta(page);
+    assertSinErrores(pagina);
+  });
+
   for (const tema of ['light', 'dark'] as const) {
     test(`the account path through the test route, medium voltage, in the ${tema} theme`, async () => {
       const pagina = await abrir(tema, 'YoFacturoLuzScreen', {

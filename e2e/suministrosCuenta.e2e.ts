@@ -136,6 +136,9 @@ describe('the account supply tabs', () => {
 
       await pestana(page, 'Ingrese Lectura').click();
       await texto(page, 'Ri Ridozor av Ede').waitFor({ timeout: 15000 });
+      // Self-reading opens on the selected supply, its instructions first.
+      await texto(page, /^NIS: 1020345 - /).waitFor({ timeout: 15000 });
+      await boton(page, 'Comprendo las instrucciones y deseo realizar las lectura').click();
       await atras(page);
       await interruptor(page, 'Bloquear Suministro').waitFor();
       assertSinErrores(pagina);
