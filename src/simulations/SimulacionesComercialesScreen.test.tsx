@@ -43,6 +43,16 @@ test('one card, in the card\'s own sizes, whose "Calcular" opens the public inst
 
   await user.press(grilla.getByRole('button', { name: 'Calcular' }));
   await act(transicion);
+  // Logged out, the plan asks for the login over itself.
+  await act(transicion);
+  expect(nav.pila()).toEqual([
+    'MainScreen',
+    'SimulacionesComercialesScreen',
+    'FraccionamientoScreen',
+    'MiCuentaLoginScreen',
+  ]);
+  await act(() => nav.navRef.goBack());
+  await act(transicion);
   expect(nav.rutaActual()).toEqual({
     name: 'FraccionamientoScreen',
     params: { conCuenta: false, verificarAdjuntos: true },
