@@ -29,7 +29,17 @@ for (const [nombre, ventana] of [
         .boundingBox())!;
       assert.ok(Math.abs(caja.width - ancho) < 1, `card ${caja.width} wide, not ${ancho}`);
 
+      // Logged out, the plan opens and asks for the login over itself.
       await grilla.getByRole('button', { name: 'Calcular' }).click();
+      await page
+        .getByLabel('Contraseña', { exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: 20000 });
+      await page
+        .getByLabel(/, back$|^Go back$/)
+        .filter({ visible: true })
+        .last()
+        .click();
       await page.waitForFunction(() => document.title === 'Fraccionamiento');
       assertSinErrores(pagina);
     });
