@@ -7,11 +7,13 @@ import { KyFragmentoHtml } from './KyFragmentoHtml';
 
 const estilo = (texto: string) => StyleSheet.flatten(screen.getByText(texto).props.style);
 
-test('bold, italic and links are drawn as such', () => {
+test('bold, italic and links are drawn as such', async () => {
   const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   render(
     <KyFragmentoHtml html='<p><b>negrita</b> <i>cursiva</i> <a href="https://www.zuve.com.py/tarifas">tarifas</a> "citado"</p>' />,
   );
+  // The renderer's code arrives a moment after the first drawing.
+  await screen.findByText('negrita');
   expect(estilo('negrita')).toMatchObject({ fontWeight: 'bold', color: 'black' });
   expect(estilo('cursiva')).toMatchObject({ fontStyle: 'italic' });
   expect(estilo('tarifas')).toMatchObject({ textDecorationLine: 'underline' });
@@ -20,10 +22,10 @@ test('bold, italic and links are drawn as such', () => {
   expect(abrir).toHaveBeenCalledWith('https://www.zuve.com.py/tarifas');
 });
 
-test('the tariff information: its heading, five numbered items and their bulleted lists', () => {
+test('the tariff information: its heading, five numbered items and their bulleted lists', async () => {
   render(<KyFragmentoHtml html={INFORMACION_CONSUMO_INTELIGENTE} />);
   expect(
-    screen.getByRole('header', { name: 'Información sobre "Consumo Inteligente"' }),
+    await screen.findByRole('header', { name: 'Información sobre "Consumo Inteligente"' }),
   ).toBeTruthy();
   expect(
     screen.getAllByTestId('marker-box').map((m) => [m.props.children].flat().join('').trim()),

@@ -363,7 +363,7 @@ describe('the public road, with documents and a code', () => {
     await primeraSimulacion('2345671');
     await resimular('200000');
     expect(
-      screen.getByText(/^En caso de solicitud de fraccionamiento de tercera persona/),
+      await screen.findByText(/^En caso de solicitud de fraccionamiento de tercera persona/),
     ).toBeOnTheScreen();
 
     await presionar('Solicitar');
