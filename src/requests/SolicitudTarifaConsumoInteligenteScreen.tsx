@@ -1,7 +1,8 @@
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { dataTipoVerificacionArray, TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
+import { TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
+import { SelectorTipoVerificacion } from '@/account/SelectorTipoVerificacion';
 import type { ApiResponse } from '@/app/api/ApiResponse';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
@@ -12,7 +13,6 @@ import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacion
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
 import { KyFragmentoHtml } from '@/components/KyFragmentoHtml';
-import { KyModalSelector } from '@/components/KyModalSelector';
 import {
   useFormValidation,
   type ReglaFormulario,
@@ -199,16 +199,9 @@ export function SolicitudTarifaConsumoInteligenteScreen({
         autoCapitalize="none"
         disabled={enviando}
       />
-      <KyModalSelector
-        data={dataTipoVerificacionArray}
-        keyExtractor="id"
-        labelExtractor="descripcion"
-        title="Tipo de Verificación"
-        selectTitle="Seleccionar Tipo de Verificación"
-        formField="tipoVerificacion"
-        selectedKey={form.tipoVerificacion.value}
+      <SelectorTipoVerificacion
+        campo={form.tipoVerificacion}
         onChange={cambiar}
-        error={form.tipoVerificacion.error}
         disabled={enviando}
         soloValorStyle={styles.soloValorModalSelector}
       />
