@@ -8,7 +8,6 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { styles } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
-import { KyCodigoConfirmacion } from '@/components/confirmacionOTP/KyCodigoConfirmacion';
 import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
@@ -22,7 +21,8 @@ import { showAlert, showToast } from '@/platform/alerts';
 
 import { unidadSolicitudSaee } from './api/solicitudSaee';
 import { useSolicitudActualizacionDato } from './api/useSolicitudActualizacionDato';
-import { ENTRADA_CODIGO, mensajeDeError, retiroPorCambio } from './confirmacionSolicitud';
+import { mensajeDeError, retiroPorCambio } from './confirmacionSolicitud';
+import { EntradaCodigoSolicitud } from './EntradaCodigoSolicitud';
 import { INFORMACION_CONSUMO_INTELIGENTE } from './informacionConsumoInteligente';
 import { EntradaTitular, MarcoSolicitud } from './piezasSolicitud';
 import {
@@ -208,16 +208,12 @@ export function SolicitudTarifaConsumoInteligenteScreen({
       <KyFragmentoHtml html={INFORMACION_CONSUMO_INTELIGENTE} />
       <KyButton title="Enviar Solicitud" disabled={enviando} onPress={solicitarCodigo} />
       {otp.codigoAbierto ? (
-        <KyCodigoConfirmacion
-          {...ENTRADA_CODIGO}
+        <EntradaCodigoSolicitud
+          form={form}
           texto="Te enviamos un código a tu celular, ingrésalo aquí para confirmar tu solicitud"
-          campo={form.codigoConfirmacion}
-          formField="codigoConfirmacion"
-          onChange={form.setValueForm}
           boton="Confirmar Solicitud"
           onConfirmar={confirmarSolicitud}
-          disabled={enviando}
-          inputDisabled={enviando}
+          enviando={enviando}
           // A thin line in the text's colour: black, or light on the dark background.
           styleAdd={[estilos.panelCodigo, { borderColor: theme.colors.textPrimary }]}
         />
