@@ -27,6 +27,7 @@ import { INFORMACION_CONSUMO_INTELIGENTE } from './informacionConsumoInteligente
 import { EntradaTitular, MarcoSolicitud } from './piezasSolicitud';
 import {
   atributosTipoDocumento,
+  datosTitular,
   reglas2TipoDocumento,
   reglasTipoDocumento,
   SelectorTipoDocumento,
@@ -107,18 +108,12 @@ export function SolicitudTarifaConsumoInteligenteScreen({
   );
   const { enviando } = envio;
 
-  const valor = (campo: keyof ReturnType<typeof atributos>) => String(form[campo].value);
   const registroEnPantalla = (): RegistroTarifa => ({
-    tipoDocumento: valor('tipoDocumento'),
-    titularNombres: valor('titularNombres'),
-    titularApellidos: valor('titularApellidos'),
-    titularDocumentoNumero: valor('titularDocumentoNumero'),
-    titularNumeroTelefono: valor('titularNumeroTelefono'),
-    titularCorreo: valor('titularCorreo'),
+    ...datosTitular(form),
     idTipoReclamo: '11',
     latitud: '1',
     longitud: '1',
-    metodo: valor('tipoVerificacion'),
+    metodo: String(form.tipoVerificacion.value),
   });
 
   /** Round 1: the form as it stands, asking for a code. */
