@@ -1,5 +1,4 @@
 import { useAlTerminar } from '@/app/api/useAlTerminar';
-import { KyCodigoConfirmacion } from '@/components/confirmacionOTP/KyCodigoConfirmacion';
 import type { ControlConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';
@@ -11,7 +10,7 @@ import {
   useSuministroRegistrarNumeroMovil,
   type RegistroNisTelefono,
 } from './api/registroNisTelefono';
-import { ENTRADA_CODIGO } from './confirmacionSolicitud';
+import { EntradaCodigoSolicitud } from './EntradaCodigoSolicitud';
 import { centrado, textoDe, TOAST_FORMULARIO } from './useEnvioSolicitud';
 
 const REGLAS_CODIGO: ReglaFormulario[] = [
@@ -68,16 +67,12 @@ export function RegistroNisTelefonoView({ otp, cleanFormPadre }: Props) {
 
   return (
     <KyBody>
-      <KyCodigoConfirmacion
-        {...ENTRADA_CODIGO}
+      <EntradaCodigoSolicitud
+        form={form}
         texto="Te enviamos un código a tu celular, ingrésalo aquí para confirmar tu registro"
-        campo={form.codigoConfirmacion}
-        formField="codigoConfirmacion"
-        onChange={form.setValueForm}
         boton="Confirmar registro"
         onConfirmar={nisNumeroMovilAgregar}
-        disabled={verificando}
-        inputDisabled={verificando}
+        enviando={verificando}
       />
       {verificando ? (
         <KyLoadingAnimatable title="Verificando código..." spinnerSize={40} />

@@ -29,6 +29,7 @@ import {
 } from './piezasSolicitud';
 import {
   atributosTipoDocumento,
+  datosTitular,
   reglas2TipoDocumento,
   reglasTipoDocumento,
   SelectorTipoDocumento,
@@ -188,15 +189,8 @@ export function SolicitudActualizacionDatoScreen() {
       showToast(TOAST_FORMULARIO, centrado);
       return;
     }
-    const valor = (campo: keyof ReturnType<typeof atributosTipoDocumento>) =>
-      String(form[campo].value);
     envio.enviar({
-      tipoDocumento: valor('tipoDocumento'),
-      titularNombres: valor('titularNombres'),
-      titularApellidos: valor('titularApellidos'),
-      titularDocumentoNumero: valor('titularDocumentoNumero'),
-      titularNumeroTelefono: valor('titularNumeroTelefono'),
-      titularCorreo: valor('titularCorreo'),
+      ...datosTitular(form),
       idTipoReclamo: '10',
       solicitudOTP: 'S',
       codigoOTP: '00',

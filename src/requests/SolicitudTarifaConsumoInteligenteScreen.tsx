@@ -1,18 +1,17 @@
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { dataTipoVerificacionArray, TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
+import { TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
+import { SelectorTipoVerificacion } from '@/account/SelectorTipoVerificacion';
 import type { ApiResponse } from '@/app/api/ApiResponse';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { styles } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
-import { KyCodigoConfirmacion } from '@/components/confirmacionOTP/KyCodigoConfirmacion';
 import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
 import { KyFragmentoHtml } from '@/components/KyFragmentoHtml';
-import { KyModalSelector } from '@/components/KyModalSelector';
 import {
   useFormValidation,
   type ReglaFormulario,
@@ -22,11 +21,13 @@ import { showAlert, showToast } from '@/platform/alerts';
 
 import { unidadSolicitudSaee } from './api/solicitudSaee';
 import { useSolicitudActualizacionDato } from './api/useSolicitudActualizacionDato';
-import { ENTRADA_CODIGO, mensajeDeError, retiroPorCambio } from './confirmacionSolicitud';
+import { mensajeDeError, retiroPorCambio } from './confirmacionSolicitud';
+import { EntradaCodigoSolicitud } from './EntradaCodigoSolicitud';
 import { INFORMACION_CONSUMO_INTELIGENTE } from './informacionConsumoInteligente';
 import { EntradaTitular, MarcoSolicitud } from './piezasSolicitud';
 import {
   atributosTipoDocumento,
+  datosTitular,
   reglas2TipoDocumento,
   reglasTipoDocumento,
   SelectorTipoDocumento,
@@ -107,18 +108,12 @@ export function SolicitudTarifaConsumoInteligenteScreen({
   );
   const { enviando } = envio;
 
-  const valor = (campo: keyof ReturnType<typeof atributos>) => String(form[campo].value);
   const registroEnPantalla = (): RegistroTarifa => ({
-    tipoDocumento: valor('tipoDocumento'),
-    titularNombres: valor('titularNombres'),
-    titularApellidos: valor('titularApellidos'),
-    titularDocumentoNumero: valor('titularDocumentoNumero'),
-    titularNumeroTelefono: valor('titularNumeroTelefono'),
-    titularCorreo: valor('titularCorreo'),
+    ...datosTitular(form),
     idTipoReclamo: '11',
     latitud: '1',
     longitud: '1',
-    metodo: valor('tipoVerificacion'),
+    metodo: String(form.tipoVerificacion.value),
   });
 
   /** Round 1: the form as it stands, asking for a code. */
@@ -199,32 +194,21 @@ export function SolicitudTarifaConsumoInteligenteScreen({
         autoCapitalize="none"
         disabled={enviando}
       />
-      <KyModalSelector
-        data={dataTipoVerificacionArray}
-        keyExtractor="id"
-        labelExtractor="descripcion"
-        title="Tipo de Verificación"
-        selectTitle="Seleccionar Tipo de Verificación"
-        formField="tipoVerificacion"
-        selectedKey={form.tipoVerificacion.value}
+      <SelectorTipoVerificacion
+        campo={form.tipoVerificacion}
         onChange={cambiar}
-        error={form.tipoVerificacion.error}
         disabled={enviando}
         soloValorStyle={styles.soloValorModalSelector}
       />
       <KyFragmentoHtml html={INFORMACION_CONSUMO_INTELIGENTE} />
       <KyButton title="Enviar Solicitud" disabled={enviando} onPress={solicitarCodigo} />
       {otp.codigoAbierto ? (
-        <KyCodigoConfirmacion
-          {...ENTRADA_CODIGO}
+        <EntradaCodigoSolicitud
+          form={form}
           texto="Te enviamos un código a tu celular, ingrésalo aquí para confirmar tu solicitud"
-          campo={form.codigoConfirmacion}
-          formField="codigoConfirmacion"
-          onChange={form.setValueForm}
           boton="Confirmar Solicitud"
           onConfirmar={confirmarSolicitud}
-          disabled={enviando}
-          inputDisabled={enviando}
+          enviando={enviando}
           // A thin line in the text's colour: black, or light on the dark background.
           styleAdd={[estilos.panelCodigo, { borderColor: theme.colors.textPrimary }]}
         />

@@ -5,15 +5,6 @@ import { showToast } from '@/platform/alerts';
 
 import { centrado } from './useEnvioSolicitud';
 
-/** The code input of the requests' confirmation steps: up to nine digits. */
-export const ENTRADA_CODIGO = {
-  textoSize: 'large',
-  label: 'Codigo de confirmación',
-  placeholder: 'Ingrese el código de confirmación',
-  keyboardType: 'number-pad',
-  maskString: '[999999999]',
-} as const;
-
 /** The text of a refusal; an answer that says nothing still tells the user it failed. */
 export function mensajeDeError(respuesta: ApiResponse<unknown>): string {
   return getPostResponseError(respuesta) || Environment.MENSAJE_ERROR_REQUEST_STATUS;

@@ -65,6 +65,20 @@ export const reglasTipoDocumento: ReglaFormulario[] = [
 ];
 export const reglas2TipoDocumento = reglasTipoDocumento.filter((r) => r !== reglaApellidos);
 
+/** The holder's fields as the requests send them, each as its text. */
+export function datosTitular(form: FormularioTipoDocumento) {
+  const valor = (campo: keyof ReturnType<typeof atributosTipoDocumento>) =>
+    String(form[campo].value);
+  return {
+    tipoDocumento: valor('tipoDocumento'),
+    titularNombres: valor('titularNombres'),
+    titularApellidos: valor('titularApellidos'),
+    titularDocumentoNumero: valor('titularDocumentoNumero'),
+    titularNumeroTelefono: valor('titularNumeroTelefono'),
+    titularCorreo: valor('titularCorreo'),
+  };
+}
+
 const NOMBRES_PERSONA = 'Nombres del Titular';
 const NOMBRES_EMPRESA = 'Nombres del Titular o Razón Social';
 

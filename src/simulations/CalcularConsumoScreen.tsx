@@ -8,9 +8,8 @@ import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyComment } from '@/components/KyComment';
 import { KyQueryResult } from '@/components/KyQueryResult';
-import { useSuministroSituacionActual } from '@/supplies/api/useSuministroSituacionActual';
 import { FormularioNis } from '@/supplies/FormularioNis';
-import { useConsultaNis } from '@/supplies/useConsultaNis';
+import { useSituacionDeNis } from '@/supplies/useConsultaNis';
 
 import { SuministroCalculoConsumoView } from './SuministroCalculoConsumoView';
 
@@ -21,20 +20,13 @@ import { SuministroCalculoConsumoView } from './SuministroCalculoConsumoView';
 export function CalcularConsumoScreen({ route }: RootStackScreenProps<'CalcularConsumoScreen'>) {
   const { theme } = useContext(ThemeContext);
   const params = route.params;
-  const {
-    isLoadingSuministroSituacionActual,
-    responseSuministroSituacionActual,
-    requestSuministroSituacionActual,
-  } = useSuministroSituacionActual();
-  const { nis, setValueForm, nisActual, consultar } = useConsultaNis({
+  const { nis, setValueForm, nisActual, consultar, consultando, respuesta } = useSituacionDeNis({
     params: {
       consultaDirecta: params?.consultaDirecta,
       nisConsultaDirecta:
         params?.nisConsultaDirecta == null ? undefined : String(params.nisConsultaDirecta),
     },
     mensajeCheck: 'Ingrese correctamente el dato solicitado',
-    consultando: isLoadingSuministroSituacionActual,
-    enviar: (numero) => requestSuministroSituacionActual({ nis: numero, conCuenta: false }),
   });
 
   useHeaderDrawerButton();
@@ -47,13 +39,13 @@ export function CalcularConsumoScreen({ route }: RootStackScreenProps<'CalcularC
           <FormularioNis
             campo={nis}
             onChangeText={setValueForm}
-            consultando={isLoadingSuministroSituacionActual}
+            consultando={consultando}
             onConsultar={consultar}
             placeholder="Ingrese el NIS"
           />
           <KyQueryResult
-            isLoading={isLoadingSuministroSituacionActual}
-            response={responseSuministroSituacionActual}
+            isLoading={consultando}
+            response={respuesta}
             loadingTitle="Consultando ..."
           >
             {(situacion) => <SuministroCalculoConsumoView resultado={situacion} nis={nisActual} />}

@@ -10,9 +10,8 @@ import { KyBody } from '@/components/KyBody';
 import { KyComment } from '@/components/KyComment';
 import { KyQueryResult } from '@/components/KyQueryResult';
 import { showToast } from '@/platform/alerts';
-import { useSuministroSituacionActual } from '@/supplies/api/useSuministroSituacionActual';
 import { FormularioNis } from '@/supplies/FormularioNis';
-import { useConsultaNis } from '@/supplies/useConsultaNis';
+import { useSituacionDeNis } from '@/supplies/useConsultaNis';
 
 import { SuministroYoFacturoLuzView } from './SuministroYoFacturoLuzView';
 
@@ -30,31 +29,25 @@ export function YoFacturoLuzScreen({
   const token = authMiCuentaUserStatus === 'authenticated' && xToken ? xToken : null;
   const conCuenta = route.params?.conCuenta === true;
   const nisRuta = route.params?.nis;
-  const {
-    isLoadingSuministroSituacionActual,
-    responseSuministroSituacionActual,
-    requestSuministroSituacionActual,
-  } = useSuministroSituacionActual();
 
   const pedirSesion = () => {
     showToast('Debe iniciar sesión', { duration: 'long' });
     navigation.navigate('MiCuentaLoginScreen', { irPrincipal: false });
   };
 
-  const { nis, setValueForm, nisActual, consultar } = useConsultaNis({
+  const { nis, setValueForm, nisActual, consultar, consultando, respuesta } = useSituacionDeNis({
     // From the account tabs the route's NIS is queried as a direct query would be.
     params:
       conCuenta && nisRuta != null && nisRuta !== ''
         ? { consultaDirecta: true, nisConsultaDirecta: String(nisRuta) }
         : undefined,
     mensajeCheck: 'Ingrese Correctamente el dato solicitado',
-    consultando: isLoadingSuministroSituacionActual,
     permitir: () => {
       if (!token) pedirSesion();
       return !!token;
     },
-    enviar: (numero) =>
-      requestSuministroSituacionActual({ nis: numero, conCuenta, tqwxtoken: token }),
+    conCuenta,
+    tqwxtoken: token,
   });
 
   useHeaderDrawerButton();
@@ -78,13 +71,13 @@ export function YoFacturoLuzScreen({
             <FormularioNis
               campo={nis}
               onChangeText={setValueForm}
-              consultando={isLoadingSuministroSituacionActual}
+              consultando={consultando}
               onConsultar={consultar}
             />
           )}
           <KyQueryResult
-            isLoading={isLoadingSuministroSituacionActual}
-            response={responseSuministroSituacionActual}
+            isLoading={consultando}
+            response={respuesta}
             loadingTitle="Consultando ..."
           >
             {(situacion) => (

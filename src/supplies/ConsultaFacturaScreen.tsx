@@ -8,10 +8,9 @@ import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyQueryResult } from '@/components/KyQueryResult';
 
-import { useSuministroSituacionActual } from './api/useSuministroSituacionActual';
 import { FormularioNis } from './FormularioNis';
 import { SuministroConsultaPrincipalView } from './SuministroConsultaPrincipalView';
-import { useConsultaNis } from './useConsultaNis';
+import { useSituacionDeNis } from './useConsultaNis';
 
 /**
  * A NIS's situation in the supply summary with its header and option buttons, asked without a
@@ -22,16 +21,9 @@ export function ConsultaFacturaScreen({
   route,
 }: RootStackScreenProps<'ConsultaFacturaScreen'>) {
   const { theme } = useContext(ThemeContext);
-  const {
-    isLoadingSuministroSituacionActual,
-    responseSuministroSituacionActual,
-    requestSuministroSituacionActual,
-  } = useSuministroSituacionActual();
-  const { nis, setValueForm, nisActual, consultar } = useConsultaNis({
+  const { nis, setValueForm, nisActual, consultar, consultando, respuesta } = useSituacionDeNis({
     params: route.params,
     mensajeCheck: 'Ingrese correctamente el dato solicitado',
-    consultando: isLoadingSuministroSituacionActual,
-    enviar: (numero) => requestSuministroSituacionActual({ nis: numero, conCuenta: false }),
   });
 
   useHeaderDrawerButton();
@@ -42,12 +34,12 @@ export function ConsultaFacturaScreen({
         <FormularioNis
           campo={nis}
           onChangeText={setValueForm}
-          consultando={isLoadingSuministroSituacionActual}
+          consultando={consultando}
           onConsultar={consultar}
         />
         <KyQueryResult
-          isLoading={isLoadingSuministroSituacionActual}
-          response={responseSuministroSituacionActual}
+          isLoading={consultando}
+          response={respuesta}
           loadingTitle="Consultando ..."
           spinnerSize={50}
         >

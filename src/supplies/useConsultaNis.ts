@@ -4,6 +4,10 @@ import type { ParamsConsultaDirecta } from '@/app/navigation/types';
 import { useFormValidation, type CampoFormulario } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
 
+import {
+  useSuministroSituacionActual,
+  type ArgsSuministroSituacionActual,
+} from './api/useSuministroSituacionActual';
 import { nisConsultado, REGLAS_NIS } from './FormularioNis';
 
 type Opciones = {
@@ -63,4 +67,26 @@ export function useConsultaNis({ params, mensajeCheck, consultando, permitir, en
   useEffect(() => alAbrir(), []);
 
   return { nis: form.nis, setValueForm: form.setValueForm, nisActual, consultar };
+}
+
+/**
+ * `useConsultaNis` feeding the supply situation: the NIS the form checks is asked for with what
+ * the screen sends beside it (public screens nothing but `conCuenta` false).
+ */
+export function useSituacionDeNis({
+  conCuenta = false,
+  tqwxtoken,
+  ...opciones
+}: Omit<Opciones, 'consultando' | 'enviar'> & Partial<Omit<ArgsSuministroSituacionActual, 'nis'>>) {
+  const {
+    isLoadingSuministroSituacionActual: consultando,
+    responseSuministroSituacionActual: respuesta,
+    requestSuministroSituacionActual,
+  } = useSuministroSituacionActual();
+  const consulta = useConsultaNis({
+    ...opciones,
+    consultando,
+    enviar: (nis) => requestSuministroSituacionActual({ nis, conCuenta, tqwxtoken }),
+  });
+  return { ...consulta, consultando, respuesta };
 }

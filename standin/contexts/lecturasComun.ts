@@ -75,21 +75,23 @@ export interface LecturaRegistrada {
   foto: boolean;
 }
 
-/** The query fields of a submission in the order the app sends them. */
+/** The fields every submission carries, in the order the app sends them. */
+const CAMPOS = [
+  'nis',
+  'lectura',
+  'lecturaActiva',
+  'lecturaReactiva',
+  'lecturaPotencia',
+  'numeroMovil',
+  'solicitudOTP',
+  'codigoOTP',
+];
+
+/** The query fields of a submission in order: the token follows the NIS, the photo comes last. */
 function camposEsperados(llamada: Llamada, cuenta: boolean): string[] {
   const conFoto = llamada.query.some(([k]) => k === 'multimediaExtra');
-  return [
-    'nis',
-    ...(cuenta ? ['tqwxtoken'] : []),
-    'lectura',
-    'lecturaActiva',
-    'lecturaReactiva',
-    'lecturaPotencia',
-    'numeroMovil',
-    'solicitudOTP',
-    'codigoOTP',
-    ...(conFoto ? ['multimediaExtra'] : []),
-  ];
+  const [nis, ...resto] = CAMPOS;
+  return [nis, ...(cuenta ? ['tqwxtoken'] : []), ...resto, ...(conFoto ? ['multimediaExtra'] : [])];
 }
 
 /** The data a code confirms: the query but the code pair and the token, and the photo's size. */
@@ -178,16 +180,6 @@ function lecturaAportada(mt: boolean, cuenta: boolean) {
   };
 }
 
-const CAMPOS = [
-  'nis',
-  'lectura',
-  'lecturaActiva',
-  'lecturaReactiva',
-  'lecturaPotencia',
-  'numeroMovil',
-  'solicitudOTP',
-  'codigoOTP',
-];
 const MULTIPART = { primera: 'take', archivos: ['multimedia'] } as const;
 
 /** The submissions of one context: BT and MT. */

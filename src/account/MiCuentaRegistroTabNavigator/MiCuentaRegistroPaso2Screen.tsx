@@ -4,14 +4,14 @@ import { useContext } from 'react';
 import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import { KyComment } from '@/components/KyComment';
-import { KyModalSelector } from '@/components/KyModalSelector';
 import { KyTitle } from '@/components/KyTitle';
 import { useFormValidation, type ReglaFormulario } from '@/components/useFormValidation';
 
 import { BotonesPaso } from './BotonesPaso';
 import { CampoContrasenha } from '../CampoContrasenha';
-import { dataTipoVerificacionArray, texto } from '../catalogos';
+import { texto } from '../catalogos';
 import { PantallaCuenta } from '../PantallaCuenta';
+import { SelectorTipoVerificacion } from '../SelectorTipoVerificacion';
 import { MiCuentaRegistroContext } from './MiCuentaRegistroContext';
 import { useRondaRegistro } from './useRondaRegistro';
 
@@ -83,17 +83,7 @@ export function MiCuentaRegistroPaso2Screen({ navigation }: Props) {
         onChange={form.onChange}
         disabled={autenticado}
       />
-      <KyModalSelector
-        data={dataTipoVerificacionArray}
-        keyExtractor="id"
-        labelExtractor="descripcion"
-        title="Tipo de Verificación"
-        selectTitle="Seleccionar Tipo de Verificación"
-        selectedKey={form.tipoVerificacion.value}
-        formField="tipoVerificacion"
-        onChange={form.onChange}
-        error={form.tipoVerificacion.error}
-      />
+      <SelectorTipoVerificacion campo={form.tipoVerificacion} onChange={form.onChange} />
       <KyComment text={AVISO_CONTRASENHA} />
       <BotonesPaso
         onAnterior={() => navigation.navigate('Paso 1')}

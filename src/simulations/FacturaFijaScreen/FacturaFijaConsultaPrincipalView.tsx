@@ -18,7 +18,7 @@ import { alertaResultado, centrado, TOAST_FORMULARIO } from '@/requests/useEnvio
 
 import { useFacturaFijaEnviar } from '../api/useFacturaFijaEnviar';
 import { FacturaFijaCabecera } from './FacturaFijaCabecera';
-import { FacturaFijaFooter } from './FacturaFijaFooter';
+import { PieCodigoRegistro } from '../PieCodigoRegistro';
 import { FacturaFijaFormulario } from './FacturaFijaFormulario';
 import type { FacturaFijaSimulacion, RegistroFacturaFija } from './types';
 
@@ -187,10 +187,10 @@ export function FacturaFijaConsultaPrincipalView({
         />
       ) : null}
       {mostrarFormulario && otp.codigoAbierto ? (
-        <FacturaFijaFooter
+        <PieCodigoRegistro
           codigoConfirmacion={form.codigoConfirmacion}
           setValueForm={setValueForm}
-          facturaFijaRegistrar={facturaFijaRegistrar}
+          onConfirmar={() => facturaFijaRegistrar('N')}
         />
       ) : null}
     </>

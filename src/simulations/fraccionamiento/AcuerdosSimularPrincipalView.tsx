@@ -13,7 +13,7 @@ import {
 } from './api/useFraccionamientoDeudaNuevo';
 import { useUltimo } from './llamadaUnica';
 import { NOTA_ADJUNTOS_FRACCIONAMIENTO } from './notaAdjuntos';
-import { SolicitudFraccionamientoFooter } from './SolicitudFraccionamientoFooter';
+import { PieCodigoRegistro } from '../PieCodigoRegistro';
 import {
   CENTRADO,
   confirmarSolicitud,
@@ -139,11 +139,11 @@ export function AcuerdosSimularPrincipalView(props: PropsVistaPlan) {
       }
       despuesDeSolicitar={
         otp.codigoAbierto && planVigente ? (
-          <SolicitudFraccionamientoFooter
+          <PieCodigoRegistro
             codigoConfirmacion={form.codigoConfirmacion}
             setValueForm={form.setValueForm}
-            solicitudFraccionamientoRegistrar={() => solicitarFraccionamiento('N')}
-            isLoadingFraccionamientoDeudaNuevo={isLoadingFraccionamientoDeudaNuevo}
+            onConfirmar={() => solicitarFraccionamiento('N')}
+            disabled={isLoadingFraccionamientoDeudaNuevo}
           />
         ) : null
       }
