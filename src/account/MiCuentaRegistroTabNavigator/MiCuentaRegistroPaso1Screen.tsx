@@ -11,7 +11,7 @@ import { filasLista, tieneLista } from '@/claims/api/filasLista';
 import { useCiudad } from '@/claims/api/useCiudad';
 import { useDepartamento } from '@/claims/api/useDepartamento';
 import type { Ciudad, Departamento } from '@/claims/types';
-import { useUltimaConsulta } from '@/claims/useUltimaConsulta';
+import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';

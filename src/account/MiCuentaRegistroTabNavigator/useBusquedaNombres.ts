@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { getPostResponseError, type ApiResponse } from '@/app/api/ApiResponse';
 import { Environment } from '@/app/config/Environment';
-import { useUltimaConsulta } from '@/claims/useUltimaConsulta';
+import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
 import type { CambioCampo } from '@/components/useFormValidation';
 import { showAlert } from '@/platform/alerts';
 

@@ -7,7 +7,7 @@ import { filasLista } from '../api/filasLista';
 import { useBarrio } from '../api/useBarrio';
 import { useCiudad } from '../api/useCiudad';
 import type { Barrio, Ciudad, DatosReclamo } from '../types';
-import { useUltimaConsulta } from '../useUltimaConsulta';
+import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
 import { comoId, texto } from './reglas';
 
 export type FormularioReclamo = MapaCampos & OperacionesFormulario;
