@@ -8,6 +8,7 @@ import { ExoneracionSwitch } from './contexts/open/exoneracion';
 import { ReclamosStandIn } from './contexts/vur/reclamos';
 import type { ReporteError } from './contexts/velk/reporteError';
 import { FaultSwitch } from './faults';
+import { Retenciones } from './retenciones';
 import { CuentasStandIn } from './fixtures/cuentas';
 import { PRIMER_NUMERO_FRACCIONAMIENTO } from './fixtures/fraccionamiento';
 import { crearSuministros, type SuministroStandIn } from './fixtures/suministros';
@@ -22,6 +23,8 @@ export interface EstadoStandIn {
   /** The calls received, oldest first. */
   calls: LlamadaRegistrada[];
   faults: FaultSwitch;
+  /** The calls a test asked to hold until it releases them. */
+  retenciones: Retenciones;
   sesiones: Sesiones;
   /** The demo accounts, with the password changes and deletions made so far. */
   cuentas: CuentasStandIn;
@@ -57,6 +60,7 @@ export function crearEstadoStandIn(
   return {
     calls: [],
     faults: new FaultSwitch(operacionDefinida),
+    retenciones: new Retenciones(operacionDefinida),
     sesiones: new Sesiones(),
     cuentas: new CuentasStandIn(),
     serverCheck: new ServerCheckSwitch(),

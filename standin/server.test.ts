@@ -110,6 +110,33 @@ describe('the control path', () => {
     expect(calls.map((c: { falla?: string }) => c.falla)).toEqual(['status500', undefined]);
   });
 
+  test('holds the next call of an operation until it is released, then answers it', async () => {
+    await axios.put(control('/retener'), { operacion: SERVER_CHECK });
+    let respondida = false;
+    const llamada = llamarStandIn('velk', '/v1/serverCheckAppMiZUVE').then((r) => {
+      respondida = true;
+      return r;
+    });
+    while ((await axios.get(control('/retenidas'))).data.length === 0);
+    expect((await axios.get(control('/retenidas'))).data).toEqual([SERVER_CHECK]);
+    // Only the held call waits: the next one is answered at once.
+    expect((await llamarStandIn('velk', '/v1/serverCheckAppMiZUVE')).status).toBe(200);
+    expect(respondida).toBe(false);
+    expect((await axios.post(control('/soltar'), { operacion: SERVER_CHECK })).data.sueltas).toBe(
+      1,
+    );
+    expect((await llamada).status).toBe(200);
+    expect(
+      (
+        await axios.put(
+          control('/retener'),
+          { operacion: 'velk/v1/noExiste' },
+          { validateStatus: () => true },
+        )
+      ).status,
+    ).toBe(400);
+  });
+
   test.each([
     ['an operation it does not answer', 'velk/v1/noExiste', { tipo: 'status500' }],
     ['a fault it does not know', SERVER_CHECK, { tipo: 'lento' }],

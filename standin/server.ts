@@ -146,6 +146,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     if (registro.violaciones.length > 0)
       return reply.code(400).send(errorContrato(registro.violaciones));
 
+    await actual.retenciones.esperar(registro.operacion);
     const falla = actual.faults.take(registro.operacion);
     if (falla) {
       registro.falla = falla.tipo;
@@ -189,6 +190,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   });
 
   const reset = () => {
+    // Held calls of the old state go on, so that no client is left waiting.
+    estado.retenciones.soltar();
     estado = nuevoEstado();
   };
 
@@ -228,6 +231,22 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       }
       estado.exoneracion.modo = modo;
       return { ok: true };
+    });
+    // Hold the next call of an operation ({operacion, veces?}), list the held ones, release the
+    // oldest held call of one operation ({operacion}) or all of them ({}).
+    rutas.put('/retener', async (req, reply) => {
+      const { operacion, veces } = (req.body ?? {}) as { operacion?: string; veces?: number };
+      try {
+        estado.retenciones.retener(String(operacion), veces);
+      } catch (failure) {
+        return reply.code(400).send({ ok: false, mensaje: (failure as Error).message });
+      }
+      return { ok: true };
+    });
+    rutas.get('/retenidas', async () => estado.retenciones.enEspera());
+    rutas.post('/soltar', async (req) => {
+      const { operacion } = (req.body ?? {}) as { operacion?: string };
+      return { ok: true, sueltas: estado.retenciones.soltar(operacion) };
     });
     // The codes the two-round flows sent (registration, tariff request, mobile number), so that
     // a test can type one as the holder would.
