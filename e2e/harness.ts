@@ -4,7 +4,13 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import {
   CREDENCIALES_DEMO,
@@ -198,4 +204,71 @@ export async function iniciarSesion(
   if (await incorrecto.isVisible()) {
     throw new Error(`Login refused: ${await page.getByTestId('alert-message').innerText()}`);
   }
+}
+
+/** Where the element lies against the window, and whether a point of it is the topmost there. */
+async function situacion(locator: Locator) {
+  return locator.evaluate((el) => {
+    const caja = el.getBoundingClientRect();
+    const x = Math.min(Math.max(caja.left + caja.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(caja.top + caja.height / 2, 0), window.innerHeight - 1);
+    const arriba = document.elementFromPoint(x, y);
+    return {
+      top: caja.top,
+      bottom: caja.bottom,
+      centroX: x,
+      // Inside the window and not under the header or anything else drawn over it.
+      alAlcance:
+        caja.top >= 0 &&
+        caja.bottom <= window.innerHeight &&
+        arriba !== null &&
+        (el === arriba || el.contains(arriba) || arriba.contains(el)),
+    };
+  });
+}
+
+/**
+ * Brings an element into reach as a user does: the mouse wheel over the screen (or, with
+ * `tactil`, a finger swipe in a touch context), never the browser's own scrolling into view.
+ * Fails when the content does not move, or when the element is still out of reach after
+ * `maxPasos` gestures.
+ */
+export async function desplazarHasta(
+  page: Page,
+  objetivo: Locator,
+  { tactil = false, maxPasos = 40 }: { tactil?: boolean; maxPasos?: number } = {},
+): Promise<void> {
+  const destino = objetivo.first();
+  await destino.waitFor({ state: 'attached' });
+  const ventana = page.viewportSize() ?? TELEFONO;
+  const cdp = tactil ? await page.context().newCDPSession(page) : undefined;
+  let antes = await situacion(destino);
+  for (let paso = 0; !antes.alAlcance; paso++) {
+    assert.ok(paso < maxPasos, `still out of reach after ${maxPasos} gestures`);
+    // Over the screen's content, in the element's column, well below the header.
+    const x = antes.centroX;
+    const y = ventana.height * 0.6;
+    const distancia = Math.min(ventana.height * 0.4, Math.abs(antes.top - y) + 40);
+    const hacia = antes.top > y ? 1 : -1;
+    if (cdp) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance: -hacia * distancia,
+        gestureSourceType: 'touch',
+        speed: 1200,
+      });
+    } else {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, hacia * distancia);
+    }
+    await page.waitForTimeout(120);
+    const despues = await situacion(destino);
+    assert.ok(
+      despues.alAlcance || Math.abs(despues.top - antes.top) >= 1,
+      `the content did not move (element at y = ${Math.round(antes.top)} of ${ventana.height})`,
+    );
+    antes = despues;
+  }
+  await cdp?.detach();
 }

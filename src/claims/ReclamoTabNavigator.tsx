@@ -25,7 +25,7 @@ type Props = RootStackScreenProps<'Reclamos'>;
  */
 export function ReclamoTabNavigator({ navigation, route }: Props) {
   const { grupoReclamo, cargaDesdeFavorito = false, datosReclamo } = route.params;
-  const pestanas = usePestanasSuperiores(navigation, 3);
+  const pestanas = usePestanasSuperiores(3);
   const [ocupado, setOcupado] = useState(false);
   const parcial = useRef(false);
   useHeaderDrawerButton();

@@ -69,7 +69,7 @@ export function MiCuentaSuministroTabNavigator({ navigation }: Props) {
 
   // Five tabs do not fit a phone's width side by side: the bar scrolls, and each tab is drawn
   // when first shown (each one queries the back end).
-  const pestanas = usePestanasSuperiores(navigation, 5, {
+  const pestanas = usePestanasSuperiores(5, {
     lazy: true,
     lazyPreloadDistance: 0,
     tabBarScrollEnabled: true,

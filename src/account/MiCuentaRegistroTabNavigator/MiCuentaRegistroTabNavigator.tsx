@@ -26,9 +26,9 @@ type Props = RootStackScreenProps<'MiCuentaRegistroTabNavigator'>;
  * Route "MiCuentaRegistroTabNavigator": the registration in four tabs around one provider. All
  * four exist from the opening, since every round needs every step's report.
  */
-export function MiCuentaRegistroTabNavigator({ navigation, route }: Props) {
+export function MiCuentaRegistroTabNavigator({ route }: Props) {
   const [ocupado, setOcupado] = useState(false);
-  const pestanas = usePestanasSuperiores(navigation, PASOS.length, ETIQUETAS);
+  const pestanas = usePestanasSuperiores(PASOS.length, ETIQUETAS);
   const pedido = route.params?.tabInicial;
   const tabInicial = PASOS.find((p) => p === pedido) ?? 'Paso 1';
   useHeaderDrawerButton();

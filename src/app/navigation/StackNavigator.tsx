@@ -35,6 +35,10 @@ function opcionesComunes(theme: Theme, altoVentana: number): StackNavigationOpti
     },
     headerTitleStyle: styles.screenTitleSmall,
     headerBackTitle: 'Atrás',
+    // In a browser a stack as wide as the page would let each screen grow past the window and
+    // leave scrolling to the page, which the app's root never scrolls: held to the window,
+    // every screen scrolls inside its own scroll view, under a header that stays in place.
+    cardStyle: { flex: 1 },
     // Named, because the stack's default is no animation at all in a browser: this way every
     // platform gets the same slide from the right.
     animation: 'slide_from_right',

@@ -1,6 +1,5 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useContext, useLayoutEffect, useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -24,18 +23,10 @@ export function estiloPestanas(os: typeof Platform.OS = Platform.OS): ViewStyle 
  * clipped row. Spread onto the tab navigator.
  */
 export function usePestanasSuperiores(
-  navigation: Pick<StackNavigationProp<Record<string, object | undefined>>, 'setOptions'>,
   cantidad: number,
   opciones: MaterialTopTabNavigationOptions = {},
 ) {
   const { theme } = useContext(ThemeContext);
-  // A phone-wide stack in a browser lets a screen grow past the window so that the page itself
-  // would scroll; but the page never scrolls (the app's root clips it), so a step taller than
-  // the window pushed the tabs' own scrolling bodies, the header and the steps' last buttons out
-  // of reach. Held to the window, each step scrolls inside its tab.
-  useLayoutEffect(() => {
-    navigation.setOptions({ cardStyle: { flex: 1 } });
-  }, [navigation]);
   const { width: anchoVentana } = useWindowDimensions();
   const { drawerType, width: anchoMenu } = formaMenuLateral(anchoVentana);
   // The stack's width: the window, less the drawer where it stays open beside it.
