@@ -206,23 +206,24 @@ export async function iniciarSesion(
   }
 }
 
-/** Where the element lies against the window, and whether a point of it is the topmost there. */
+/**
+ * Where the element lies against the window, and whether it is in reach: inside the window (for
+ * an element taller than it, its end), and the topmost thing drawn there, not under the header.
+ */
 async function situacion(locator: Locator) {
   return locator.evaluate((el) => {
     const caja = el.getBoundingClientRect();
+    const alto = window.innerHeight;
+    const largo = caja.height > alto * 0.7;
     const x = Math.min(Math.max(caja.left + caja.width / 2, 0), window.innerWidth - 1);
-    const y = Math.min(Math.max(caja.top + caja.height / 2, 0), window.innerHeight - 1);
+    const y = Math.min(Math.max(largo ? caja.bottom - 8 : caja.top + caja.height / 2, 0), alto - 1);
     const arriba = document.elementFromPoint(x, y);
+    const dentro = caja.bottom <= alto && (largo || caja.top >= 0);
     return {
       top: caja.top,
       bottom: caja.bottom,
       centroX: x,
-      // Inside the window and not under the header or anything else drawn over it.
-      alAlcance:
-        caja.top >= 0 &&
-        caja.bottom <= window.innerHeight &&
-        arriba !== null &&
-        (el === arriba || el.contains(arriba) || arriba.contains(el)),
+      alAlcance: dentro && arriba !== null && (el === arriba || el.contains(arriba)),
     };
   });
 }
@@ -245,22 +246,27 @@ export async function desplazarHasta(
   let antes = await situacion(destino);
   for (let paso = 0; !antes.alAlcance; paso++) {
     assert.ok(paso < maxPasos, `still out of reach after ${maxPasos} gestures`);
+    // Down while its end lies below the window, up while its start lies above the header.
+    const abajo = antes.bottom > ventana.height;
+    const falta = abajo ? antes.bottom - ventana.height + 40 : ventana.height * 0.25 - antes.top;
+    const distancia = Math.max(40, Math.min(ventana.height * 0.4, falta));
     // Over the screen's content, in the element's column, well below the header.
     const x = antes.centroX;
     const y = ventana.height * 0.6;
-    const distancia = Math.min(ventana.height * 0.4, Math.abs(antes.top - y) + 40);
-    const hacia = antes.top > y ? 1 : -1;
     if (cdp) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x,
-        y,
-        yDistance: -hacia * distancia,
-        gestureSourceType: 'touch',
-        speed: 1200,
-      });
+      // A finger put down and drawn up scrolls the content down, in small moves as a hand does.
+      const hacia = abajo ? -1 : 1;
+      const tocar = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: dy === undefined ? [] : [{ x, y: y + dy }],
+        });
+      await tocar('touchStart', 0);
+      for (let i = 1; i <= 10; i++) await tocar('touchMove', (hacia * distancia * i) / 10);
+      await tocar('touchEnd');
     } else {
       await page.mouse.move(x, y);
-      await page.mouse.wheel(0, hacia * distancia);
+      await page.mouse.wheel(0, abajo ? distancia : -distancia);
     }
     await page.waitForTimeout(120);
     const despues = await situacion(destino);
