@@ -227,6 +227,90 @@ describe('self-reading', () => {
   }
 });
 
+/** Asks the stand-in, through its control path, to hold or let go the next call of one operation. */
+async function control(ruta: 'retener' | 'soltar', operacion: string) {
+  const respuesta = await fetch(`${e2e.standIn.url}/__control/${ruta}`, {
+    method: ruta === 'retener' ? 'PUT' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ operacion }),
+  });
+  assert.equal(respuesta.status, 200);
+}
+
+async function retenidas(): Promise<string[]> {
+  return (await (await fetch(`${e2e.standIn.url}/__control/retenidas`)).json()) as string[];
+}
+
+/** Brings an element into the window with the mouse wheel, as a user scrolls. */
+async function rodarHasta(page: Page, nombre: string) {
+  const elemento = texto(page, nombre);
+  const { height } = page.viewportSize()!;
+  for (let vuelta = 0; vuelta < 40; vuelta++) {
+    const caja = await elemento.boundingBox();
+    // Reached once its middle, where a user taps, is in the window.
+    if (caja && caja.y + caja.height / 2 > 0 && caja.y + caja.height / 2 < height) return;
+    await page.mouse.move(195, height / 2);
+    await page.mouse.wheel(0, caja && caja.y + caja.height / 2 <= 0 ? -250 : 250);
+    await page.waitForTimeout(80);
+  }
+  throw new Error(`"${nombre}" was not reached by scrolling`);
+}
+
+describe('a self-reading edited while its submission is held', () => {
+  test('the reading stays as sent, and its alert comes when the call ends', async () => {
+    const SUBMISSION = 'miCuenta/v3/suministro/lecturaAportada';
+    const pagina = await abrir('light', 'YoFacturoLuzScreen', {
+      conCuenta: true,
+      nis: 1020345,
+      tqwxtoken: 'token-de-la-ruta',
+    });
+    const { page } = pagina;
+    await texto(page, 'Re Dodizi - Acceder').waitFor({ timeout: 20000 });
+    await iniciarSesion(page, 'conSuministros');
+    await texto(page, 'NIS: 1020345 - María Fernanda Benítez Ortiz').waitFor({ timeout: 15000 });
+    await boton(page, COMPRENDO).click();
+    await calcular(page, [['Lectura Actual del Medidor', '34800']]);
+
+    await control('retener', SUBMISSION);
+    await rodarHasta(page, 'Confirmar Lectura');
+    await boton(page, 'Confirmar Lectura').click();
+    await texto(page, 'Enviando').waitFor({ timeout: 15000 });
+    while ((await retenidas()).length === 0) await page.waitForTimeout(50);
+    await capturar(page, 'autolectura-envio-retenido');
+
+    // The user tries to retype the reading and calculate again: the busy layer takes the taps,
+    // the wheel and the keys, and the inputs under it are disabled.
+    await page.mouse.wheel(0, -2000);
+    const lectura = campo(page, 'Lectura Actual del Medidor');
+    const caja = await lectura.boundingBox();
+    if (caja) await page.mouse.click(caja.x + caja.width / 2, caja.y + caja.height / 2);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('34900');
+    assert.equal(await lectura.inputValue(), '34800');
+    assert.equal(await lectura.isEditable(), false);
+    assert.equal(await boton(page, CALCULAR).isEnabled(), false);
+    await capturar(page, 'autolectura-envio-retenido-editado');
+
+    await control('soltar', SUBMISSION);
+    const { titulo, mensaje } = await alerta(page);
+    assert.equal(titulo, 'Genial ');
+    assert.match(mensaje, /registrada correctamente/);
+    await capturar(page, 'autolectura-envio-soltado');
+    assert.equal(await lectura.inputValue(), '34800');
+    assert.equal(e2e.standIn.estado.lecturasAportadas.length, 1);
+    assert.equal(e2e.standIn.estado.lecturasAportadas[0].campos.lectura, '34800');
+    assert.equal(
+      e2e.standIn.calls.filter((c) => c.operacion.endsWith('open/v4/suministro/calcularConsumo'))
+        .length,
+      1,
+    );
+    await cerrarAlerta(page);
+    await texto(page, 'Confirmar Lectura').waitFor({ state: 'detached' });
+    assert.equal(await lectura.inputValue(), '');
+    assertSinErrores(pagina);
+  });
+});
+
 describe('the consumption calculator', () => {
   test('through the test route with a direct query', async () => {
     const pagina = await abrir('light', 'CalcularConsumoScreen', {

@@ -30,19 +30,32 @@ export function ReclamoMapaScreen(_props: Props) {
   const { requestSuministroPosicion } = useSuministroPosicion();
   // The marker shown is the claim's point, however it got there (a tap, the supply's position,
   // the device's): what the user sees on the map is what is sent.
-  const [marcarPunto, setMarcarPunto] = useState<PuntoMapa | null>(null);
+  const [marcador, setMarcador] = useState<{ punto: PuntoMapa; deLaPosicion: boolean } | null>(
+    null,
+  );
+  const marcarPunto = marcador?.punto ?? null;
   const busqueda = useRef(0);
+  // Taps and device positions so far: the user's last act wins over a position that comes later.
+  const actos = useRef(0);
+  const elegirPunto = (punto: PuntoMapa) => {
+    actos.current++;
+    setMarcador({ punto, deLaPosicion: false });
+  };
 
-  // A new NIS first takes the old marker away, while its own position is looked up.
+  // A new NIS takes away a marker that only showed the old supply; a point the user placed stays
+  // until its own position is known.
   const [nisVisto, setNisVisto] = useState(nisBuscarPosicion);
   if (nisBuscarPosicion !== nisVisto) {
     setNisVisto(nisBuscarPosicion);
-    if (nisBuscarPosicion !== undefined) setMarcarPunto(LIMPIAR_MARCADOR);
+    if (nisBuscarPosicion !== undefined && marcador?.deLaPosicion) {
+      setMarcador({ punto: LIMPIAR_MARCADOR, deLaPosicion: true });
+    }
   }
 
   useEffect(() => {
     if (nisBuscarPosicion === undefined) return;
     const esta = ++busqueda.current;
+    const actosAlEmpezar = actos.current;
     void requestSuministroPosicion({ nis: nisBuscarPosicion, requestInline: true }).then(
       (respuesta) => {
         // A later NIS has started its own search.
@@ -54,7 +67,7 @@ export function ReclamoMapaScreen(_props: Props) {
         const posicion = respuesta.resultado;
         if (posicion?.tienePosicion !== true) return;
         const punto = convertirALatitudLongitud(posicion);
-        if (punto) setMarcarPunto(punto);
+        if (punto && actos.current === actosAlEmpezar) setMarcador({ punto, deLaPosicion: true });
       },
     );
   }, [nisBuscarPosicion, requestSuministroPosicion]);
@@ -67,7 +80,7 @@ export function ReclamoMapaScreen(_props: Props) {
       finVerificacionDatos('tab3', false);
     } else if (status === 'registrado') {
       busqueda.current++;
-      setMarcarPunto(LIMPIAR_MARCADOR);
+      setMarcador({ punto: LIMPIAR_MARCADOR, deLaPosicion: true });
     }
   });
 
@@ -76,8 +89,8 @@ export function ReclamoMapaScreen(_props: Props) {
       <KyMapView
         textoMarcador="Su reclamo es aquí"
         marcarPunto={marcarPunto}
-        onMarker={setMarcarPunto}
-        onUbicacionDispositivo={setMarcarPunto}
+        onMarker={elegirPunto}
+        onUbicacionDispositivo={elegirPunto}
       />
       <View style={{ padding: defaultSizes.s10 }}>
         <KyButton title="Enviar Reclamo" size="large" onPress={verificarDatos} />

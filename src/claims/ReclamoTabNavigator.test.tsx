@@ -40,6 +40,13 @@ jest.mock('@/platform/mapView', () => ({
 jest.mock('@/platform/mediaPicker', () => ({
   mediaPicker: { abrirGaleria: jest.fn(), abrirCamara: jest.fn() },
 }));
+// The device position button answers at once with the same point as the test's taps.
+jest.mock('@/platform/location', () => ({
+  location: {
+    solicitarPermiso: jest.fn(async () => 'granted'),
+    obtenerPosicionActual: jest.fn(async () => ({ latitude: -25.3, longitude: -57.6 })),
+  },
+}));
 jest.mock('@/platform/clipboard', () => ({ copiarTexto: jest.fn(async () => true) }));
 // Browser form data, so that the attachments travel as real file parts in this Node process.
 jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData/index.web'));
@@ -311,20 +318,75 @@ describe('the map tab', () => {
     expect([enviados()[1].latitud, enviados()[1].longitud]).toEqual(['', '']);
   });
 
-  test.each([
-    ['a NIS the back end does not know', '7777777', 'Error al obtener geolocalización del NIS'],
-    ['a supply without a position', '1234567', null],
-    ['a position without its seconds', '4455667', null],
-  ])('%s: no marker', async (_caso, nis, toast) => {
-    await abrirReclamo({ grupoReclamo: 'FE' });
-    await irA('Mapa');
-    tocarMapa(-25.3, -57.6);
-    await irA('Datos');
-    await escribir('NIS', nis);
-    await waitFor(() => expect(llamadas('open/v4/suministro/posicion')).toHaveLength(1));
-    await waitFor(() => expect(marcadorMostrado()).toBeNull());
-    if (toast) await waitFor(() => expect(toasts()).toContain(toast));
-    else expect(toasts()).toEqual([]);
+  describe('the user’s last act wins over a position lookup', () => {
+    const TOQUE = { latitude: -25.3, longitude: -57.6 };
+    const POSICION_1020345 = {
+      latitude: -(25 + 20 / 60 + 23.4 / 3600),
+      longitude: -(57 + 30 / 60 + 31.7 / 3600),
+    };
+    const tocar = () => tocarMapa(TOQUE.latitude, TOQUE.longitude);
+    const ubicarDispositivo = async () => {
+      await userEvent.setup().press(screen.getByLabelText('Mi ubicación'));
+      await waitFor(() => expect(marcadorMostrado()).toEqual(TOQUE));
+    };
+    const buscar = async (nis: string) => {
+      await irA('Datos');
+      await escribir('NIS', nis);
+    };
+
+    test.each([
+      ['a tap, then a NIS the back end does not know', tocar, '7777777', TOAST_POSICION],
+      ['a tap, then a supply without a position', tocar, '1234567', null],
+      ['a tap, then a position without its seconds', tocar, '4455667', null],
+      ['the device position, then an unknown NIS', ubicarDispositivo, '7777777', TOAST_POSICION],
+    ])('%s: the user’s point stays and is sent', async (_caso, marcar, nis, toast) => {
+      await abrirReclamo({ grupoReclamo: 'FE' });
+      await llenarDatos('FE', 'Sin energía en el barrio');
+      await irA('Mapa');
+      await marcar();
+      await buscar(nis);
+      await waitFor(() => expect(llamadas(POSICION)).toHaveLength(1));
+      if (toast) await waitFor(() => expect(toasts()).toContain(toast));
+      else expect(toasts()).toEqual([]);
+      expect(marcadorMostrado()).toEqual(TOQUE);
+      await enviar();
+      await waitFor(() => expect(enviados()).toHaveLength(1));
+      expect([enviados()[0].latitud, enviados()[0].longitud]).toEqual(['-25.3', '-57.6']);
+    });
+
+    test.each([
+      ['a tap', tocar],
+      ['the device position', ubicarDispositivo],
+    ])(
+      '%s while the position is on its way: the position does not replace it',
+      async (_c, marcar) => {
+        await abrirReclamo({ grupoReclamo: 'FE' });
+        const retenida = retenerRespuestas(standIn, POSICION, () => true);
+        await buscar('1020345');
+        await waitFor(() => expect(retenida.retenidas()).toBe(1));
+        await irA('Mapa');
+        await marcar();
+        await act(async () => retenida.soltar());
+        await waitFor(() => expect(llamadas(POSICION)).toHaveLength(1));
+        await act(() => new Promise((listo) => setTimeout(listo, 50)));
+        expect(marcadorMostrado()).toEqual(TOQUE);
+      },
+    );
+
+    test('a marker that only showed a supply goes with the next NIS; a tap before a lookup is moved', async () => {
+      await abrirReclamo({ grupoReclamo: 'FE' });
+      await buscar('1020345');
+      await waitFor(() => expect(marcadorMostrado()).toEqual(POSICION_1020345));
+      await buscar('1234567');
+      await waitFor(() => expect(llamadas(POSICION)).toHaveLength(2));
+      await waitFor(() => expect(marcadorMostrado()).toBeNull());
+
+      // No act of the user since the lookup began: the supply's position is shown and sent.
+      await irA('Mapa');
+      tocar();
+      await buscar('1020345');
+      await waitFor(() => expect(marcadorMostrado()).toEqual(POSICION_1020345));
+    });
   });
 
   test.each<[string, (() => void) | Record<string, unknown>, string | null]>([

@@ -23,6 +23,8 @@ type Props = {
   mediaType?: TipoMedio;
   adjuntoMultimediaAgregar: (archivo: ArchivoParaAdjuntar) => void;
   adjuntoMultimediaEliminar: (posicion: number) => void;
+  /** The files cannot change (a submission that sends them runs). */
+  disabled?: boolean;
   styleAdd?: StyleProp<ViewStyle>;
 };
 
@@ -34,11 +36,13 @@ export function KyAdjuntoMultimedia({
   mediaType = 'photo',
   adjuntoMultimediaAgregar,
   adjuntoMultimediaEliminar,
+  disabled = false,
   styleAdd,
 }: Props) {
   const { theme } = useContext(ThemeContext);
   const { colors } = theme;
-  const [ocupado, setOcupado] = useState(false);
+  const [eligiendo, setOcupado] = useState(false);
+  const ocupado = eligiendo || disabled;
   const [eligiendoCaptura, setEligiendoCaptura] = useState(false);
 
   const procesar = (resultado: ResultadoSeleccion, textoCancelado: string) => {

@@ -1,8 +1,7 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getPostResponseError, isRecord, type ApiResponse } from '@/app/api/ApiResponse';
-import { useAlTerminar } from '@/app/api/useAlTerminar';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import { defaultSizes } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -16,7 +15,6 @@ import {
   type SolicitudOTP,
 } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyComment } from '@/components/KyComment';
-import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 import { KyText } from '@/components/KyText';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import {
@@ -98,6 +96,8 @@ type Props = LecturasTexto & {
   /** The token that came with the route: it only says that the account path is meant. */
   tqwxtoken?: string;
   limpiarScreen: () => void;
+  /** Told when a submission starts and ends: the self-reading view is fixed while one runs. */
+  alEnviar?: (enviando: boolean) => void;
 };
 
 const centrado = { duration: 'short', centered: true } as const;
@@ -115,6 +115,7 @@ export function SuministroCalculoConsumoResultadoViewYoFact({
   conCuenta,
   tqwxtoken,
   limpiarScreen,
+  alEnviar,
   ...lecturas
 }: Props) {
   const { theme } = useContext(ThemeContext);
@@ -131,12 +132,41 @@ export function SuministroCalculoConsumoResultadoViewYoFact({
     abreCodigo: (respuesta) => textoDe(respuesta.mensaje).includes(FRASE_CODIGO_ENVIADO),
     codigoObligatorio: true,
   });
-  const {
-    isLoadingSuministroLecturaAportada,
-    requestSuministroLecturaAportada,
-    responseSuministroLecturaAportada,
-    idRequestSuministroLecturaAportada,
-  } = useSuministroLecturaAportada();
+  const { isLoadingSuministroLecturaAportada: enviando, requestSuministroLecturaAportada } =
+    useSuministroLecturaAportada();
+
+  useEffect(() => {
+    alEnviar?.(enviando);
+  }, [alEnviar, enviando]);
+  useEffect(() => () => alEnviar?.(false), [alEnviar]);
+
+  // What the outcome needs of the screen, as it is when the answer comes (or as it was last).
+  const pantalla = useRef({ limpiarScreen, checkLoginMiCuenta });
+  useEffect(() => {
+    pantalla.current = { limpiarScreen, checkLoginMiCuenta };
+  });
+
+  // The outcome of a reading is told where its call ends, also when the screen has been left:
+  // a registered reading always brings its alert.
+  const avisarDesenlace = (respuesta: ApiResponse<LecturaAportadaRechazo>) => {
+    const desenlace = otp.recibir(respuesta);
+    if (desenlace === 'codigoEnviado') return;
+    if (desenlace === 'error') {
+      const foto =
+        isRecord(respuesta.resultado) && respuesta.resultado.confirmarConMultimedia === 'S';
+      showAlert('Error ', getPostResponseError(respuesta) + (foto ? PEDIDO_FOTO : ''), [
+        { text: 'Ok' },
+      ]);
+      // The next press goes out with the token of the silent re-login.
+      if (textoDe(respuesta.tokenerror).includes('tokenerror1')) {
+        void pantalla.current.checkLoginMiCuenta('full');
+      }
+      return;
+    }
+    showAlert('Genial ', textoDe(respuesta.mensaje), [
+      { text: 'Ok', onPress: () => pantalla.current.limpiarScreen() },
+    ]);
+  };
 
   const registroActual = (): RegistroLectura => ({
     nis,
@@ -147,12 +177,10 @@ export function SuministroCalculoConsumoResultadoViewYoFact({
 
   const enviar = (ronda: RegistroOTP<RegistroLectura>) => {
     const token = authMiCuentaUserStatus === 'authenticated' && xToken ? xToken : undefined;
-    requestSuministroLecturaAportada({
-      ...ronda,
-      tqwxtoken: publico ? undefined : token,
-      publico,
-      tipoTension,
-    });
+    requestSuministroLecturaAportada(
+      { ...ronda, tqwxtoken: publico ? undefined : token, publico, tipoTension },
+      avisarDesenlace,
+    );
   };
 
   const enviarYoFacturo = (solicitudOTP: SolicitudOTP) => {
@@ -171,26 +199,6 @@ export function SuministroCalculoConsumoResultadoViewYoFact({
       enviar(ronda);
     }
   };
-
-  useAlTerminar(
-    idRequestSuministroLecturaAportada,
-    responseSuministroLecturaAportada,
-    (respuesta: ApiResponse<LecturaAportadaRechazo>) => {
-      const desenlace = otp.recibir(respuesta);
-      if (desenlace === 'codigoEnviado') return;
-      if (desenlace === 'error') {
-        const foto =
-          isRecord(respuesta.resultado) && respuesta.resultado.confirmarConMultimedia === 'S';
-        showAlert('Error ', getPostResponseError(respuesta) + (foto ? PEDIDO_FOTO : ''), [
-          { text: 'Ok' },
-        ]);
-        // The next press goes out with the token of the silent re-login.
-        if (textoDe(respuesta.tokenerror).includes('tokenerror1')) void checkLoginMiCuenta('full');
-        return;
-      }
-      showAlert('Genial ', textoDe(respuesta.mensaje), [{ text: 'Ok', onPress: limpiarScreen }]);
-    },
-  );
 
   // A code confirms the phone and the photo it was sent for: changing either withdraws it.
   const cambiarTelefono = (texto: string, campo: string) => {
@@ -213,7 +221,7 @@ export function SuministroCalculoConsumoResultadoViewYoFact({
   const anomala = textoDe(resultado.lecturaAnomala);
 
   return (
-    <View style={estilos.raiz}>
+    <View>
       {anomala !== '' ? (
         <>
           <KyComment
@@ -227,6 +235,7 @@ export function SuministroCalculoConsumoResultadoViewYoFact({
             adjuntoMultimediaList={adjuntos.adjuntoMultimediaList as AdjuntoMultimedia[]}
             adjuntoMultimediaAgregar={agregarFoto}
             adjuntoMultimediaEliminar={eliminarFoto}
+            disabled={enviando}
           />
         </>
       ) : null}
@@ -305,6 +314,7 @@ export function SuministroCalculoConsumoResultadoViewYoFact({
           value={form.titularNumeroTelefono.value}
           error={form.titularNumeroTelefono.error}
           onChangeText={cambiarTelefono}
+          disabled={enviando}
           keyboardType="number-pad"
           maskString="+595 0[000] [000] [000]"
         />
@@ -320,15 +330,14 @@ export function SuministroCalculoConsumoResultadoViewYoFact({
           placeholder="Ingrese Código SMS"
           boton="Confirmar Registro"
           onConfirmar={() => enviarYoFacturo('N')}
+          inputDisabled={enviando}
         />
       ) : null}
-      {isLoadingSuministroLecturaAportada ? <KyLoadingFullScreen title="Enviando" /> : null}
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  raiz: { position: 'relative' },
   anomala: { borderWidth: 1 },
   espacio: { height: defaultSizes.s10 },
 });

@@ -128,6 +128,9 @@ type Props = {
   conCuenta?: boolean;
   tqwxtoken?: string;
   onPress?: () => void;
+  /** A reading is being submitted: what defines it cannot change meanwhile. */
+  enviando?: boolean;
+  alEnviar?: (enviando: boolean) => void;
 };
 
 /**
@@ -135,7 +138,14 @@ type Props = {
  * reading entry of its voltage level with the back end's calculation and submission, and the
  * how-to video. A reading typed anew clears the calculation: only calculated readings are sent.
  */
-export function SuministroYoFacturoLuzView({ resultado, nis, conCuenta, tqwxtoken }: Props) {
+export function SuministroYoFacturoLuzView({
+  resultado,
+  nis,
+  conCuenta,
+  tqwxtoken,
+  enviando = false,
+  alEnviar,
+}: Props) {
   const [instrucciones, setInstrucciones] = useState(true);
   const form = useFormValidation({
     lecturaActual: vacio(),
@@ -247,13 +257,13 @@ export function SuministroYoFacturoLuzView({ resultado, nis, conCuenta, tqwxtoke
           label={label}
           placeholder={placeholder}
           onChangeText={cambiarLectura}
-          disabled={nivel.calculando}
+          disabled={nivel.calculando || enviando}
         />
       ))}
       <KyButton
         title="Presionar para Calcular Consumo"
         size="medium"
-        disabled={nivel.calculando}
+        disabled={nivel.calculando || enviando}
         onPress={nivel.calcular}
       />
       <KyQueryResult
@@ -268,6 +278,7 @@ export function SuministroYoFacturoLuzView({ resultado, nis, conCuenta, tqwxtoke
               conCuenta={conCuenta}
               tqwxtoken={tqwxtoken}
               limpiarScreen={limpiarScreen}
+              alEnviar={alEnviar}
               resultado={calculo}
               tipoTension={nivel.tipoTension}
               {...nivel.lecturas(calculadas)}

@@ -522,3 +522,81 @@ describe('the submission', () => {
     expect(genial).toMatchObject({ titulo: 'Genial ', mensaje: '' });
   });
 });
+
+describe('a submission held while the user acts, then let go', () => {
+  const retener = (op: string) => standIn.current.estado.retenciones.retener(op);
+  const retenida = (op: string) =>
+    waitFor(() => expect(standIn.current.estado.retenciones.enEspera()).toEqual([op]));
+  const soltar = (op: string) =>
+    act(async () => void standIn.current.estado.retenciones.soltar(op));
+  const CUENTA_1020345 = { conCuenta: true, nis: 1020345, tqwxtoken: 'token-de-la-ruta' };
+
+  test.each([
+    {
+      caso: 'the reading retyped and calculated again: fixed meanwhile, one reading and its alert',
+      params: CUENTA_1020345,
+      op: CUENTA,
+      accion: async (user: ReturnType<typeof userEvent.setup>) => {
+        await escribir('Lectura Actual del Medidor', '34900');
+        await user.press(boton(CALCULAR));
+      },
+      alerta: 'Genial ',
+    },
+    {
+      caso: 'the public path, the phone retyped: round 1 keeps its code step',
+      params: undefined,
+      op: PUBLICO,
+      accion: async () => {
+        await escribir('Titular Número de Teléfono', '0971223344');
+      },
+      alerta: null,
+    },
+    {
+      caso: 'the screen left: the outcome alert still shows',
+      params: CUENTA_1020345,
+      op: CUENTA,
+      accion: async (
+        _user: ReturnType<typeof userEvent.setup>,
+        nav: Awaited<ReturnType<typeof abrir>>,
+      ) => {
+        await act(async () => nav.navRef.goBack());
+        expect(screen.queryByText('Presionar para Calcular Consumo')).toBeNull();
+      },
+      alerta: 'Genial ',
+    },
+  ])('$caso', async ({ params, op, accion, alerta }) => {
+    const nav = await abrir(params);
+    const { user } = nav;
+    if (params) await consultado();
+    else await consultar(user, '1020345');
+    await calcularBT(user, '34800');
+    if (!params) await escribir('Titular Número de Teléfono', '0981456723');
+    retener(op);
+    await user.press(boton('Confirmar Lectura'));
+    await retenida(op);
+    await accion(user, nav);
+    if (screen.queryByText('Enviando')) {
+      // What defines the submission stays as it was sent.
+      expect(screen.getByLabelText('Lectura Actual del Medidor').props.value).toBe('34800');
+      expect(boton(CALCULAR)).toBeDisabled();
+      expect(llamadas(CALCULO)).toHaveLength(1);
+      if (!params) {
+        const telefono = screen.getByLabelText('Titular Número de Teléfono').props.value;
+        expect(telefono).toMatch(/0981/);
+      }
+    }
+    await soltar(op);
+    if (alerta) {
+      const aviso = await esperarAlerta(1);
+      expect(aviso).toMatchObject({ titulo: alerta, mensaje: MENSAJES_LECTURA.registrada });
+      await responder(aviso, 'Ok');
+      expect(standIn.current.estado.lecturasAportadas).toMatchObject([
+        { nis: 1020345, campos: { lectura: '34800' } },
+      ]);
+    } else {
+      expect(await screen.findByText(/^Te enviamos un código a tu celular 0981/)).toBeOnTheScreen();
+      expect(alertas()).toEqual([]);
+    }
+    expect(screen.queryByText('Enviando')).toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -8,6 +8,7 @@ import { styles } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyComment } from '@/components/KyComment';
+import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 import { KyQueryResult } from '@/components/KyQueryResult';
 import { showToast } from '@/platform/alerts';
 import { FormularioNis } from '@/supplies/FormularioNis';
@@ -51,6 +52,8 @@ export function YoFacturoLuzScreen({
   });
 
   useHeaderDrawerButton();
+  // While a reading is submitted the busy layer covers the screen and its inputs are fixed.
+  const [enviando, setEnviando] = useState(false);
 
   // From the account tabs there is no "Consultar": a login that comes after the opening (the
   // gate sent the user there) asks for the route's supply once the session is back.
@@ -71,7 +74,7 @@ export function YoFacturoLuzScreen({
             <FormularioNis
               campo={nis}
               onChangeText={setValueForm}
-              consultando={consultando}
+              consultando={consultando || enviando}
               onConsultar={consultar}
             />
           )}
@@ -86,11 +89,14 @@ export function YoFacturoLuzScreen({
                 nis={nisActual}
                 conCuenta={conCuenta}
                 tqwxtoken={route.params?.tqwxtoken}
+                enviando={enviando}
+                alEnviar={setEnviando}
               />
             )}
           </KyQueryResult>
         </KyBody>
       </ScrollView>
+      {enviando ? <KyLoadingFullScreen title="Enviando" /> : null}
     </View>
   );
 }

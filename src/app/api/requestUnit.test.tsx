@@ -114,6 +114,16 @@ test('an answer that arrives after the screen is gone is dropped', async () => {
   errors.mockRestore();
 });
 
+test('what a call must do with its answer runs where it ends, also after the screen is gone', async () => {
+  const vistas: unknown[] = [];
+  const { result, unmount } = renderHook(() => usePruebaEco());
+  act(() => result.current.requestPruebaEco({ nis: 4 }, (respuesta) => vistas.push(respuesta)));
+  unmount();
+  await waitFor(() =>
+    expect(vistas).toEqual([expect.objectContaining({ resultado: { nis: '4' } })]),
+  );
+});
+
 describe('a call that cannot even be built', () => {
   const falla = () => {
     throw new Error('argumento incompleto');

@@ -64,8 +64,14 @@ export type RequestUnitState<
   Member<Names['response'], ApiResponse<R>> &
   Member<Names['setResponse'], (respuesta: ApiResponse<R>) => void> &
   Member<Names['counter'], number> & {
-    [K in keyof Requests]: (args: ArgsOf<Requests[K]>) => void;
+    [K in keyof Requests]: (args: ArgsOf<Requests[K]>, alTerminar?: AlTerminarLlamada<R>) => void;
   };
+
+/**
+ * What the operation itself must do with its answer (tell the user the outcome, keep a secret):
+ * it runs where the call finishes, whether the screen that made the call is still there or not.
+ */
+export type AlTerminarLlamada<R> = (respuesta: ApiResponse<R>) => void;
 
 interface UnitInternalState {
   isLoading: boolean;
@@ -79,7 +85,8 @@ const INITIAL: UnitInternalState = { isLoading: false, response: {}, counter: 0 
  * Makes a request unit: a hook with a loading flag, the last answer and its setter, an optional
  * counter of finished calls and one request function per operation, all sharing that state.
  * A request never throws; the answer is stored in the same update that drops the flag and moves
- * the counter, and an answer that arrives after the screen is gone is dropped.
+ * the counter, and an answer that arrives after the screen is gone is dropped, but for the
+ * `alTerminar` given with the call.
  */
 export function defineRequestUnit<R>() {
   return function define<
@@ -91,7 +98,11 @@ export function defineRequestUnit<R>() {
       const mounted = useMontado();
 
       const run = useCallback(
-        async (operation: OperationSpec<unknown>, args: unknown) => {
+        async (
+          operation: OperationSpec<unknown>,
+          args: unknown,
+          alTerminar?: AlTerminarLlamada<unknown>,
+        ) => {
           setState((s) => ({ ...s, isLoading: true }));
           if (operation.esperaMs) {
             await new Promise((listo) => setTimeout(listo, operation.esperaMs));
@@ -99,8 +110,10 @@ export function defineRequestUnit<R>() {
           }
           // Built inside the client's net: a builder that throws ends like any failed call.
           const response = await callApi(() => operationRequest(operation, args));
-          if (!mounted.current) return;
-          setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
+          if (mounted.current) {
+            setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
+          }
+          alTerminar?.(response);
         },
         [mounted],
       );
@@ -113,8 +126,8 @@ export function defineRequestUnit<R>() {
         Object.fromEntries(
           Object.entries(requests).map(([name, operation]) => [
             name,
-            (args: unknown) => {
-              void run(operation as OperationSpec<unknown>, args);
+            (args: unknown, alTerminar?: AlTerminarLlamada<unknown>) => {
+              void run(operation as OperationSpec<unknown>, args, alTerminar);
             },
           ]),
         ),

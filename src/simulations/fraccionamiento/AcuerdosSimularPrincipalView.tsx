@@ -6,6 +6,7 @@ import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
 import { KyFragmentoHtml } from '@/components/KyFragmentoHtml';
 import { useAdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 import { showAlert, showToast } from '@/platform/alerts';
+import type { ApiResponse } from '@/app/api/ApiResponse';
 
 import {
   adjuntosEnSlots,
@@ -32,28 +33,33 @@ type RegistroFraccionamiento = Omit<
   'token' | 'solicitudOTP' | 'codigoOTP'
 >;
 
+export const AVISO_PLAN_CAMBIADO =
+  'Los datos cambiaron desde que se envió el código. Presione "Solicitar" para recibir un nuevo código.';
+
 /**
  * The public instalment plan: the account view's plan with one to three documents and a code.
  * "Solicitar" sends the plan with the documents and asks for a code (round 1); "Confirmar
- * Registro" sends what round 1 confirmed with the typed code (round 2). A new re-simulation, an
- * edit of the plan's fields or a change of the documents withdraws the code step.
+ * Registro" sends what round 1 confirmed with the typed code (round 2). The code belongs to the
+ * plan on show and the documents round 1 sent: a new re-simulation or a change of the documents
+ * withdraws the step, an edit of a field that was not simulated again does not.
  */
 export function AcuerdosSimularPrincipalView(props: PropsVistaPlan) {
   const { resultado, navigation } = props;
   const { theme } = useContext(ThemeContext);
-  const plan = usePlanFraccionamiento(props);
-  const { form, sesionActual, planVigente } = plan;
+  const otp = useConfirmacionOTP<RegistroFraccionamiento>({ codigoObligatorio: true });
+  const envio = useSolicitudPlan(props);
+  const isLoadingFraccionamientoDeudaNuevo = envio.enviando;
+  const plan = usePlanFraccionamiento(props, isLoadingFraccionamientoDeudaNuevo);
+  const { form, sesionActual } = plan;
+  const planActual = useUltimo(plan);
   const adjuntos = useAdjuntoMultimedia({ cantidadMinimaAdjuntos: 1, cantidadMaximaAdjuntos: 3 });
   const { adjuntoMultimediaList } = adjuntos;
-  const otp = useConfirmacionOTP<RegistroFraccionamiento>({ codigoObligatorio: true });
-  const envio = useSolicitudPlan(navigation, otp.recibir);
-  const isLoadingFraccionamientoDeudaNuevo = envio.enviando;
 
-  const enviable = plan.planParaEnviar();
+  const mostrado = plan.planMostrado;
   const registro = useMemo<RegistroFraccionamiento | null>(
     () =>
-      enviable && {
-        ...enviable,
+      mostrado && {
+        ...mostrado,
         verificarAdjunto: 'S',
         // Every slot named, so that a file taken away also counts as a change.
         fraccionamiento_adjunto1Extra: undefined,
@@ -61,11 +67,18 @@ export function AcuerdosSimularPrincipalView(props: PropsVistaPlan) {
         fraccionamiento_adjunto3Extra: undefined,
         ...adjuntosEnSlots(adjuntoMultimediaList),
       },
-    // The plan is its NIS and its answer's text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [enviable?.nis, enviable?.responseSimulacion, adjuntoMultimediaList],
+    [mostrado, adjuntoMultimediaList],
   );
   const registroActual = useUltimo(registro);
+
+  // A code that comes for a plan or documents no longer on show is withdrawn at once.
+  const recibirRonda = (respuesta: ApiResponse<unknown>) => {
+    if (otp.recibir(respuesta) !== 'codigoEnviado') return;
+    const actual = registroActual.current;
+    if (actual ? otp.comprobarCambios(actual) : (otp.retirar(), true)) {
+      showToast(AVISO_PLAN_CAMBIADO, CENTRADO);
+    }
+  };
 
   const { comprobarCambios, retirar } = otp;
   useEffect(() => {
@@ -75,16 +88,17 @@ export function AcuerdosSimularPrincipalView(props: PropsVistaPlan) {
 
   const enviar = (registroOTP: ReturnType<typeof otp.solicitarCodigo>) => {
     if (!registroOTP) return;
-    envio.requestFraccionamientoDeudaNuevoV4({
-      ...registroOTP,
-      token: sesionActual.current.miCuentaUser?.xToken ?? '',
-    });
+    envio.requestFraccionamientoDeudaNuevoV4(
+      { ...registroOTP, token: sesionActual.current.miCuentaUser?.xToken ?? '' },
+      recibirRonda,
+    );
   };
 
   /** Round 1 ("S", from the confirmation's "Si") or round 2 ("N", from the code step). */
   const solicitarFraccionamiento = (ronda: 'S' | 'N') => {
     const actual = registroActual.current;
-    if (!actual) return;
+    // Round 1 sends the plan on show only while its fields still say what it was simulated with.
+    if (!actual || (ronda === 'S' && !planActual.current.planVigente)) return;
     if (form.checkForm(ronda === 'S' ? REGLAS_PLAN : REGLAS_CONFIRMACION)) {
       showToast(TOAST_FORMULARIO, CENTRADO);
       return;
@@ -134,11 +148,12 @@ export function AcuerdosSimularPrincipalView(props: PropsVistaPlan) {
             adjuntoMultimediaList={adjuntoMultimediaList}
             adjuntoMultimediaAgregar={adjuntos.adjuntoMultimediaAgregar}
             adjuntoMultimediaEliminar={adjuntos.adjuntoMultimediaEliminar}
+            disabled={isLoadingFraccionamientoDeudaNuevo}
           />
         </>
       }
       despuesDeSolicitar={
-        otp.codigoAbierto && planVigente ? (
+        otp.codigoAbierto ? (
           <PieCodigoRegistro
             codigoConfirmacion={form.codigoConfirmacion}
             setValueForm={form.setValueForm}

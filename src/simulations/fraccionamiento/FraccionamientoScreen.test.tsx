@@ -19,8 +19,19 @@ import {
 } from '../../../test/fallasConsulta';
 import { renderNavegacion, transicion } from '../../../test/renderNavegacion';
 import { sesionDemo, type SesionDemo } from '../../../test/sesionDemo';
-import { alertas, elegir, escribir, esperarAlerta, responder } from '../../../test/reclamo';
-import { adjuntar } from '../../../test/solicitud';
+import {
+  alertas,
+  elegir,
+  escribir,
+  esperarAlerta,
+  responder,
+  restaurarOperaciones,
+  retenerRespuestas,
+} from '../../../test/reclamo';
+import { adjuntar, JPEG } from '../../../test/solicitud';
+import { mediaPicker } from '@/platform/mediaPicker';
+
+import { AVISO_PLAN_CAMBIADO } from './AcuerdosSimularPrincipalView';
 import { setupStandIn } from '../../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../../test/alertasGrabadas').alertasGrabadas());
@@ -48,7 +59,10 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
 });
-afterEach(() => act(cerrarDialogos));
+afterEach(async () => {
+  restaurarOperaciones();
+  await act(cerrarDialogos);
+});
 
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
 const consulta = (op: string, n = -1) =>
@@ -415,16 +429,15 @@ describe('the public road, with documents and a code', () => {
       'El código de confirmación no es correcto.',
     );
 
-    // The down payment emptied: round 2 still goes, with the plan round 1 sent.
-    await escribir('Código de Confirmación', codigo()!);
+    // The down payment emptied: the plan on show is still round 1's, so round 2 still goes.
+    await escribir('Monto Entrega en Gs.', '');
+    expect(screen.getByLabelText('Monto Entrega en Gs.').props.value).toBe('');
+    expect(screen.getByText('Monto Entrega Gs.: 200000')).toBeOnTheScreen();
+    const enviado = codigo()!;
+    await escribir('Código de Confirmación', enviado);
     await presionar('Confirmar Registro');
     await sinCarga();
-    const ronda2 = consulta(SOLICITAR);
-    expect(ronda2).toEqual({
-      ...ronda1,
-      solicitudOTP: 'N',
-      codigoOTP: codigo() ?? ronda2.codigoOTP,
-    });
+    expect(consulta(SOLICITAR)).toEqual({ ...ronda1, solicitudOTP: 'N', codigoOTP: enviado });
     const genial = await esperarAlerta('Genial ');
     expect(genial.mensaje).toMatch(/creado correctamente/);
     await responder('Ok', 'Genial ');
@@ -432,7 +445,7 @@ describe('the public road, with documents and a code', () => {
     expect(pila()).toEqual(['MainScreen']);
   });
 
-  test('an edit of a confirmed field withdraws the code step; the law 6524 plan offers it too', async () => {
+  test('a new plan or new documents withdraw the code step; the law 6524 plan offers it too', async () => {
     const demo = await sesionDemo('conSuministros');
     await abrir(PUBLICO, demo);
     await primeraSimulacion('5090112');
@@ -451,7 +464,11 @@ describe('the public road, with documents and a code', () => {
     expect(screen.getByLabelText('Código de Confirmación')).toBeOnTheScreen();
     expect(llamadas(SOLICITAR).at(-1)!.archivos).toHaveLength(2);
 
+    // What counts is the plan on show: a choice not simulated yet keeps the step, its
+    // simulation withdraws it.
     await elegir('Cantidad de Cuotas', '3');
+    expect(screen.getByLabelText('Código de Confirmación')).toBeOnTheScreen();
+    await resimular();
     expect(screen.queryByLabelText('Código de Confirmación')).toBeNull();
   });
 
@@ -465,6 +482,166 @@ describe('the public road, with documents and a code', () => {
     expect(colorNota()).toBe(darkTheme.colors.textPrimary);
     await act(async () => tema.cambiar!(false));
     expect(colorNota()).toBe(lightTheme.colors.textPrimary);
+  });
+});
+
+describe('answers held while the user acts, then let go', () => {
+  const codigo = () =>
+    standIn.current.estado.codigosOTP.todos().find((c) => c.operacion === 'fraccionamiento')
+      ?.codigo;
+  /** Holds the next call of the operation only; `soltar` lets it answer. */
+  function retenerUna(op: string) {
+    let primera = true;
+    const r = retenerRespuestas(standIn, op, () => {
+      const retener = primera;
+      primera = false;
+      return retener;
+    });
+    return {
+      retenida: () => waitFor(() => expect(r.retenidas()).toBe(1)),
+      soltar: () => act(async () => r.soltar()),
+    };
+  }
+  /** The plan's own inputs and the screen's NIS, as a user would try to change them. */
+  const fijos = () => [
+    screen.getByLabelText('Monto Entrega en Gs.'),
+    screen.getByHintText('Cantidad de Cuotas'),
+    boton('Presionar para Simular'),
+    boton('Consultar'),
+  ];
+
+  test('"Consultar" for 1020345 held, 5090112 chosen: the late plan is not shown', async () => {
+    const demo = await sesionDemo('conSuministros');
+    await abrir(CUENTA, demo);
+    const simulacion = retenerUna(SIMULAR);
+    await presionar('Consultar');
+    await simulacion.retenida();
+    await elegir('NIS', '5090112');
+    // The question is withdrawn: nothing awaited, nothing shown, "Consultar" asks again.
+    expect(screen.queryByText(/^Consultando/)).toBeNull();
+    await simulacion.soltar();
+    await waitFor(() => expect(llamadas(SIMULAR)).toHaveLength(1));
+    await act(transicion);
+    expect(screen.queryByText(/^NIS:\s+\d+/)).toBeNull();
+    expect(screen.queryByText('Presionar para Simular')).toBeNull();
+
+    await primeraSimulacion();
+    expect(consulta(SIMULAR).nis).toBe('5090112');
+    expect(screen.getByText(/^NIS:\s+5090112/)).toBeOnTheScreen();
+  });
+
+  test('"Consultar" pressed for 5090112 while 1020345 is held: only 5090112 shows', async () => {
+    const demo = await sesionDemo('conSuministros');
+    await abrir(CUENTA, demo);
+    const simulacion = retenerUna(SIMULAR);
+    await presionar('Consultar');
+    await simulacion.retenida();
+    await elegir('NIS', '5090112');
+    await presionar('Consultar');
+    expect(screen.getByText('Consultando ...')).toBeOnTheScreen();
+    await simulacion.soltar();
+    await sinCarga();
+    expect([consulta(SIMULAR, 0).nis, consulta(SIMULAR, 1).nis]).toEqual(['1020345', '5090112']);
+    expect(screen.getByText(/^NIS:\s+5090112/)).toBeOnTheScreen();
+  });
+
+  test('the account request held: the plan and its NIS stay fixed, the plan sent is the one shown', async () => {
+    const demo = await sesionDemo('conSuministros');
+    await abrir(CUENTA, demo);
+    await primeraSimulacion();
+    await resimular('300000');
+    const solicitud = retenerUna(SOLICITAR);
+    await presionar('Solicitar');
+    await responder('Si', 'Confirmar ');
+    await solicitud.retenida();
+    for (const control of [...fijos(), screen.getByHintText('NIS')]) expect(control).toBeDisabled();
+    await escribir('Monto Entrega en Gs.', '400000');
+    expect(screen.getByLabelText('Monto Entrega en Gs.').props.value).toBe('300000');
+    await solicitud.soltar();
+    expect((await esperarAlerta('Genial ')).mensaje).toMatch(/creado correctamente/);
+    expect(JSON.parse(consulta(SOLICITAR).responseSimulacion).resultado).toMatchObject({
+      entrega: 300000,
+    });
+    expect(llamadas(SIMULAR)).toHaveLength(2);
+    expect(boton('Presionar para Simular')).toBeEnabled();
+  });
+
+  test('the account request held and the screen left: its outcome still shows', async () => {
+    const demo = await sesionDemo('conSuministros');
+    const { navRef, pila } = await abrir(CUENTA, demo);
+    await primeraSimulacion();
+    await resimular();
+    const solicitud = retenerUna(SOLICITAR);
+    await presionar('Solicitar');
+    await responder('Si', 'Confirmar ');
+    await solicitud.retenida();
+    await act(async () => {
+      navRef.goBack();
+      await transicion();
+    });
+    expect(pila()).toEqual(['MainScreen']);
+    await solicitud.soltar();
+    const genial = await esperarAlerta('Genial ');
+    expect(genial.mensaje).toMatch(/creado correctamente/);
+    // "Ok" closes the alert only: the screen that would have gone back is gone already.
+    await responder('Ok', 'Genial ');
+    await act(transicion);
+    expect(pila()).toEqual(['MainScreen']);
+  });
+
+  test('the public round 1 held at 200000, 210000 tried meanwhile: the code files 200000', async () => {
+    const demo = await sesionDemo('gestionDocumental');
+    await abrir(PUBLICO, demo);
+    await primeraSimulacion('2345671');
+    await resimular('200000');
+    await adjuntar('Adjuntar Documentos', 'autorizacion.jpg');
+    const ronda1 = retenerUna(SOLICITAR);
+    await presionar('Solicitar');
+    await responder('Si', 'Confirmar ');
+    await ronda1.retenida();
+    for (const control of [...fijos(), boton('Galería'), boton('Eliminar adjunto 1')])
+      expect(control).toBeDisabled();
+    await escribir('Monto Entrega en Gs.', '210000');
+    await user().press(boton('Presionar para Simular'));
+    await ronda1.soltar();
+    await responder('Ok', 'Genial ');
+    expect(screen.getByText('Monto Entrega Gs.: 200000')).toBeOnTheScreen();
+    expect(llamadas(SIMULAR)).toHaveLength(2);
+
+    await escribir('Código de Confirmación', codigo()!);
+    await presionar('Confirmar Registro');
+    await sinCarga();
+    expect(JSON.parse(consulta(SOLICITAR).responseSimulacion).resultado).toMatchObject({
+      entrega: 200000,
+    });
+    expect((await esperarAlerta('Genial ')).mensaje).toMatch(/creado correctamente/);
+  });
+
+  test('a document that arrives while round 1 runs: the code is withdrawn with the notice', async () => {
+    const demo = await sesionDemo('gestionDocumental');
+    await abrir(PUBLICO, demo);
+    await primeraSimulacion('2345671');
+    await resimular('200000');
+    await adjuntar('Adjuntar Documentos', 'autorizacion.jpg');
+    // The gallery opened before "Solicitar" hands its file back only once round 1 is out.
+    let entregar: (nombre: string) => void = () => undefined;
+    jest.mocked(mediaPicker.abrirGaleria).mockImplementationOnce(
+      () =>
+        new Promise((listo) => {
+          entregar = (nombre) =>
+            listo({ assets: [{ uri: JPEG, fileName: nombre, type: 'image/jpeg', fileSize: 12 }] });
+        }),
+    );
+    await user().press(boton('Galería'));
+    const ronda1 = retenerUna(SOLICITAR);
+    await presionar('Solicitar');
+    await responder('Si', 'Confirmar ');
+    await ronda1.retenida();
+    await act(async () => entregar('cedula.jpg'));
+    await ronda1.soltar();
+    await waitFor(() => expect(toastsDe(AVISO_PLAN_CAMBIADO)).toHaveLength(1));
+    expect(screen.queryByLabelText('Código de Confirmación')).toBeNull();
+    expect(llamadas(SOLICITAR)[0].archivos).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '@/app/api/ApiResponse';
+import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
@@ -23,7 +24,7 @@ import { nisConsultado, REGLAS_NIS } from '@/supplies/FormularioNis';
 
 import { AcuerdosSimularPrincipalView } from './AcuerdosSimularPrincipalView';
 import { argsSimulacion, useAcuerdosSimular } from './api/useAcuerdosSimular';
-import { useLlamadaUnica } from './llamadaUnica';
+import { useUltimo } from './llamadaUnica';
 import { MiCuentaAcuerdosSimularPrincipalView } from './MiCuentaAcuerdosSimularPrincipalView';
 import type { SimulacionAcuerdo } from './types';
 import { CENTRADO, TOAST_FORMULARIO } from './usePlanFraccionamiento';
@@ -67,14 +68,29 @@ export function FraccionamientoScreen({
     } as CampoFormulario,
   });
   const {
-    isLoadingAcuerdosSimular,
     responseAcuerdosSimular,
     setResponseAcuerdosSimular,
     requestAcuerdosSimularV6,
+    idRequestAcuerdosSimular,
   } = useAcuerdosSimular();
-  const llamada = useLlamadaUnica(isLoadingAcuerdosSimular);
+  const miCuentaUserActual = useUltimo(miCuentaUser);
+  // An answer is shown only for the NIS asked last; choosing a supply withdraws the question.
+  const ultima = useUltimaConsulta<number>(
+    (nis) =>
+      requestAcuerdosSimularV6(
+        argsSimulacion(nis, miCuentaUserActual.current?.xToken ?? '', {
+          cantidadCuotas: 12,
+          entrega: 0,
+          simular: 'N',
+        }),
+      ),
+    idRequestAcuerdosSimular,
+  );
+  const simulando = ultima.esperando;
   // The NIS of the first simulation on show, and a new view for each first simulation.
   const [simulada, setSimulada] = useState({ nis: 0, vez: 0 });
+  // While the view requests its plan, the NIS it belongs to stays as it is.
+  const [enviandoPlan, setEnviandoPlan] = useState(false);
 
   useHeaderDrawerButton();
 
@@ -102,11 +118,12 @@ export function FraccionamientoScreen({
     if (!suministro) return;
     setSeleccionado(suministro);
     form.setValueForm(String(suministro.nisRad), 'nis');
+    ultima.olvidar();
     setResponseAcuerdosSimular({});
   };
 
   const consultarAcuerdosSimular = () => {
-    if (isLoadingAcuerdosSimular) return;
+    if (simulando || enviandoPlan) return;
     const nis = nisConsultado(form.nis.value);
     if (form.checkForm(REGLAS_NIS) || nis === null) {
       showToast(TOAST_FORMULARIO, CENTRADO);
@@ -116,21 +133,16 @@ export function FraccionamientoScreen({
       pedirSesion();
       return;
     }
-    if (!llamada.tomar()) return;
     setSimulada((s) => ({ nis, vez: s.vez + 1 }));
-    requestAcuerdosSimularV6(
-      argsSimulacion(nis, miCuentaUser?.xToken ?? '', {
-        cantidadCuotas: 12,
-        entrega: 0,
-        simular: 'N',
-      }),
-    );
+    ultima.consultar(nis);
   };
 
   const respuesta = responseAcuerdosSimular;
   let resultado = null;
-  if (isLoadingAcuerdosSimular) {
+  if (simulando) {
     resultado = <KyLoadingAnimatable title="Consultando ..." spinnerSize={50} />;
+  } else if (ultima.vigente === undefined) {
+    resultado = null;
   } else if (respuesta.error === true) {
     resultado = <KyApiResponseErrorHandler title="Atención" responseData={respuesta} />;
   } else if (isRecord(respuesta.resultado)) {
@@ -144,6 +156,7 @@ export function FraccionamientoScreen({
         nis={simulada.nis}
         navigation={navigation}
         verificarAdjuntos={verificarAdjuntos}
+        alEnviar={setEnviandoPlan}
       />
     );
   }
@@ -163,7 +176,7 @@ export function FraccionamientoScreen({
               error={form.nis.error}
               keyboardType="numeric"
               maskString="[9999999]"
-              disabled={isLoadingAcuerdosSimular}
+              disabled={simulando || enviandoPlan}
               invisible={conCuenta}
             />
           ) : (
@@ -176,13 +189,14 @@ export function FraccionamientoScreen({
               selectedKey={String(seleccionado.nisRad)}
               initValue={String(seleccionado.nisRad)}
               onChange={elegirSuministro}
+              disabled={enviandoPlan}
               invisible={!conCuenta}
             />
           )}
           <KyButton
             title="Consultar"
             size="medium"
-            disabled={isLoadingAcuerdosSimular}
+            disabled={simulando || enviandoPlan}
             onPress={consultarAcuerdosSimular}
           />
           {resultado}

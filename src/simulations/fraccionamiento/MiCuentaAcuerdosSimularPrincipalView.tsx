@@ -18,9 +18,9 @@ import { VistaPlanFraccionamiento } from './VistaPlanFraccionamiento';
  */
 export function MiCuentaAcuerdosSimularPrincipalView(props: PropsVistaPlan) {
   const { resultado, navigation } = props;
-  const plan = usePlanFraccionamiento(props);
+  const envio = useSolicitudPlan(props);
+  const plan = usePlanFraccionamiento(props, envio.enviando);
   const { form, sesionActual } = plan;
-  const envio = useSolicitudPlan(navigation);
   const planActual = useUltimo(plan);
 
   // Run from the confirmation's "Si": the plan and the token as they are when it is pressed.

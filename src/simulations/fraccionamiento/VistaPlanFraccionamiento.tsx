@@ -54,6 +54,8 @@ export function VistaPlanFraccionamiento({
 }: Props) {
   const { form, opciones, simulacion, consultarAcuerdosSimular, simulado, planVigente } = plan;
   const { isLoadingAcuerdosSimular, responseAcuerdosSimular } = simulacion;
+  // The plan's fields are fixed while it is simulated or requested.
+  const fijo = isLoadingAcuerdosSimular || plan.enviando;
   const terminos = plan.plan;
   // The heading names the supply of the plan on show, not a NIS typed since.
   const nis = simulado?.nis ?? plan.nisVista;
@@ -138,7 +140,7 @@ export function VistaPlanFraccionamiento({
         error={form.entrega.error}
         keyboardType="numeric"
         maskString="[999999999]"
-        disabled={isLoadingAcuerdosSimular}
+        disabled={fijo}
       />
       <KyModalSelector
         data={opciones}
@@ -151,11 +153,12 @@ export function VistaPlanFraccionamiento({
         initValue={String(form.cantidadCuotas.value)}
         onChange={form.setValueForm}
         error={form.cantidadCuotas.error}
+        disabled={fijo}
       />
       <KyButton
         title="Presionar para Simular"
         size="medium"
-        disabled={isLoadingAcuerdosSimular}
+        disabled={fijo}
         onPress={consultarAcuerdosSimular}
         styleAdd={estilos.simular}
       />

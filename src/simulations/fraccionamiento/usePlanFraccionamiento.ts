@@ -1,6 +1,7 @@
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 
 import { getPostResponseError, isRecord, type ApiResponse } from '@/app/api/ApiResponse';
+import { useMontado } from '@/app/api/requestUnit';
 import type { RootStackNavigation } from '@/app/navigation/types';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import { numberFormat } from '@/app/utils/utilidades';
@@ -12,10 +13,11 @@ import {
 import { showAlert, showToast } from '@/platform/alerts';
 import { numeroDe, textoDe } from '@/supplies/valores';
 
-import { useAlTerminar } from '@/app/api/useAlTerminar';
-
 import { argsSimulacion, useAcuerdosSimular } from './api/useAcuerdosSimular';
-import { useFraccionamientoDeudaNuevo } from './api/useFraccionamientoDeudaNuevo';
+import {
+  useFraccionamientoDeudaNuevo,
+  type ArgsFraccionamientoDeudaNuevo,
+} from './api/useFraccionamientoDeudaNuevo';
 import { useLlamadaUnica, useUltimo } from './llamadaUnica';
 import type { SimulacionAcuerdo } from './types';
 
@@ -65,6 +67,8 @@ export interface PropsVistaPlan {
   nis: number;
   navigation: RootStackNavigation;
   verificarAdjuntos?: boolean;
+  /** Told when a request of the plan starts and ends: the screen keeps its NIS meanwhile. */
+  alEnviar?: (enviando: boolean) => void;
 }
 
 /** The instalment choices 1 to N of the first simulation. */
@@ -80,7 +84,11 @@ export function opcionesCuotas(maximo: unknown) {
  * instalments it waits (`planVigente` false) until the plan is simulated again; the NIS it
  * sends is the one that re-simulation was made for.
  */
-export function usePlanFraccionamiento({ resultado, nis }: PropsVistaPlan) {
+export function usePlanFraccionamiento(
+  { resultado, nis }: PropsVistaPlan,
+  /** A request of the plan runs: the plan cannot change until it ends. */
+  enviando: boolean,
+) {
   const sesion = useContext(AuthMiCuentaUserContext);
   const sesionActual = useUltimo(sesion);
   // The view starts at the first simulation's minimum and its most instalments; a new first
@@ -108,13 +116,18 @@ export function usePlanFraccionamiento({ resultado, nis }: PropsVistaPlan) {
       ? (respuestaPlan.resultado as SimulacionAcuerdo)
       : null;
   const simulado = plan ? enviado : null;
+  const planMostrado = useMemo(
+    () =>
+      simulado ? { nis: simulado.nis, responseSimulacion: JSON.stringify(respuestaPlan) } : null,
+    [simulado, respuestaPlan],
+  );
   const planVigente =
     simulado !== null &&
     simulado.entrega === entregaTexto &&
     simulado.cantidadCuotas === cuotasTexto;
 
   const consultarAcuerdosSimular = () => {
-    if (isLoadingAcuerdosSimular) return;
+    if (isLoadingAcuerdosSimular || enviando) return;
     if (form.checkForm(REGLAS_PLAN)) {
       showToast(TOAST_FORMULARIO, CENTRADO);
       return;
@@ -150,11 +163,12 @@ export function usePlanFraccionamiento({ resultado, nis }: PropsVistaPlan) {
     /** What that plan was simulated with; null while there is none. */
     simulado,
     planVigente,
-    /** What is sent of the plan: its NIS and the whole envelope of its re-simulation. */
-    planParaEnviar: () =>
-      planVigente && simulado
-        ? { nis: simulado.nis, responseSimulacion: JSON.stringify(respuestaPlan) }
-        : null,
+    /** The plan on show: its NIS and the whole envelope of its re-simulation, as it is sent. */
+    planMostrado,
+    /** The plan on show when its fields still hold what it was simulated with, else null. */
+    planParaEnviar: () => (planVigente ? planMostrado : null),
+    /** While a request runs the plan's fields cannot change. */
+    enviando,
     sesionActual,
     /** The NIS of the first simulation, shown until a plan is simulated. */
     nisVista: nis,
@@ -176,29 +190,36 @@ export function alertaResultadoPlan(respuesta: ApiResponse<unknown>, cerrar: () 
 }
 
 /**
- * The plan request of a view: one at a time, and its outcome alert once per answer (`alRecibir`
- * sees the answer first); the "Ok" of a created plan closes the screen.
+ * The plan request of a view: one at a time, and its outcome alert once per answer, where the
+ * call ends, also when the view or the screen has gone (a call's `alRecibir` sees the answer
+ * first); the "Ok" of a created plan closes the screen if it is still there.
  */
-export function useSolicitudPlan(
-  navigation: RootStackNavigation,
-  alRecibir?: (respuesta: ApiResponse<unknown>) => void,
-) {
-  const {
-    isLoadingFraccionamientoDeudaNuevo,
-    responseFraccionamientoDeudaNuevo,
-    idRequestFraccionamientoDeudaNuevo,
-    requestFraccionamientoDeudaNuevoV4,
-  } = useFraccionamientoDeudaNuevo();
+export function useSolicitudPlan({
+  navigation,
+  alEnviar,
+}: Pick<PropsVistaPlan, 'navigation' | 'alEnviar'>) {
+  const { isLoadingFraccionamientoDeudaNuevo, requestFraccionamientoDeudaNuevoV4 } =
+    useFraccionamientoDeudaNuevo();
   const { tomar, soltar } = useLlamadaUnica(isLoadingFraccionamientoDeudaNuevo);
-  useAlTerminar(idRequestFraccionamientoDeudaNuevo, responseFraccionamientoDeudaNuevo, (r) => {
-    alRecibir?.(r);
-    alertaResultadoPlan(r, () => navigation.goBack());
-  });
+  const montado = useMontado();
+  useEffect(() => {
+    alEnviar?.(isLoadingFraccionamientoDeudaNuevo);
+  }, [alEnviar, isLoadingFraccionamientoDeudaNuevo]);
+  useEffect(() => () => alEnviar?.(false), [alEnviar]);
   return {
     enviando: isLoadingFraccionamientoDeudaNuevo,
     tomar,
     soltar,
-    requestFraccionamientoDeudaNuevoV4,
+    requestFraccionamientoDeudaNuevoV4: (
+      args: ArgsFraccionamientoDeudaNuevo,
+      alRecibir?: (respuesta: ApiResponse<unknown>) => void,
+    ) =>
+      requestFraccionamientoDeudaNuevoV4(args, (r) => {
+        alRecibir?.(r);
+        alertaResultadoPlan(r, () => {
+          if (montado.current) navigation.goBack();
+        });
+      }),
   };
 }
 

@@ -18,12 +18,16 @@ export interface ArgsAcuerdosSimular {
   token: string;
 }
 
-/** The debt instalment simulation; each screen or view holds its own. */
+/**
+ * The debt instalment simulation; each screen or view holds its own. Its counter lets the screen
+ * tell which NIS an answer belongs to.
+ */
 export const useAcuerdosSimular = defineRequestUnit<SimulacionAcuerdo>()(
   {
     isLoading: 'isLoadingAcuerdosSimular',
     response: 'responseAcuerdosSimular',
     setResponse: 'setResponseAcuerdosSimular',
+    counter: 'idRequestAcuerdosSimular',
   },
   {
     requestAcuerdosSimularV6: {
