@@ -239,6 +239,7 @@ describe('the last claim of the phone typed', () => {
         '\n\nCargar reclamo con los datos mostrados?',
     );
     await responder('SI', OFERTA);
+    expect(valor('Teléfono')).toBe('+595 0981 123 456');
     expect(valor('Nombre y Apellido')).toBe('Ana Gómez');
     expect(valor('Direccion')).toBe('Calle Yegros 1450');
     await screen.findByText('MORA CUE');
@@ -357,7 +358,7 @@ describe('a stored claim', () => {
     expect(oferta.mensaje).toContain('\n✓ Barrio: RETAMOZO\n');
     await responder('SI', 'Recuperar datos');
     await screen.findByText('RETAMOZO');
-    expect(valor('Teléfono')).toBe('+595 9812 223 33');
+    expect(valor('Teléfono')).toBe('+595 0981 222 333');
     expect(valor('Correo Electrónico')).toBe('ana@example.com');
 
     // Choosing the type empties the reloaded NIS and e-mail again.
