@@ -83,6 +83,14 @@ export const FALLAS_CONSULTA: CasoConsulta[] = [
   ...FORMAS_CONSULTA,
 ];
 
+/** For an answer whose `resultado` its screen never reads: the odd shapes are answers like any. */
+export const FALLAS_SIN_RESULTADO: CasoConsulta[] = FALLAS_CONSULTA.map(
+  ([caso, falla, mensajes]) =>
+    FORMAS_CONSULTA.some(([forma]) => forma === caso)
+      ? [caso, falla, null]
+      : [caso, falla, mensajes],
+);
+
 /** The time a table row may take, the time-out included. */
 export const TIEMPO_FALLA_MS = 45000;
 
