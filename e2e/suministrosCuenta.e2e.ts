@@ -251,3 +251,53 @@ describe('the exoneration query (through the test route)', () => {
     });
   }
 });
+
+describe('answers of a shape the tabs cannot use', () => {
+  const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
+  // The app logs the failure, naming the fields only.
+  const fallaDeForma = (campos: string) => [
+    /^console: axiosErrorCatch:\s*$/,
+    new RegExp(`^console: FormaInesperada: campos fuera de forma: ${campos.replace('.', '\\.')}$`),
+  ];
+
+  test('"Facturas" on a situation that is a list: the error card; another supply draws', async () => {
+    e2e.standIn.faults.set('miCuenta/v3/suministro/situacionActual', {
+      tipo: 'listaPorRegistro',
+      veces: 1,
+    });
+    const pagina = await entrar();
+    const { page } = pagina;
+    await boton(page, 'Suministros').click();
+    await texto(page, 'Mis Suministros').waitFor({ timeout: 15000 });
+    await texto(page, GRAVE).waitFor({ timeout: 15000 });
+    await texto(page, 'Atención').waitFor();
+    assert.equal(await texto(page, 'DEUDA ANTERIOR').count(), 0);
+    await asentar(page);
+    await e2e.screenshot(page, 'suministros-facturas-forma-rara');
+
+    await elegirNis(page, '1020345', '5090112');
+    await texto(page, 'DEUDA TOTAL').waitFor({ timeout: 15000 });
+    assert.equal(await texto(page, GRAVE).count(), 0);
+    assertSinErrores(pagina, fallaDeForma('resultado'));
+  });
+
+  test('"Mensajes" on a list that is a record: the error card; the next visit lists', async () => {
+    e2e.standIn.faults.set('miCuenta/v3/serviciosNisTelefono/listar', {
+      tipo: 'registroPorLista',
+      veces: 1,
+    });
+    const pagina = await entrar('dark');
+    const { page } = pagina;
+    await abrirSuministros(page);
+    await pestana(page, 'Mensajes').click();
+    await texto(page, GRAVE).waitFor({ timeout: 15000 });
+    assert.equal(await texto(page, '0981456723').count(), 0);
+    await asentar(page);
+    await e2e.screenshot(page, 'suministros-mensajes-forma-rara');
+
+    await pestana(page, 'Facturas').click();
+    await pestana(page, 'Mensajes').click();
+    await texto(page, '0981456723').waitFor({ timeout: 15000 });
+    assertSinErrores(pagina, fallaDeForma('resultado.lista'));
+  });
+});

@@ -17,8 +17,34 @@ export const TIPOS_FALLA: readonly TipoFalla[] = [
   'apiError',
 ];
 
+/**
+ * Odd shapes of the operation's own answer, rewritten on its way out: `resultado` null, its
+ * lists turned into records (or `resultado` itself into a record of its rows), a record
+ * `resultado` turned into a list holding it, every text in `resultado` a number, and, for the
+ * claims back end's lists, `respuesta` null or its `datos` a record.
+ */
+export type FormaRara =
+  | 'resultadoNulo'
+  | 'registroPorLista'
+  | 'listaPorRegistro'
+  | 'numeroPorTexto'
+  | 'respuestaNula'
+  | 'datosRegistro';
+
+export const FORMAS_RARAS: readonly FormaRara[] = [
+  'resultadoNulo',
+  'registroPorLista',
+  'listaPorRegistro',
+  'numeroPorTexto',
+  'respuestaNula',
+  'datosRegistro',
+];
+
+export const esFormaRara = (tipo: string): tipo is FormaRara =>
+  (FORMAS_RARAS as readonly string[]).includes(tipo);
+
 export interface Falla {
-  tipo: TipoFalla;
+  tipo: TipoFalla | FormaRara;
   /** How many calls it affects; unset: every call until cleared. */
   veces?: number;
   /** For 'apiError': the messages of the answer. */
@@ -37,7 +63,8 @@ export class FaultSwitch {
 
   set(operacion: string, falla: Falla): void {
     if (!this.definida(operacion)) throw new Error(`Operación desconocida: ${operacion}`);
-    if (!TIPOS_FALLA.includes(falla?.tipo)) {
+    const tipo = String(falla?.tipo);
+    if (!(TIPOS_FALLA as readonly string[]).includes(tipo) && !esFormaRara(tipo)) {
       throw new Error(`Tipo de falla desconocido: ${String(falla?.tipo)}`);
     }
     this.fallas.set(operacion, { ...falla });
@@ -60,7 +87,51 @@ export class FaultSwitch {
   }
 }
 
-/** Answers a call with its fault; `holdMs` is how long a 'timeout' holds it unless it says. */
+const registroDeFilas = (filas: unknown[]) => Object.fromEntries(filas.map((f, i) => [i, f]));
+
+const esRegistro = (valor: unknown): valor is Record<string, unknown> =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+
+function numerosPorTextos(valor: unknown): unknown {
+  if (typeof valor === 'string') return 42;
+  if (Array.isArray(valor)) return valor.map(numerosPorTextos);
+  if (esRegistro(valor)) {
+    return Object.fromEntries(Object.entries(valor).map(([k, v]) => [k, numerosPorTextos(v)]));
+  }
+  return valor;
+}
+
+/** The answer an operation gave, in the odd shape asked for. */
+export function deformar(forma: FormaRara, body: unknown): unknown {
+  if (!esRegistro(body)) return body;
+  const { resultado, respuesta } = body;
+  switch (forma) {
+    case 'resultadoNulo':
+      return { ...body, resultado: null };
+    case 'registroPorLista':
+      if (Array.isArray(resultado)) return { ...body, resultado: registroDeFilas(resultado) };
+      if (!esRegistro(resultado)) return body;
+      return {
+        ...body,
+        resultado: Object.fromEntries(
+          Object.entries(resultado).map(([k, v]) => [k, Array.isArray(v) ? registroDeFilas(v) : v]),
+        ),
+      };
+    case 'listaPorRegistro':
+      return esRegistro(resultado) ? { ...body, resultado: [resultado] } : body;
+    case 'numeroPorTexto':
+      return { ...body, resultado: numerosPorTextos(resultado) };
+    case 'respuestaNula':
+      return { ...body, respuesta: null };
+    case 'datosRegistro': {
+      const datos = esRegistro(respuesta) ? respuesta.datos : undefined;
+      if (!Array.isArray(datos)) return body;
+      return { ...body, respuesta: { ...(respuesta as object), datos: registroDeFilas(datos) } };
+    }
+  }
+}
+
+/** Answers a call with its transport or envelope fault (odd shapes go through `deformar`); `holdMs` is how long a 'timeout' holds it unless it says. */
 export function aplicarFalla(
   falla: Falla,
   req: FastifyRequest,

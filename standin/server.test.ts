@@ -200,6 +200,39 @@ describe('the control path', () => {
   });
 });
 
+describe("the odd shapes rewrite the operation's own answer, once", () => {
+  const PRUEBA = 'open/v1/prueba/formas';
+  beforeAll(() => {
+    standIn.current.define({
+      contexto: 'open',
+      path: '/v1/prueba/formas',
+      handler: () => ({
+        error: false,
+        mensaje: 'ok',
+        resultado: { nombre: 'Ana', lista: ['a', 'b'], datos: { n: 1 } },
+        respuesta: { datos: [{ id: 1 }, { id: 2 }] },
+      }),
+    });
+  });
+
+  test.each([
+    ['resultadoNulo', { resultado: null }],
+    ['registroPorLista', { resultado: { nombre: 'Ana', lista: { 0: 'a', 1: 'b' } } }],
+    ['listaPorRegistro', { resultado: [{ nombre: 'Ana', lista: ['a', 'b'] }] }],
+    ['numeroPorTexto', { resultado: { nombre: 42, lista: [42, 42], datos: { n: 1 } } }],
+    ['respuestaNula', { respuesta: null, resultado: { nombre: 'Ana' } }],
+    ['datosRegistro', { respuesta: { datos: { 0: { id: 1 }, 1: { id: 2 } } } }],
+  ])('%s', async (tipo, esperado) => {
+    standIn.fault(PRUEBA, { tipo: tipo as never, veces: 1 });
+    const deformada = await llamarStandIn('open', '/v1/prueba/formas');
+    expect(deformada.status).toBe(200);
+    expect(deformada.data).toMatchObject({ error: false, mensaje: 'ok', ...esperado });
+    expect(ultimaLlamada().falla).toBe(tipo);
+    const siguiente = await llamarStandIn('open', '/v1/prueba/formas');
+    expect(siguiente.data.resultado).toEqual({ nombre: 'Ana', lista: ['a', 'b'], datos: { n: 1 } });
+  });
+});
+
 test('a reset builds a whole new state, and the operations read it', async () => {
   const acceder = () =>
     llamarStandIn('registroUnico', '/v2/acceder', { ...CREDENCIALES_DEMO.cambioPassword });

@@ -20,7 +20,7 @@ import {
 } from './contrato';
 import { crearEstadoStandIn, type EstadoStandIn } from './estado';
 import { serveStatic } from './estaticos';
-import { aplicarFalla, type Falla, type FaultSwitch } from './faults';
+import { aplicarFalla, deformar, esFormaRara, type Falla, type FaultSwitch } from './faults';
 import { errorContrato, errorToken, esRespuesta } from './respuestas';
 import { registrarSitio } from './sitio';
 import { CONTEXT_PATHS, type Llamada, type LlamadaRegistrada, type Operacion } from './types';
@@ -148,10 +148,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
     await actual.retenciones.esperar(registro.operacion);
     const falla = actual.faults.take(registro.operacion);
-    if (falla) {
-      registro.falla = falla.tipo;
-      return aplicarFalla(falla, req, reply, holdMs);
-    }
+    if (falla) registro.falla = falla.tipo;
+    const forma = falla && esFormaRara(falla.tipo) ? falla.tipo : undefined;
+    if (falla && !forma) return aplicarFalla(falla, req, reply, holdMs);
 
     const llamada: Llamada = {
       query,
@@ -167,8 +166,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     if (op.raw) return op.raw(req, reply, llamada);
     const result = await op.handler(llamada);
-    if (esRespuesta(result)) return reply.code(result.status ?? 200).send(result.body);
-    return reply.send(result);
+    const [status, body] = esRespuesta(result)
+      ? [result.status ?? 200, result.body]
+      : [200, result];
+    return reply.code(status).send(forma ? deformar(forma, body) : body);
   }
 
   function define(op: Operacion) {

@@ -38,8 +38,33 @@ const STATUS = Environment.MENSAJE_ERROR_REQUEST_STATUS;
 const GRAVE = Environment.MENSAJE_ERROR_REQUEST_GRAVE;
 
 /**
+ * The answers without error whose `resultado` holds nothing to draw (no card), then the odd
+ * shapes no screen can use, which fail like any other broken answer.
+ */
+export const FORMAS_CONSULTA: CasoConsulta[] = [
+  ['resultado null', { tipo: 'resultadoNulo', veces: 1 }, null],
+  ['no resultado', responderUnaVez({ error: false }), null],
+  ['resultado a list', { tipo: 'listaPorRegistro', veces: 1 }, [GRAVE]],
+  ['resultado a number', responderUnaVez({ error: false, resultado: 42 }), [GRAVE]],
+];
+
+/** For an answer with texts its screen shows: each of them a number. */
+export const TEXTOS_NUMERO: CasoConsulta = [
+  'a number for each text',
+  { tipo: 'numeroPorTexto', veces: 1 },
+  [GRAVE],
+];
+
+/** For an answer that carries lists: each of them a record. */
+export const LISTAS_REGISTRO: CasoConsulta = [
+  'a record for each list',
+  { tipo: 'registroPorLista', veces: 1 },
+  [GRAVE],
+];
+
+/**
  * The faults of every query screen's table (the time-out takes the client's 30 s: give the test
- * room), then the answers without error whose `resultado` holds nothing to draw.
+ * room), then the odd answers.
  */
 export const FALLAS_CONSULTA: CasoConsulta[] = [
   ['status 204', { tipo: 'status204', veces: 1 }, [STATUS]],
@@ -55,11 +80,16 @@ export const FALLAS_CONSULTA: CasoConsulta[] = [
     ['Servicio no disponible', 'Intente luego'],
   ],
   ['error true with a number as its message', responderUnaVez({ error: true, mensaje: 7 }), ['7']],
-  ['resultado null', responderUnaVez({ error: false, resultado: null }), null],
-  ['no resultado', responderUnaVez({ error: false }), null],
-  ['resultado a list', responderUnaVez({ error: false, resultado: [1, 2] }), null],
-  ['resultado a number', responderUnaVez({ error: false, resultado: 42 }), null],
+  ...FORMAS_CONSULTA,
 ];
+
+/** For an answer whose `resultado` its screen never reads: the odd shapes are answers like any. */
+export const FALLAS_SIN_RESULTADO: CasoConsulta[] = FALLAS_CONSULTA.map(
+  ([caso, falla, mensajes]) =>
+    FORMAS_CONSULTA.some(([forma]) => forma === caso)
+      ? [caso, falla, null]
+      : [caso, falla, mensajes],
+);
 
 /** The time a table row may take, the time-out included. */
 export const TIEMPO_FALLA_MS = 45000;

@@ -16,6 +16,7 @@ import {
 } from '../../test/solicitud';
 import { setupStandIn } from '../../test/standin';
 import { OPERACION_REGISTRO_NIS_CELULAR } from '../../standin/contexts/open/registroNisCelular';
+import { esFormaRara } from '../../standin/faults';
 import { MENSAJES_REGISTRO_NIS_CELULAR as M } from '../../standin/fixtures/registroNisCelular';
 
 import { AVISO_NIS_CAMBIADO } from './RegistroNisCelularScreen';
@@ -229,12 +230,7 @@ describe('the stand-in faults', () => {
       await waitFor(() => expect(screen.queryByText('Consultando ...')).toBeNull(), {
         timeout: TIEMPO_FALLA_MS,
       });
-      // Any `resultado` opens the step, whatever it holds: its content is not read.
-      if (_caso === 'resultado a list' || _caso === 'resultado a number') {
-        expect(screen.getByText(PASO)).toBeTruthy();
-      } else {
-        verificarCaso(mensajes, () => screen.queryByText(PASO));
-      }
+      verificarCaso(mensajes, () => screen.queryByText(PASO));
       expect(valor('NIS')).toBe('1020345');
       await pulsar('Registrar');
       await screen.findByText(PASO);
@@ -252,7 +248,12 @@ describe('the stand-in faults', () => {
     expect(screen.queryByText(PASO)).toBeNull();
   });
 
-  test.each(FALLAS_CONSULTA.filter(([, f]) => typeof f !== 'function' && f.tipo !== 'timeout'))(
+  // Round 2 answers without a `resultado`: the odd shapes of one do not apply.
+  test.each(
+    FALLAS_CONSULTA.filter(
+      ([, f]) => typeof f !== 'function' && f.tipo !== 'timeout' && !esFormaRara(f.tipo),
+    ),
+  )(
     'on round 2, %s: the card under the step, which stays for another try',
     async (_caso, falla, mensajes) => {
       await abrir();

@@ -5,7 +5,7 @@ import { colores } from '@/app/styles/styles';
 
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { codigoEnviado } from '../../test/codigosOTP';
-import { FALLAS_CONSULTA, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
+import { FALLAS_SIN_RESULTADO, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
 import {
   alertas,
   elegir,
@@ -258,7 +258,7 @@ describe('a second press', () => {
 describe('the stand-in faults', () => {
   // An answer without error opens the code step whatever its `resultado`: the screen reads
   // only `error` and `mensaje`.
-  test.each(FALLAS_CONSULTA)(
+  test.each(FALLAS_SIN_RESULTADO)(
     'on the code request, %s: its alert, no crash, and the screen works again',
     async (_caso, falla, mensajes) => {
       await abrir();
@@ -283,7 +283,9 @@ describe('the stand-in faults', () => {
   );
 
   test.each(
-    FALLAS_CONSULTA.filter(([, falla]) => typeof falla !== 'function' && falla.tipo !== 'timeout'),
+    FALLAS_SIN_RESULTADO.filter(
+      ([, falla, mensajes]) => mensajes && typeof falla !== 'function' && falla.tipo !== 'timeout',
+    ),
   )(
     'on the confirmation, %s: "Error " and the panel stays for another try',
     async (_caso, falla, mensajes) => {

@@ -8,6 +8,8 @@ import { overlayStore } from '@/platform/alerts/overlayStore';
 
 import {
   FALLAS_CONSULTA,
+  LISTAS_REGISTRO,
+  TEXTOS_NUMERO,
   TIEMPO_FALLA_MS,
   responderUnaVez,
   verificarCaso,
@@ -202,7 +204,7 @@ describe('logged in', () => {
     expect(screen.getByText('Histórico de Comprobantes')).toBeOnTheScreen();
   });
 
-  test.each(FALLAS_CONSULTA)(
+  test.each([...FALLAS_CONSULTA, LISTAS_REGISTRO, TEXTOS_NUMERO])(
     '%s: what the answer allows, and the screen can be used again',
     async (_caso, falla, mensajes) => {
       const { session } = await sesionDemo('conSuministros');

@@ -87,15 +87,20 @@ test('every visit asks for a new id on the public context, with the token and "N
   expect(webViewActual().props.source).toEqual({ uri: `${GRAFICO}?id=${ids()[1]}` });
 });
 
-test.each([
-  ['an id that could add fields to the address', 'h1&nis=2'],
-  ['an id that is a record', { a: 1 }],
-])('%s draws no page', async (_caso, id) => {
-  responderUnaVez({ error: false, resultado: { id } })(standIn.current, OPERACION);
+test('an id that could add fields to the address draws no page', async () => {
+  responderUnaVez({ error: false, resultado: { id: 'h1&nis=2' } })(standIn.current, OPERACION);
   montar({ nis: 1020345, xToken: '' });
   await listo();
   expect(webViewsMontadas).toEqual([]);
   expect(screen.queryByText('Atención')).toBeNull();
+});
+
+test('an id that is a record is a broken answer: the error card, no page', async () => {
+  responderUnaVez({ error: false, resultado: { id: { a: 1 } } })(standIn.current, OPERACION);
+  montar({ nis: 1020345, xToken: '' });
+  await listo();
+  expect(webViewsMontadas).toEqual([]);
+  verificarCaso([Environment.MENSAJE_ERROR_REQUEST_GRAVE], () => null);
 });
 
 test('an empty token does not stop the tab from asking', async () => {

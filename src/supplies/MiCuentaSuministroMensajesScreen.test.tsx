@@ -12,6 +12,8 @@ import {
 } from '../../test/cuenta';
 import {
   FALLAS_CONSULTA,
+  LISTAS_REGISTRO,
+  TEXTOS_NUMERO,
   responderUnaVez,
   TIEMPO_FALLA_MS,
   verificarCaso,
@@ -126,7 +128,7 @@ describe('the list', () => {
     expect(screen.queryByText('Consultando ...')).toBeNull();
   });
 
-  test.each(FALLAS_CONSULTA)(
+  test.each([...FALLAS_CONSULTA, LISTAS_REGISTRO, TEXTOS_NUMERO])(
     '%s: the error card or an empty list; the next visit lists again',
     async (_caso, falla, mensajes) => {
       if (typeof falla === 'function') falla(standIn.current, LISTAR);

@@ -7,7 +7,12 @@ import {
   prepararPantallasCuenta,
   ultimaConsulta,
 } from '../../test/cuenta';
-import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, verificarCaso } from '../../test/fallasConsulta';
+import {
+  FALLAS_CONSULTA,
+  TEXTOS_NUMERO,
+  TIEMPO_FALLA_MS,
+  verificarCaso,
+} from '../../test/fallasConsulta';
 import { transicion } from '../../test/renderNavegacion';
 import { sesionDemo } from '../../test/sesionDemo';
 import { setupStandIn } from '../../test/standin';
@@ -187,7 +192,7 @@ test('a token renewed while the tabs are open: every tab sends the new one', asy
   expect(screen.queryByText('Atención')).toBeNull();
 });
 
-test.each(FALLAS_CONSULTA)(
+test.each([...FALLAS_CONSULTA, TEXTOS_NUMERO])(
   '"Facturas", %s: the error card or nothing, the selector still works',
   async (_caso, falla, mensajes) => {
     if (typeof falla === 'function') falla(standIn.current, SITUACION);

@@ -3,11 +3,14 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
+import { Environment } from '@/app/config/Environment';
 import { lightTheme } from '@/app/theme/themes';
 import { AlertHost } from '@/platform/alerts';
 
 import {
   FALLAS_CONSULTA,
+  LISTAS_REGISTRO,
+  TEXTOS_NUMERO,
   TIEMPO_FALLA_MS,
   responderUnaVez,
   verificarCaso,
@@ -287,7 +290,6 @@ describe('the vouchers', () => {
 
   test.each<[string, unknown]>([
     ['a null list', { lista: null }],
-    ['a list that is a record', { lista: { a: 1 } }],
     ['an empty list', { lista: [] }],
   ])('%s: the title and no cards', async (_caso, resultado) => {
     responderUnaVez({ error: false, resultado })(standIn.current, OPERACION_PUBLICA);
@@ -296,7 +298,7 @@ describe('the vouchers', () => {
     expect(screen.queryByRole('button', { name: 'Ver Factura' })).toBeNull();
   });
 
-  test('numbers where texts belong, and texts where numbers belong, draw without a crash', async () => {
+  test('numbers where texts belong, and rows that are no records, are a broken answer', async () => {
     responderUnaVez({
       error: false,
       resultado: {
@@ -316,16 +318,14 @@ describe('the vouchers', () => {
       },
     })(standIn.current, OPERACION_PUBLICA);
     mostrar({ tieneDeuda: false, facturaDatos: {} });
-    await vouchersListos();
-    expect(screen.getByText('Monto Gs. ')).toBeOnTheScreen();
-    expect(screen.getByText('404')).toBeOnTheScreen();
-    expect(screen.getByText('Emisión: ')).toBeOnTheScreen();
-    expect(screen.getByText('Vencimiento: ')).toBeOnTheScreen();
-    // Without a due date there is no check number, so no PDF button.
-    expect(screen.queryByRole('button', { name: 'Ver Factura' })).toBeNull();
+    await screen.findByText('Atención');
+    verificarCaso([Environment.MENSAJE_ERROR_REQUEST_GRAVE], () =>
+      screen.queryByText('Histórico de Comprobantes'),
+    );
+    expect(screen.queryByText('404')).toBeNull();
   });
 
-  test.each(FALLAS_CONSULTA)(
+  test.each([...FALLAS_CONSULTA, LISTAS_REGISTRO, TEXTOS_NUMERO])(
     '%s: the cards stay, the vouchers area shows what the answer allows',
     async (_caso, falla, mensajes) => {
       if (typeof falla === 'function') falla(standIn.current, OPERACION_PUBLICA);

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { conResultado, registro } from '@/app/api/forma';
 import { defineRequestUnit, requestUnit } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 
@@ -26,9 +27,13 @@ export function leerNumeroDocumento(texto: string, tipo: string): NumeroDocument
   return /^\d+$/.test(limpio) ? { numero: limpio, dv: '' } : null;
 }
 
+// The person or taxpayer found: a record, whatever fields it fills.
+const forma = conResultado(registro({}));
+
 const consulta = (path: string) => ({
   url: () => `${Environment.HOST_CTX_OPEN}${path}`,
   query: ({ numero, dv }: NumeroDocumento) => ({ cedula: numero, ruc: numero, dv }),
+  forma,
 });
 
 const useDocumento = defineRequestUnit<ConsultaDocumentoResultado>()(
@@ -49,6 +54,7 @@ const useRepresentante = requestUnit<ConsultaCedulaResultado>()(
   {
     url: () => `${Environment.HOST_CTX_OPEN}/v4/mitic/consultaPorCedulaMobile`,
     query: ({ cedula }: { cedula: string }) => ({ cedula }),
+    forma,
   },
   true,
 );

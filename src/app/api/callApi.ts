@@ -7,6 +7,7 @@ import {
   isApiResponseBody,
   type ApiResponse,
 } from './ApiResponse';
+import { camposFueraDeForma, type Forma } from './forma';
 
 export class RespuestaNoUtilizable extends Error {
   constructor() {
@@ -15,10 +16,18 @@ export class RespuestaNoUtilizable extends Error {
   }
 }
 
+/** An answer whose fields do not have the shape its screen reads; named by field only. */
+export class FormaInesperada extends Error {
+  constructor(campos: string[]) {
+    super(`campos fuera de forma: ${campos.join(', ')}`);
+    this.name = 'FormaInesperada';
+  }
+}
+
 /**
  * What became of one call: the back end's answer (a JSON record on status 200), another success
- * status, or a failure (no connection, a time-out, an error status, a body that is no record, or
- * a call that could not even be built).
+ * status, or a failure (no connection, a time-out, an error status, a body that is no record, an
+ * answer that does not fit the shape its screen reads, or a call that could not even be built).
  */
 export type ApiOutcome<R = unknown> =
   | { kind: 'answer'; respuesta: ApiResponse<R> }
@@ -29,10 +38,11 @@ export type ApiOutcome<R = unknown> =
  * Sends one call through the shared client and reads its outcome. Every call to the back end
  * goes through here. It never throws: a request given as a builder is built inside the same
  * net, so a builder that fails is one more failure. Nothing is logged here; each caller logs
- * its outcome in its own words.
+ * its outcome in its own words. With `forma`, an answer that does not fit it is a failure too.
  */
 export async function callApiOutcome<R = unknown>(
   request: ApiRequest | (() => ApiRequest),
+  forma?: Forma,
 ): Promise<ApiOutcome<R>> {
   try {
     const { status, data } = await apiClient.request(
@@ -41,7 +51,7 @@ export async function callApiOutcome<R = unknown>(
     if (status !== 200) return { kind: 'status', status };
     // An HTML error page, truncated JSON or an empty body is no answer at all.
     if (!isApiResponseBody(data)) return { kind: 'failure', failure: new RespuestaNoUtilizable() };
-    return { kind: 'answer', respuesta: data as ApiResponse<R> };
+    return comprobarForma({ kind: 'answer', respuesta: data as ApiResponse<R> }, forma);
   } catch (failure) {
     return { kind: 'failure', failure };
   } finally {
@@ -49,6 +59,13 @@ export async function callApiOutcome<R = unknown>(
     // every request readable in the page's resource timings for as long as the page lives.
     clearResourceTimings();
   }
+}
+
+/** The outcome as it stands, or a failure where its answer does not fit `forma`. */
+export function comprobarForma<R>(outcome: ApiOutcome<R>, forma: Forma | undefined): ApiOutcome<R> {
+  if (!forma || outcome.kind !== 'answer') return outcome;
+  const campos = camposFueraDeForma(outcome.respuesta, forma);
+  return campos.length > 0 ? { kind: 'failure', failure: new FormaInesperada(campos) } : outcome;
 }
 
 /** The envelope of an outcome: the back end's own answer, or the local envelope of the failure. */
@@ -66,6 +83,7 @@ export function envelopeOf<R>(outcome: ApiOutcome<R>): ApiResponse<R> {
 /** Sends one call and turns every outcome into an envelope. Never throws. */
 export async function callApi<R = unknown>(
   request: ApiRequest | (() => ApiRequest),
+  forma?: Forma,
 ): Promise<ApiResponse<R>> {
-  return envelopeOf(await callApiOutcome<R>(request));
+  return envelopeOf(await callApiOutcome<R>(request, forma));
 }

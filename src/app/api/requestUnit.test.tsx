@@ -2,8 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 
 import { Environment } from '@/app/config/Environment';
+import { setLogSink } from '@/app/log/logger';
 
 import { setupStandIn } from '../../../test/standin';
+import type { Falla } from '../../../standin/faults';
+import { conResultado, registro, texto } from './forma';
 import { defineRequestUnit, requestUnit } from './requestUnit';
 
 const standIn = setupStandIn();
@@ -16,7 +19,7 @@ beforeAll(() => {
       error: false,
       errorValList: [],
       mensaje: '',
-      resultado: { nis: q.nis },
+      resultado: { nis: q.nis, nombre: 'Ana Gómez' },
     }),
   });
 });
@@ -152,5 +155,62 @@ describe('a call that cannot even be built', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('an answer of a shape the screen cannot use', () => {
+  const usePruebaForma = requestUnit<{ nis: string }>()(
+    'PruebaForma',
+    { ...eco, forma: conResultado(registro({ nis: texto, nombre: texto })) },
+    true,
+  );
+  const log: string[] = [];
+  beforeEach(() => setLogSink((_nivel, linea) => log.push(linea)));
+  afterEach(() => {
+    setLogSink(null);
+    log.length = 0;
+  });
+
+  const GRAVE = {
+    error: true,
+    errorValList: [Environment.MENSAJE_ERROR_REQUEST_GRAVE],
+    mensaje: Environment.MENSAJE_ERROR_REQUEST_GRAVE,
+    resultado: null,
+  };
+
+  test.each<[string, Falla, object, string | null]>([
+    ['resultado a list', { tipo: 'listaPorRegistro' }, GRAVE, 'resultado'],
+    [
+      'a number for each text',
+      { tipo: 'numeroPorTexto' },
+      GRAVE,
+      'resultado.nis, resultado.nombre',
+    ],
+    ['resultado null: nothing to draw', { tipo: 'resultadoNulo' }, { resultado: null }, null],
+    [
+      'error true: the back end refused, whatever its resultado',
+      { tipo: 'apiError', errorValList: ['No'] },
+      { error: true, errorValList: ['No'] },
+      null,
+    ],
+  ])('%s', async (_caso, falla, envelope, campos) => {
+    standIn.fault(OP, { ...falla, veces: 1 });
+    const { result } = renderHook(() => usePruebaForma());
+    act(() => result.current.requestPruebaForma({ nis: 1234567 }));
+    await waitFor(() => expect(result.current.idRequestPruebaForma).toBe(1));
+    expect(result.current.responsePruebaForma).toMatchObject(envelope);
+    const fuera = log.filter((linea) => linea.includes('FormaInesperada'));
+    if (campos) expect(fuera).toEqual([`FormaInesperada: campos fuera de forma: ${campos}`]);
+    else expect(fuera).toEqual([]);
+    // Only field names reach the log, never what they held.
+    expect(log.join('\n')).not.toMatch(/1234567|Ana Gómez/);
+
+    // The next call stands on its own.
+    act(() => result.current.requestPruebaForma({ nis: 1234567 }));
+    await waitFor(() => expect(result.current.idRequestPruebaForma).toBe(2));
+    expect(result.current.responsePruebaForma).toMatchObject({
+      error: false,
+      resultado: { nis: '1234567' },
+    });
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiRequest, MultipartBody, QueryRecord } from './apiClient';
 import type { ApiResponse } from './ApiResponse';
 import { callApi } from './callApi';
+import type { Forma } from './forma';
 
 /** How one back-end operation is called: its address and how its argument becomes the call. */
 export interface OperationSpec<A> {
@@ -19,6 +20,8 @@ export interface OperationSpec<A> {
    * spaced out. A screen left during the pause sends nothing.
    */
   esperaMs?: number;
+  /** The shape of the part of the answer the screen reads; an answer that does not fit fails. */
+  forma?: Forma;
 }
 
 export function operationRequest<A>(operation: OperationSpec<A>, args: A): ApiRequest {
@@ -109,7 +112,7 @@ export function defineRequestUnit<R>() {
             if (!mounted.current) return;
           }
           // Built inside the client's net: a builder that throws ends like any failed call.
-          const response = await callApi(() => operationRequest(operation, args));
+          const response = await callApi(() => operationRequest(operation, args), operation.forma);
           if (mounted.current) {
             setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
           }

@@ -114,6 +114,7 @@ describe('failed and odd list answers', () => {
     ['html', GRAVE],
     ['empty', GRAVE],
     ['apiError', 'Servicio no disponible por el momento'],
+    ['datosRegistro', GRAVE],
   ] as const)(
     '%s: the error card in place of the lists, and the tab goes on',
     async (tipo, texto) => {
@@ -137,19 +138,26 @@ describe('failed and odd list answers', () => {
     ['no respuesta', { error: false, resultado: null }, null],
     ['respuesta null', { error: false, respuesta: null }, null],
     ['datos null', { error: false, respuesta: { datos: null } }, []],
-    ['datos a record', { error: false, respuesta: { datos: { idCiudad: 1, nombre: 'X' } } }, []],
+    ['datos a record', { error: false, respuesta: { datos: { idCiudad: 1, nombre: 'X' } } }, GRAVE],
     [
-      'a number where a name is expected, a row that is no record',
-      { error: false, respuesta: { datos: [{ idCiudad: 8, nombre: 1234, activo: 'S' }, 'x'] } },
-      ['1234'],
+      'a number where a name is expected',
+      { error: false, respuesta: { datos: [{ idCiudad: 8, nombre: 1234, activo: 'S' }] } },
+      GRAVE,
+    ],
+    [
+      'a row that is no record',
+      { error: false, respuesta: { datos: [{ idCiudad: 8, nombre: 'X', activo: 'S' }, 'x'] } },
+      GRAVE,
     ],
   ])('cities with %s: no crash, no stray entries', async (_caso, body, ofrecidas) => {
     responderCon(standIn, CIUDADES, body);
     await abrirReclamo({ grupoReclamo: 'AP' });
     await elegir('Departamento', 'CENTRAL');
     await waitFor(() => expect(llamadas(CIUDADES)).toHaveLength(1));
-    // A list answer without usable rows draws an empty selector; no list at all, the card.
-    if (ofrecidas) expect(await opciones('Ciudad')).toEqual(ofrecidas);
+    // A list answer without usable rows draws an empty selector; no list at all, nothing; a
+    // list of a shape the selector cannot use, the error card.
+    if (ofrecidas === GRAVE) expect(await screen.findByText(GRAVE)).toBeOnTheScreen();
+    else if (ofrecidas) expect(await opciones('Ciudad')).toEqual(ofrecidas);
     else
       expect(await screen.findByText('Seleccione el Departamento previamente')).toBeOnTheScreen();
     expect(screen.queryByText('Oops!!! Ha ocurrido un error...')).toBeNull();
@@ -239,6 +247,7 @@ describe('the last claim of the phone typed', () => {
         '\n\nCargar reclamo con los datos mostrados?',
     );
     await responder('SI', OFERTA);
+    expect(valor('Teléfono')).toBe('+595 0981 123 456');
     expect(valor('Nombre y Apellido')).toBe('Ana Gómez');
     expect(valor('Direccion')).toBe('Calle Yegros 1450');
     await screen.findByText('MORA CUE');
@@ -357,7 +366,7 @@ describe('a stored claim', () => {
     expect(oferta.mensaje).toContain('\n✓ Barrio: RETAMOZO\n');
     await responder('SI', 'Recuperar datos');
     await screen.findByText('RETAMOZO');
-    expect(valor('Teléfono')).toBe('+595 9812 223 33');
+    expect(valor('Teléfono')).toBe('+595 0981 222 333');
     expect(valor('Correo Electrónico')).toBe('ana@example.com');
 
     // Choosing the type empties the reloaded NIS and e-mail again.

@@ -132,6 +132,16 @@ export function limpiarTelefono(texto: string): string {
 }
 
 /**
+ * A stored phone ("+595981123456", as the back end keeps it) in the field's own form,
+ * "+595 0981 123 456": through the mask as it stands it would lose its grouping.
+ */
+export function telefonoParaCampo(guardado: unknown): string {
+  const digitos = texto(guardado).replace(/\D/g, '').replace(/^595/, '');
+  if (!digitos) return '';
+  return aplicarMascara(MASCARA_TELEFONO, digitos.startsWith('0') ? digitos : `0${digitos}`);
+}
+
+/**
  * The cleaned phone of a field as it stands, written through the input's mask first so that a
  * phone filled from a stored claim cleans the same way as a typed one; too short a phone
  * ("+595" alone) is no phone.

@@ -12,7 +12,7 @@ import {
   resumenUltimoReclamo,
   ultimoReclamoADatosReclamo,
 } from './ofertaReclamo';
-import { texto } from './reglas';
+import { telefonoParaCampo, texto } from './reglas';
 import type { FormularioReclamo, useCascadaUbicacion } from './useCascadaUbicacion';
 
 export const ESPERA_AVISO_COMPLETAR_MS = 2000;
@@ -22,7 +22,7 @@ const idTexto = (id: unknown) => (id ? texto(id) : '');
 /** The fields an accepted earlier claim fills, each as text. */
 function camposDe(datos: DatosReclamo): CambioCampo[] {
   return [
-    { field: 'telefono', value: texto(datos.telefono) },
+    { field: 'telefono', value: telefonoParaCampo(datos.telefono) },
     { field: 'nombreApellido', value: texto(datos.nombreApellido) },
     { field: 'nis', value: texto(datos.nis) },
     { field: 'departamento', value: idTexto(datos.idDepartamento) },

@@ -1,4 +1,8 @@
 import type { ApiResponse } from '@/app/api/ApiResponse';
+import { conDatos, registro, texto } from '@/app/api/forma';
+
+/** The shape of every list answer of the claims back end, as far as the selectors read it. */
+export const FORMA_LISTA = conDatos(registro({ nombre: texto, activo: texto }));
 
 /**
  * The rows of a list answer of the claims back end (`respuesta.datos`). A failure envelope, an

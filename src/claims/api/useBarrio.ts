@@ -1,6 +1,8 @@
 import { requestUnit } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 
+import { FORMA_LISTA } from './filasLista';
+
 export interface ConsultaBarrio {
   idCiudad: number;
   /** The claim data tab asks with 2 and the city id as the filter. */
@@ -14,6 +16,7 @@ export const useBarrio = requestUnit()(
   {
     url: () => `${Environment.HOST_CTX_VUR}/v1/reclamo/listarBarrios`,
     query: ({ idCiudad, tipoLista, filtro }: ConsultaBarrio) => ({ idCiudad, tipoLista, filtro }),
+    forma: FORMA_LISTA,
   },
   true,
 );

@@ -6,6 +6,7 @@ import { TIMEOUT_MS } from '@/app/api/apiClient';
 import { isApiResponseBody, type ApiResponse } from '@/app/api/ApiResponse';
 import {
   callApiOutcome,
+  comprobarForma,
   envelopeOf,
   RespuestaNoUtilizable,
   type ApiOutcome,
@@ -14,6 +15,8 @@ import { useMontado } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 import { logger } from '@/app/log/logger';
 import { buildFormData } from '@/platform/formData';
+
+import { FORMA_LISTA } from './filasLista';
 
 const RUTA = '/v1/reclamo/listarTipoReclamoPorCategoria';
 const direccion = () => `${Environment.HOST_CTX_VUR}${RUTA}`;
@@ -33,11 +36,10 @@ export class DireccionNoSegura extends Error {
 const clienteIOS = create({ timeout: TIMEOUT_MS, maxRedirects: 0 });
 
 function listarPorClienteComun(categoriaWebAppJsonArray: string): Promise<ApiOutcome> {
-  return callApiOutcome({
-    method: 'post',
-    url: direccion(),
-    params: { categoriaWebAppJsonArray },
-  });
+  return callApiOutcome(
+    { method: 'post', url: direccion(), params: { categoriaWebAppJsonArray } },
+    FORMA_LISTA,
+  );
 }
 
 /** The iOS call, read into the same outcomes as a call of the shared client. */
@@ -57,7 +59,7 @@ async function listarEnIOS(categoriaWebAppJsonArray: string): Promise<ApiOutcome
     if (status !== 200) return { kind: 'status', status };
     if (!isApiResponseBody(cuerpo))
       return { kind: 'failure', failure: new RespuestaNoUtilizable() };
-    return { kind: 'answer', respuesta: cuerpo };
+    return comprobarForma({ kind: 'answer', respuesta: cuerpo }, FORMA_LISTA);
   } catch (failure) {
     return { kind: 'failure', failure };
   }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { TIMEOUT_MS } from '@/app/api/apiClient';
+
 import type { PdfViewerProps } from './types';
 
 export type { PdfViewerProps } from './types';
@@ -18,9 +20,18 @@ export function esPdf(bytes: Uint8Array): boolean {
   );
 }
 
+/** Raised when the document has not come within the shared client's time-out. */
+export class PdfSinRespuesta extends Error {
+  constructor() {
+    super(`the PDF did not arrive within ${TIMEOUT_MS} ms`);
+    this.name = 'PdfSinRespuesta';
+  }
+}
+
 /**
  * An iframe cannot send request headers: the document is fetched here with them and shown from
- * a local object address, which is released when the viewer goes.
+ * a local object address, which is released when the viewer goes. The fetch is outside the
+ * shared client, so it keeps the client's time-out itself.
  */
 export function PdfViewer({ uri, headers, style, onError }: PdfViewerProps) {
   const clave = JSON.stringify(headers);
@@ -33,6 +44,11 @@ export function PdfViewer({ uri, headers, style, onError }: PdfViewerProps) {
     const cancelar = new AbortController();
     let direccion: string | null = null;
     const este = `${uri}\n${clave}`;
+    let vencido = false;
+    const plazo = setTimeout(() => {
+      vencido = true;
+      cancelar.abort();
+    }, TIMEOUT_MS);
     (async () => {
       try {
         const respuesta = await fetch(uri, {
@@ -47,12 +63,15 @@ export function PdfViewer({ uri, headers, style, onError }: PdfViewerProps) {
         direccion = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
         setResultado({ tipo: 'listo', direccion, pedido: este });
       } catch (failure) {
-        if (cancelar.signal.aborted) return;
+        if (cancelar.signal.aborted && !vencido) return;
         setResultado({ tipo: 'error', pedido: este });
-        onError?.(failure);
+        onError?.(vencido ? new PdfSinRespuesta() : failure);
+      } finally {
+        clearTimeout(plazo);
       }
     })();
     return () => {
+      clearTimeout(plazo);
       cancelar.abort();
       if (direccion) URL.revokeObjectURL(direccion);
     };

@@ -1,3 +1,4 @@
+import { conResultado, registro } from '@/app/api/forma';
 import { defineRequestUnit, requestUnit, type OperationSpec } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 import type { RegistroOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
@@ -29,6 +30,7 @@ const operacion: OperationSpec<EnvioRegistroNisTelefono> = {
     codigoOTP: r.codigoOTP,
     fechaAlta: r.fechaAlta,
   }),
+  forma: conResultado(registro({})),
 };
 
 /** Round 1 of the registration: the screen asks for a code to be texted to the number. */

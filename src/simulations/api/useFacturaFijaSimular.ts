@@ -1,10 +1,13 @@
 import { requestUnit } from '@/app/api/requestUnit';
+import { conResultado } from '@/app/api/forma';
 import { Environment } from '@/app/config/Environment';
 
 import type { FacturaFijaSimulacion } from '../FacturaFijaScreen/types';
+import { FACTURA_FIJA_SIMULACION } from '../formas';
 
 /** The fixed monthly invoice the back end works out for a NIS. */
 export const useFacturaFijaSimular = requestUnit<FacturaFijaSimulacion>()('FacturaFijaSimular', {
   url: () => `${Environment.HOST_CTX_OPEN}/v4/consumoFijo/simular`,
   query: ({ nis }: { nis: number }) => ({ nis }),
+  forma: conResultado(FACTURA_FIJA_SIMULACION),
 });

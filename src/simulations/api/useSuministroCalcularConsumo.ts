@@ -1,6 +1,8 @@
 import { requestUnit } from '@/app/api/requestUnit';
+import { conResultado } from '@/app/api/forma';
 import { Environment } from '@/app/config/Environment';
 
+import { CALCULO_CONSUMO } from '../formas';
 import type { CalculoConsumoResultado } from '../types';
 
 export interface ArgsSuministroCalcularConsumo {
@@ -15,5 +17,6 @@ export const useSuministroCalcularConsumo = requestUnit<CalculoConsumoResultado>
   {
     url: () => `${Environment.HOST_CTX_OPEN}/v4/suministro/calcularConsumo`,
     query: ({ nis, lecturaActual }: ArgsSuministroCalcularConsumo) => ({ nis, lecturaActual }),
+    forma: conResultado(CALCULO_CONSUMO),
   },
 );

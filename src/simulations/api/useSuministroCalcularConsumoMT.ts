@@ -1,6 +1,8 @@
 import { requestUnit } from '@/app/api/requestUnit';
+import { conResultado } from '@/app/api/forma';
 import { Environment } from '@/app/config/Environment';
 
+import { CALCULO_CONSUMO_MT } from '../formas';
 import type { CalculoConsumoMTResultado } from '../types';
 
 export interface ArgsSuministroCalcularConsumoMT {
@@ -26,5 +28,6 @@ export const useSuministroCalcularConsumoMT = requestUnit<CalculoConsumoMTResult
       lecturaActualReactiva,
       lecturaActualPotencia,
     }),
+    forma: conResultado(CALCULO_CONSUMO_MT),
   },
 );

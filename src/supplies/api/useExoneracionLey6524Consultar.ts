@@ -1,6 +1,8 @@
+import { conResultado } from '@/app/api/forma';
 import { requestUnit } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 
+import { EXONERACION_LEY_6524 } from '../formas';
 import type { ExoneracionLey6524Resultado } from '../types';
 
 export interface ArgsExoneracionLey6524Consultar {
@@ -13,5 +15,6 @@ export const useExoneracionLey6524Consultar = requestUnit<ExoneracionLey6524Resu
   {
     url: () => `${Environment.HOST_CTX_OPEN}/v4/exoneraLey6524/consultar`,
     query: ({ nis }: ArgsExoneracionLey6524Consultar) => ({ nis }),
+    forma: conResultado(EXONERACION_LEY_6524),
   },
 );

@@ -1,5 +1,8 @@
 import { requestUnit } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
+import { conResultado } from '@/app/api/forma';
+
+import { SERVICIOS_NIS_TELEFONO } from '../formas';
 
 import type { ServicioNisTelefonoResultado } from '../types';
 
@@ -14,5 +17,6 @@ export const useServicioNisTelefonoListar = requestUnit<ServicioNisTelefonoResul
   {
     url: () => `${Environment.HOST_CTX_MI_CUENTA}/v3/serviciosNisTelefono/listar`,
     query: ({ tqwxtoken, nis }: ArgsServicioNisTelefonoListar) => ({ tqwxtoken, nis }),
+    forma: conResultado(SERVICIOS_NIS_TELEFONO),
   },
 );

@@ -1,6 +1,8 @@
+import { conResultado } from '@/app/api/forma';
 import { requestUnit } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 
+import { HISTORICO_ID } from '../formas';
 import type { HistoricoConsumoMontoWebHostResultado } from '../types';
 
 export interface ArgsSuministroHistoricoConsumoMontoWebHost {
@@ -20,4 +22,5 @@ export const useSuministroHistoricoConsumoMontoWebHost =
       tqwxtoken,
       conCuenta: 'N',
     }),
+    forma: conResultado(HISTORICO_ID),
   });

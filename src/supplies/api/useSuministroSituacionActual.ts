@@ -1,5 +1,8 @@
 import { requestUnit } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
+import { conResultado } from '@/app/api/forma';
+
+import { SITUACION_ACTUAL } from '../formas';
 
 import type { SituacionActual } from '../types';
 
@@ -17,5 +20,6 @@ export const useSuministroSituacionActual = requestUnit<SituacionActual>()(
   {
     url: () => `${Environment.HOST_CTX_MI_CUENTA}/v3/suministro/situacionActual`,
     query: ({ nis, tqwxtoken }: ArgsSuministroSituacionActual) => ({ nis, tqwxtoken }),
+    forma: conResultado(SITUACION_ACTUAL),
   },
 );

@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
 
+import { conResultado } from '@/app/api/forma';
 import { defineRequestUnit } from '@/app/api/requestUnit';
 import { Environment } from '@/app/config/Environment';
 
+import { ULTIMAS_FACTURAS } from '../formas';
 import type { UltimasFacturasResultado } from '../types';
 
 export interface ArgsSuministroUltimasFacturas {
@@ -21,6 +23,8 @@ const query = ({ nis, tqwxtoken }: ArgsSuministroUltimasFacturas) => ({
   tqwxtoken,
 });
 
+const forma = conResultado(ULTIMAS_FACTURAS);
+
 // One answer and one flag for both paths: the caller's `conCuenta` picks the path per call.
 const useUnidad = defineRequestUnit<UltimasFacturasResultado>()(
   {
@@ -32,10 +36,12 @@ const useUnidad = defineRequestUnit<UltimasFacturasResultado>()(
     cuenta: {
       url: () => `${Environment.HOST_CTX_MI_CUENTA}/v3/suministro/ultimasFacturas`,
       query,
+      forma,
     },
     publico: {
       url: () => `${Environment.HOST_CTX_OPEN}/v5/suministro/ultimasFacturasPublico`,
       query,
+      forma,
     },
   },
 );

@@ -1,6 +1,8 @@
 import { defineRequestUnit } from '@/app/api/requestUnit';
+import { conResultado } from '@/app/api/forma';
 import { Environment } from '@/app/config/Environment';
 
+import { SIMULACION_ACUERDO } from '../../formas';
 import type { SimulacionAcuerdo } from '../types';
 
 /** What a caller sends: the first simulation (`simular` "N") or a re-simulation ("S"). */
@@ -44,6 +46,7 @@ export const useAcuerdosSimular = defineRequestUnit<SimulacionAcuerdo>()(
         simular: campos.simular,
         tqwxtoken: token,
       }),
+      forma: conResultado(SIMULACION_ACUERDO),
     },
   },
 );
