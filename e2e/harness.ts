@@ -15,7 +15,12 @@ import {
 } from '../standin/fixtures/cuentas';
 import { createStandIn, listen, type StandIn } from '../standin/server';
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8089);
+/**
+ * The stand-in's port. The test build's addresses are relative to the page, so each file's
+ * stand-in takes a free port (0) and files run side by side; `E2E_PORT` fixes it, for a build
+ * whose addresses name that port (files then run one at a time).
+ */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 0);
 export const WEB_ROOT = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist-e2e');
 export const SCREENSHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
