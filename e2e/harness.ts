@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -59,6 +59,8 @@ export interface E2E {
    */
   open(size?: { width: number; height: number }, ruta?: string): Promise<Pagina>;
   screenshot(page: Page, name: string): Promise<void>;
+  /** Closes the pages opened so far; `usarE2E` does it after each test. */
+  cerrarPaginas(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -78,6 +80,10 @@ export async function startE2E(): Promise<E2E> {
   });
   mkdirSync(SCREENSHOTS, { recursive: true });
   const contexts: BrowserContext[] = [];
+  async function cerrarPaginas() {
+    // A page whose renderer died closes all the same.
+    for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+  }
   return {
     standIn,
     browser,
@@ -96,8 +102,9 @@ export async function startE2E(): Promise<E2E> {
     async screenshot(page, name) {
       await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
     },
+    cerrarPaginas,
     async close() {
-      for (const context of contexts) await context.close();
+      await cerrarPaginas();
       await browser.close();
       await standIn.close();
     },
@@ -106,12 +113,16 @@ export async function startE2E(): Promise<E2E> {
 
 /**
  * The stand-in and the browser for one test file: started before its first test, stopped
- * after its last. Use it at the top of the file: `const e2e = usarE2E();`.
+ * after its last; each test's pages are closed when it ends, so that files running side by side
+ * keep only their open pages in memory. Use it at the top of the file: `const e2e = usarE2E();`.
  */
 export function usarE2E(): E2E {
   let actual: E2E | undefined;
   before(async () => {
     actual = await startE2E();
+  });
+  afterEach(async () => {
+    await actual?.cerrarPaginas();
   });
   after(async () => {
     await actual?.close();
@@ -129,6 +140,7 @@ export function usarE2E(): E2E {
     },
     open: (size, ruta) => listo().open(size, ruta),
     screenshot: (page, name) => listo().screenshot(page, name),
+    cerrarPaginas: () => listo().cerrarPaginas(),
     close: () => listo().close(),
   };
 }
