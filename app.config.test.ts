@@ -57,11 +57,28 @@ describe('a build that reaches a real back end needs its keys', () => {
   });
 
   test.each(['localhost', 'localhostEmulador'])(
-    '%s carries its development key and builds without either',
+    '%s carries its development key and builds without either, with addresses as paths',
     (entorno) => {
       expect(() => configurar({ EXPO_PUBLIC_ENTORNO: entorno })).not.toThrow();
+      expect(() =>
+        configurar({ EXPO_PUBLIC_ENTORNO: entorno, EXPO_PUBLIC_HOST_CTX_OPEN: '/velkWs/api/open' }),
+      ).not.toThrow();
     },
   );
+
+  test('a release build refuses an address given as a path', () => {
+    expect(() =>
+      configurar({
+        EXPO_PUBLIC_ENTORNO: 'produccion',
+        EXPO_PUBLIC_CLIENT_KEY: CLAVE,
+        EXPO_PUBLIC_KEY_GOOGLE_MAPS: MAPA,
+        EXPO_PUBLIC_HOST_SITIO_RAIZ: '/',
+      }),
+    ).toThrow(
+      'A build for the "produccion" environment needs absolute addresses, not paths: ' +
+        'EXPO_PUBLIC_HOST_SITIO_RAIZ.',
+    );
+  });
 });
 
 describe('the drawer may ask whether a network application is installed', () => {

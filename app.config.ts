@@ -23,6 +23,17 @@ if (!ENTORNOS_LOCALES.includes(entorno)) {
         'set them in the build environment, or build with EXPO_PUBLIC_ENTORNO=localhost.',
     );
   }
+  // Addresses relative to the page are for the browser tests' build of the local stand-in.
+  const relativas = Object.keys(process.env).filter(
+    (nombreAjuste) =>
+      nombreAjuste.startsWith('EXPO_PUBLIC_HOST_') && process.env[nombreAjuste]?.startsWith('/'),
+  );
+  if (relativas.length > 0) {
+    throw new Error(
+      `A build for the "${nombre}" environment needs absolute addresses, not paths: ` +
+        `${relativas.join(', ')}.`,
+    );
+  }
 }
 
 // The link schemes of the drawer's network applications (src/app/config/enlacesExternos.ts):

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import {
   chromium,
@@ -21,7 +21,12 @@ import {
 } from '../standin/fixtures/cuentas';
 import { createStandIn, listen, type StandIn } from '../standin/server';
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8089);
+/**
+ * The stand-in's port. The test build's addresses are relative to the page, so each file's
+ * stand-in takes a free port (0) and files run side by side; `E2E_PORT` fixes it, for a build
+ * whose addresses name that port (files then run one at a time).
+ */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 0);
 export const WEB_ROOT = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist-e2e');
 export const SCREENSHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
@@ -60,6 +65,8 @@ export interface E2E {
    */
   open(size?: { width: number; height: number }, ruta?: string): Promise<Pagina>;
   screenshot(page: Page, name: string): Promise<void>;
+  /** Closes the pages opened so far; `usarE2E` does it after each test. */
+  cerrarPaginas(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -79,6 +86,10 @@ export async function startE2E(): Promise<E2E> {
   });
   mkdirSync(SCREENSHOTS, { recursive: true });
   const contexts: BrowserContext[] = [];
+  async function cerrarPaginas() {
+    // A page whose renderer died closes all the same.
+    for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+  }
   return {
     standIn,
     browser,
@@ -97,8 +108,9 @@ export async function startE2E(): Promise<E2E> {
     async screenshot(page, name) {
       await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
     },
+    cerrarPaginas,
     async close() {
-      for (const context of contexts) await context.close();
+      await cerrarPaginas();
       await browser.close();
       await standIn.close();
     },
@@ -107,12 +119,16 @@ export async function startE2E(): Promise<E2E> {
 
 /**
  * The stand-in and the browser for one test file: started before its first test, stopped
- * after its last. Use it at the top of the file: `const e2e = usarE2E();`.
+ * after its last; each test's pages are closed when it ends, so that files running side by side
+ * keep only their open pages in memory. Use it at the top of the file: `const e2e = usarE2E();`.
  */
 export function usarE2E(): E2E {
   let actual: E2E | undefined;
   before(async () => {
     actual = await startE2E();
+  });
+  afterEach(async () => {
+    await actual?.cerrarPaginas();
   });
   after(async () => {
     await actual?.close();
@@ -130,6 +146,7 @@ export function usarE2E(): E2E {
     },
     open: (size, ruta) => listo().open(size, ruta),
     screenshot: (page, name) => listo().screenshot(page, name),
+    cerrarPaginas: () => listo().cerrarPaginas(),
     close: () => listo().close(),
   };
 }

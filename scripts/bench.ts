@@ -59,7 +59,7 @@ function puertoLibre(): Promise<number> {
   });
 }
 
-// The build bakes the stand-in's addresses in, as scripts/test-all.sh does for the e2e build.
+// The build bakes the stand-in's port into its addresses (the browser tests' build names paths).
 // The bundler's transform cache does not tell builds for other addresses apart, so this one gets
 // a cache of its own, thrown away afterwards, and the result is checked for the right port.
 function exportarWeb(puerto: number) {

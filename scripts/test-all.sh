@@ -14,21 +14,7 @@ step "jest"
 npx jest --ci
 step "native configuration (expo prebuild, android and ios)"
 bash scripts/check-native-config.sh
-step "chart page library"
-bash scripts/copy-chartjs.sh
 step "web export"
-# The browser tests' build talks to a stand-in on its own port, set through the build settings.
-E2E_PORT="${E2E_PORT:-8089}"
-server="http://127.0.0.1:${E2E_PORT}"
-EXPO_OFFLINE=1 EXPO_PUBLIC_ENTORNO=localhost EXPO_PUBLIC_SAMPLERS=1 \
-  EXPO_PUBLIC_HOST_CTX_VELK="$server/velkWs/api/velk" \
-  EXPO_PUBLIC_HOST_CTX_VUR="$server/velkWs/api/vur" \
-  EXPO_PUBLIC_HOST_CTX_OPEN="$server/velkWs/api/open" \
-  EXPO_PUBLIC_HOST_CTX_MI_CUENTA="$server/velkWs/api/miCuenta" \
-  EXPO_PUBLIC_HOST_CTX_REGISTRO_UNICO="$server/velkWs/api/registroUnico" \
-  EXPO_PUBLIC_HOST_SITIO_ZUVE="$server/desarrollo/servicios" \
-  EXPO_PUBLIC_HOST_SITIO_RAIZ="$server" \
-  EXPO_PUBLIC_HOST_SITIO_RED_PAGOS="$server/red-pagos" \
-  npx expo export -p web --clear --output-dir dist-e2e
+bash scripts/export-e2e.sh
 step "browser tests"
-E2E_PORT="$E2E_PORT" node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+bash scripts/e2e.sh

@@ -288,8 +288,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   };
 }
 
+/** Listens on 127.0.0.1 at the port, or, given 0, at a free one that `url` then names. */
 export async function listen(standIn: StandIn, port = DEFAULT_PORT): Promise<StandIn> {
   await standIn.app.listen({ host: '127.0.0.1', port });
-  standIn.url = `http://127.0.0.1:${port}`;
+  const direccion = standIn.app.server.address();
+  const propio = typeof direccion === 'object' && direccion ? direccion.port : port;
+  standIn.url = `http://127.0.0.1:${propio}`;
   return standIn;
 }

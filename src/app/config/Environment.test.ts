@@ -23,6 +23,37 @@ describe('resolveEnvironment', () => {
     expect(env.HOST_CTX_VELK).toBe(entornos.produccion.HOST_CTX_VELK);
   });
 
+  describe('an address given as a path', () => {
+    const PAGINA = 'http://127.0.0.1:41234';
+    const rutas = {
+      HOST_CTX_OPEN: '/velkWs/api/open',
+      HOST_SITIO_ZUVE: '/desarrollo/servicios/',
+      HOST_SITIO_RAIZ: '/',
+    };
+
+    test.each(['localhost', 'localhostEmulador'] as const)(
+      'is completed by the page that runs %s',
+      (ENTORNO) => {
+        const env = resolveEnvironment({ ENTORNO, ...rutas }, PAGINA);
+        expect(env.HOST_CTX_OPEN).toBe(`${PAGINA}/velkWs/api/open`);
+        expect(env.HOST_SITIO_ZUVE).toBe(`${PAGINA}/desarrollo/servicios`);
+        expect(env.HOST_SITIO_RAIZ).toBe(PAGINA);
+        expect(env.HOST_CTX_VELK).toBe(entornos[ENTORNO].HOST_CTX_VELK);
+      },
+    );
+
+    test.each([
+      ['a release entry, even in a page', 'produccion', PAGINA],
+      ['a release entry', 'desarrollo', PAGINA],
+      ['a local entry outside a page (a phone)', 'localhost', undefined],
+    ] as const)('is not taken by %s', (_caso, ENTORNO, origen) => {
+      const env = resolveEnvironment({ ENTORNO, ...rutas }, origen);
+      for (const key of Object.keys(rutas) as (keyof typeof rutas)[]) {
+        expect(env[key]).toBe(entornos[ENTORNO][key]);
+      }
+    });
+  });
+
   test('every entry is complete and names itself', () => {
     for (const [name, entry] of Object.entries(entornos)) {
       expect(entry.NAME).toBe(name);

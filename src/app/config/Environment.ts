@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { origenPagina } from './origenPagina';
+
 export type NombreEntorno = 'localhost' | 'localhostEmulador' | 'desarrollo' | 'produccion';
 
 export interface VersionPlataforma {
@@ -133,13 +135,40 @@ function isNombreEntorno(value: string | undefined): value is NombreEntorno {
   return value !== undefined && Object.prototype.hasOwnProperty.call(entornos, value);
 }
 
+/**
+ * The entries of the local stand-in: reached over plain HTTP, and the only ones whose addresses
+ * may be given relative to the page that runs the app.
+ */
+export function esEntornoLocal(nombre: NombreEntorno): boolean {
+  return nombre === 'localhost' || nombre === 'localhostEmulador';
+}
+
+/**
+ * An address setting as the entry uses it. The browser tests' build is served by whichever
+ * stand-in a test file starts, each on a port of its own, so it names paths ("/velkWs/api/open")
+ * that the page's origin completes; only a local entry in a page takes them.
+ */
+function direccion(value: string, local: boolean, origen: string | undefined): string | null {
+  if (value.startsWith('/')) {
+    if (!local || !origen) return null;
+    value = `${origen}${value}`;
+  }
+  return value.replace(/\/+$/, '');
+}
+
 /** The entry a build selects: "produccion" unless the build names another one. */
-export function resolveEnvironment(settings = settingsFromBuild()): EnvironmentRecord {
+export function resolveEnvironment(
+  settings = settingsFromBuild(),
+  origen = origenPagina(),
+): EnvironmentRecord {
   const nombre = isNombreEntorno(settings.ENTORNO) ? settings.ENTORNO : 'produccion';
+  const local = esEntornoLocal(nombre);
   const entry: EnvironmentRecord = { ...entornos[nombre] };
   for (const key of OVERRIDABLE) {
     const value = settings[key];
-    if (value) entry[key] = key.startsWith('HOST_') ? value.replace(/\/+$/, '') : value;
+    if (!value) continue;
+    if (!key.startsWith('HOST_')) entry[key] = value;
+    else entry[key] = direccion(value, local, origen) ?? entry[key];
   }
   return Object.freeze(entry);
 }

@@ -12,7 +12,7 @@ import {
   type ApiOutcome,
 } from '@/app/api/callApi';
 import { useMontado } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
+import { Environment, esEntornoLocal } from '@/app/config/Environment';
 import { logger } from '@/app/log/logger';
 import { buildFormData } from '@/platform/formData';
 
@@ -20,9 +20,6 @@ import { FORMA_LISTA } from './filasLista';
 
 const RUTA = '/v1/reclamo/listarTipoReclamoPorCategoria';
 const direccion = () => `${Environment.HOST_CTX_VUR}${RUTA}`;
-
-/** The local stand-in is reached over plain HTTP; every other back end only over HTTPS. */
-const ENTORNOS_LOCALES = new Set(['localhost', 'localhostEmulador']);
 
 export class DireccionNoSegura extends Error {
   constructor() {
@@ -46,7 +43,8 @@ function listarPorClienteComun(categoriaWebAppJsonArray: string): Promise<ApiOut
 async function listarEnIOS(categoriaWebAppJsonArray: string): Promise<ApiOutcome> {
   try {
     const url = direccion();
-    if (!url.startsWith('https://') && !ENTORNOS_LOCALES.has(Environment.NAME)) {
+    // The local stand-in is reached over plain HTTP; every other back end only over HTTPS.
+    if (!url.startsWith('https://') && !esEntornoLocal(Environment.NAME)) {
       throw new DireccionNoSegura();
     }
     const data = await buildFormData([
