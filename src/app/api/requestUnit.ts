@@ -19,6 +19,12 @@ export interface OperationSpec<A> {
    * spaced out. A screen left during the pause sends nothing.
    */
   esperaMs?: number;
+  /**
+   * What the operation itself must do once its call ends, whether the screen that asked for it
+   * is still there or not (a changed password kept for the silent re-login). Screens react to
+   * the answer through the unit, and only while they are there.
+   */
+  alTerminar?: (response: ApiResponse<unknown>, args: A) => void;
 }
 
 export function operationRequest<A>(operation: OperationSpec<A>, args: A): ApiRequest {
@@ -99,6 +105,7 @@ export function defineRequestUnit<R>() {
           }
           // Built inside the client's net: a builder that throws ends like any failed call.
           const response = await callApi(() => operationRequest(operation, args));
+          operation.alTerminar?.(response, args);
           if (!mounted.current) return;
           setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
         },
