@@ -111,6 +111,8 @@ export function MiCuentaRegistroPaso4Screen({ navigation }: Props) {
 
   const registrar = () => {
     setSolicitudOTP('S');
+    // A new code is asked for: the old one confirms nothing, whatever this round's outcome.
+    confirmacionOTP.retirar();
     registro.verificarDatos();
   };
   const confirmar = () => {

@@ -373,3 +373,32 @@ describe('"Confirmar Registro" over the stand-in\'s faults and odd answers', () 
     TIEMPO_FALLA_MS,
   );
 });
+
+describe('a new "Registrar" after a code was sent withdraws the old code', () => {
+  test.each<[string, (user: Usuario) => Promise<void>, string]>([
+    [
+      'refused by the back end',
+      async () => standIn.fault(AGREGAR, { tipo: 'apiError', veces: 1, errorValList: ['Rechazo'] }),
+      'Rechazo',
+    ],
+    [
+      'failing a step check',
+      async (user) => {
+        await irA(user, 'Paso 2');
+        await user.clear(screen.getByLabelText('Contraseña (*)'));
+        await irA(user, 'Paso 4');
+      },
+      'Falta completar datos en Paso 2\n',
+    ],
+  ])('%s', async (_caso, estropear, texto) => {
+    const { user } = await hastaElCodigo();
+    await estropear(user);
+    await user.press(boton('Registrar'));
+    await waitFor(() => expect(todas()).toEqual([['Faltan Datos', texto]]));
+    await pulsarEnDialogo(user, 'Ok');
+    expect(screen.queryByLabelText('Código de confirmación')).toBeNull();
+    expect(llamadas(AGREGAR).map((c) => Object.fromEntries(c.query).solicitudOTP)).not.toContain(
+      'N',
+    );
+  });
+});
