@@ -125,8 +125,9 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
   const pantalla = useContext(RegistroPantallaContext);
   const form = useFormValidation(ATRIBUTOS);
   const { setValueForm, setValueFormArray } = form;
-  const autenticado = sesion.authMiCuentaUserStatus === 'authenticated' && !!sesion.miCuentaUser;
-  const resultadoAcceso = sesion.miCuentaUser?.resultadoAcceso;
+  // The account's data fill and lock the form only in the upgrade the registration opened as.
+  const autenticado = registro.conSesion;
+  const resultadoAcceso = autenticado ? sesion.miCuentaUser?.resultadoAcceso : undefined;
 
   const valor = (campo: keyof ValoresPaso1) => texto(form[campo].value);
   const valores = Object.fromEntries(CAMPOS.map((c) => [c, valor(c)])) as unknown as ValoresPaso1;

@@ -18,7 +18,7 @@ import {
 } from '../../../test/fallasConsulta';
 import { FALLAS_REGISTRO, TEXTOS_FALLA_REGISTRO } from '../../../test/fixtures/registro';
 import { adjuntar, elegir as elegirLugar } from '../../../test/reclamo';
-import { renderNavegacion } from '../../../test/renderNavegacion';
+import { renderNavegacion, transicion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
 import { setupStandIn, urlStandIn } from '../../../test/standin';
 import { MENSAJE_FALTAN_FOTOS } from './MiCuentaRegistroPaso3Screen';
@@ -233,6 +233,38 @@ test("a logged-in person's upgrade opens on step 3 with step 1 filled and locked
   );
   expect(llamadas(ACTUALIZAR)).toHaveLength(1);
   expect(screen.getByLabelText('Código de confirmación')).toBeOnTheScreen();
+});
+
+test("a login while a new registration is open leaves it a new account's registration", async () => {
+  const { user, cambiarSesion } = await abrir('Paso 1');
+  await paso1Persona(user, 'Gestión Comercial');
+  const { session } = await sesionDemo('conSuministros');
+  cambiarSesion({ ...session, checkLoginMiCuenta: jest.fn(async () => undefined) });
+  await act(transicion);
+  // Nothing of the account overwrites or locks what was typed.
+  expect(screen.getByLabelText('Dirección (*)').props.value).toBe('Cerro Corá 1520');
+  expect(screen.getByLabelText('Dirección (*)')).toBeEnabled();
+  expect(screen.getByText('Ana Lucía')).toBeOnTheScreen();
+  await irA(user, 'Paso 2');
+  expect(screen.getByLabelText('Contraseña (*)')).toBeEnabled();
+  await paso2(user);
+  await irA(user, 'Paso 3');
+  await paso3(user);
+  await irA(user, 'Paso 4');
+  // A new commercial account's five consents, not the upgrade's one.
+  expect(screen.getAllByRole('checkbox')).toHaveLength(5);
+  expect(screen.getByText('-Ley de Comercio Electrónico N° 4868/13')).toBeOnTheScreen();
+  await consentir(user, [...CONSENTIMIENTOS_GENERAL, 'Términos y Condiciones Comerciales']);
+  await user.press(boton('Registrar'));
+  await screen.findByText(/^"Le enviamos un código/);
+  expect(llamadas(ACTUALIZAR)).toHaveLength(0);
+  expect(consulta(AGREGAR)).toMatchObject({
+    tqwxtoken: '',
+    tipoCliente: '1',
+    direccion: 'Cerro Corá 1520',
+    nombre: 'Ana Lucía',
+    password: 'Clave2468',
+  });
 });
 
 const CEDULA = 'open/v4/mitic/consultaPorCedulaMobile';
