@@ -1,4 +1,5 @@
 import axios from 'axios';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
@@ -33,6 +34,7 @@ jest.mock('@/platform/mediaPicker', () => ({
 const standIn = setupStandIn();
 prepararPantallasCuenta();
 const AGREGAR = 'registroUnico/v1/agregar';
+const CEDULA = 'open/v4/mitic/consultaPorCedulaMobile';
 const ACTUALIZAR = 'registroUnico/v1/actualizarDatos';
 
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
@@ -267,7 +269,41 @@ test("a login while a new registration is open leaves it a new account's registr
   });
 });
 
-const CEDULA = 'open/v4/mitic/consultaPorCedulaMobile';
+describe("step 1's names belong to the number shown when a round starts", () => {
+  const NUMERO = 'Número de CI, RUC o Pasaporte (*)';
+  test.each<[string, (user: Usuario, campo: ReactTestInstance) => Promise<void>]>([
+    [
+      'the number edited while its field keeps focus',
+      (user, campo) => user.type(campo, '9', { skipBlur: true }),
+    ],
+    [
+      'a lookup still on its way',
+      async (user, campo) => {
+        standIn.current.estado.retenciones.retener(CEDULA);
+        await user.type(campo, '9');
+        await waitFor(() =>
+          expect(standIn.current.estado.retenciones.enEspera()).toEqual([CEDULA]),
+        );
+      },
+    ],
+  ])('%s: "Registrar" fails step 1 and sends nothing', async (_caso, editar) => {
+    const { user } = await hastaPaso4();
+    await consentir(user, CONSENTIMIENTOS_GENERAL);
+    await irA(user, 'Paso 1');
+    await editar(user, await screen.findByLabelText(NUMERO));
+    expect(screen.queryByText('Ana Lucía')).toBeNull();
+    await irA(user, 'Paso 4');
+    await user.press(boton('Registrar'));
+    await waitFor(() =>
+      expect(todas()).toEqual([['Faltan Datos', 'Falta completar datos en Paso 1\n']]),
+    );
+    await pulsarEnDialogo(user, 'Ok');
+    standIn.current.estado.retenciones.soltar();
+    await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull());
+    expect(llamadas(AGREGAR)).toHaveLength(0);
+  });
+});
+
 const CAIDA = 'Oops!!! Ha ocurrido un error...';
 
 async function pulsarEnDialogo(user: Usuario, nombre: string) {
