@@ -313,3 +313,69 @@ for (const [cuenta, documento] of [
     assertSinErrores(pagina);
   });
 }
+
+/** The control path of the stand-in, as a test reaches it from outside the page. */
+const control = (ruta: string, method: string, cuerpo: unknown) =>
+  fetch(`${e2e.standIn.url}/__control/${ruta}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(cuerpo),
+  });
+
+test('a number edited while its field keeps focus registers none of the names looked up before', async () => {
+  const CEDULA = 'open/v4/mitic/consultaPorCedulaMobile';
+  const NUMERO = 'Número de CI, RUC o Pasaporte (*)';
+  const pagina = await abrirRegistro('Paso 1');
+  const { page } = pagina;
+  await tipoDeCuenta(page, 'Particular', 'C.I. Civil');
+  await escribir(page, NUMERO, '3845120');
+  await page.getByText('Ana Lucía', { exact: true }).waitFor();
+  await elegir(page, 'Seleccionar Pais', 'Paraguay');
+  await elegir(page, 'Seleccionar Departamento', 'CENTRAL');
+  await elegir(page, 'Seleccionar Ciudad', 'LUQUE');
+  await contacto(page, 'Cerro Corá 1520', 'ana.gonzalez@example.com', '0981234567');
+  await pasos2y3(page, 'Numero de Celular', ['ci-frente.png', 'sosteniendo.png']);
+  await paso(page, 'Paso 4');
+  await consentir(page, CONSENTIMIENTOS_GENERAL);
+
+  // Retyped as on a phone, without leaving the field: the names go at once.
+  await paso(page, 'Paso 1');
+  const campo = page.getByLabel(NUMERO, { exact: true }).filter({ visible: true }).last();
+  await campo.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('9');
+  assert.ok(await campo.evaluate((e) => e === document.activeElement));
+  assert.equal(await page.getByText('Ana Lucía', { exact: true }).count(), 0);
+  await asentar(page);
+  await e2e.screenshot(page, 'registro-numero-editado-con-foco');
+
+  // Leaving for "Registrar" starts the lookup, held: the round may not take names on their way.
+  await control('retener', 'PUT', { operacion: CEDULA });
+  await paso(page, 'Paso 4');
+  await boton(page, 'Registrar').click();
+  await page.getByText('Faltan Datos').waitFor();
+  await page.getByText(/Falta completar datos en Paso 1/).waitFor();
+  await asentar(page);
+  await e2e.screenshot(page, 'registro-numero-editado-faltan-datos');
+  await boton(page, 'Ok').click();
+  await control('soltar', 'POST', {});
+  await page.getByText('Ocurrió un Error.').waitFor();
+  await boton(page, 'Aceptar').click();
+  assert.equal(
+    e2e.standIn.calls.filter((c) => c.operacion === 'registroUnico/v1/agregar').length,
+    0,
+  );
+
+  // The number put right, its own names come back and go out with it.
+  await paso(page, 'Paso 1');
+  await escribir(page, NUMERO, '3845120');
+  await page.getByText('Ana Lucía', { exact: true }).waitFor();
+  await paso(page, 'Paso 4');
+  await boton(page, 'Registrar').click();
+  await page.getByText(/^"Le enviamos un código/).waitFor({ timeout: 15000 });
+  const [ronda1] = e2e.standIn.calls.filter((c) => c.operacion === 'registroUnico/v1/agregar');
+  const q = Object.fromEntries(ronda1.query);
+  assert.equal(q.documentoIdentificacion, '3845120');
+  assert.equal(q.nombre, 'Ana Lucía');
+  assertSinErrores(pagina);
+});

@@ -145,6 +145,25 @@ test('after a voluntary change the next start logs in again with the new passwor
   ]);
 });
 
+test('the new password is kept when the screen is left before the answer comes', async () => {
+  const { user, pila, navRef } = await abrirCon();
+  await llenar(user, PASSWORD_DEMO, NUEVA);
+  const retenciones = standIn.current.estado.retenciones;
+  retenciones.retener(CAMBIAR);
+  await user.press(boton('Cambiar Contraseña'));
+  await waitFor(() => expect(retenciones.enEspera()).toEqual([CAMBIAR]));
+  await act(async () => {
+    navRef.goBack();
+    await transicion();
+  });
+  expect(pila()).toEqual(['MainScreen', 'MiCuentaMisDatosScreen']);
+
+  retenciones.soltar(CAMBIAR);
+  await waitFor(async () => expect(await secureStore.getItem('miCuenta_password')).toBe(NUEVA));
+  // The screen that asked is gone: nothing of it shows.
+  expect(alertas('Genial')).toHaveLength(0);
+});
+
 test('two presses inside one frame send one change', async () => {
   const { user } = await abrirCon();
   await llenar(user, PASSWORD_DEMO, NUEVA);

@@ -1,10 +1,9 @@
-import { useContext, useRef } from 'react';
+import { useContext } from 'react';
 
 import { useAlTerminar } from '@/app/api/useAlTerminar';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { recordarPassword } from '@/app/session/recordarPassword';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
@@ -33,14 +32,11 @@ export function MiCuentaCambiarContrasenhaScreen({
     idRequestCambioContrasenha,
   } = useCambioContrasenha();
   const { tomar, soltar } = usePulsacionUnica();
-  // The new password as it was sent, kept for the silent re-login once the change succeeds.
-  const enviado = useRef('');
   useHeaderDrawerButton();
 
   useAlTerminar(idRequestCambioContrasenha, responseCambioContrasenha, (respuesta) => {
     soltar();
     if (respuesta.error === true) return;
-    void recordarPassword(enviado.current);
     if (respuesta.mensaje === undefined || respuesta.mensaje === null) return;
     showAlert('Genial', String(respuesta.mensaje), [
       { text: 'Aceptar', onPress: () => navigation.goBack() },
@@ -54,9 +50,7 @@ export function MiCuentaCambiarContrasenhaScreen({
       soltar();
       return;
     }
-    const datos = datosCambioContrasenha(form, miCuentaUser);
-    enviado.current = datos.nuevoPassword;
-    requestCambioContrasenha(datos);
+    requestCambioContrasenha(datosCambioContrasenha(form, miCuentaUser));
   };
 
   return (

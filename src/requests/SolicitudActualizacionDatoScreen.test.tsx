@@ -64,6 +64,17 @@ async function buscar(numero: string) {
   return standIn.current.calls.length - antes;
 }
 
+/** A card looked up and every other field filled, so that only the names can fail the send. */
+async function conNombres() {
+  await abrir();
+  await elegir('Tipo de Documento', 'C.I. Civil');
+  await buscar('4521873');
+  await waitFor(() => expect(valor('Nombres del Titular')).toBe('María Fernanda'));
+  await escribir('Número de Teléfono del Titular', '0981 123456');
+  await escribir('Email del Titular', 'maria.benitez@correo.com.py');
+  await adjuntar(GRUPO_A, 'cedula.jpg');
+}
+
 describe('the lookups fill the names', () => {
   test('a card number fills names and surnames; the request goes out with kind "10"', async () => {
     const user = userEvent.setup();
@@ -243,6 +254,41 @@ describe('a late lookup answer', () => {
   });
 });
 
+describe('the names belong to the number shown', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['a number the app will not send', () => buscar('1.234.567').then(() => undefined)],
+    [
+      'an edit while the field keeps focus',
+      () => userEvent.setup().type(screen.getByLabelText(NUMERO), '9', { skipBlur: true }),
+    ],
+  ])('%s empties the names, and the send is refused', async (_caso, editar) => {
+    await conNombres();
+    await editar();
+    expect(valor('Nombres del Titular')).toBe('');
+    expect(valor('Apellidos del Titular')).toBe('');
+    jest.mocked(showToast).mockClear();
+    await userEvent.setup().press(boton('Enviar Solicitud'));
+    expect(toasts()).toEqual([DATO]);
+    expect(llamadas(OP)).toHaveLength(0);
+  });
+
+  test('no send while a lookup is on its way; its answer then fills the names', async () => {
+    await conNombres();
+    const retenciones = standIn.current.estado.retenciones;
+    retenciones.retener(CEDULA);
+    await escribir(NUMERO, '4730561');
+    await waitFor(() => expect(retenciones.enEspera()).toEqual([CEDULA]));
+    expect(valor('Nombres del Titular')).toBe('');
+    expect(boton('Enviar Solicitud')).toBeDisabled();
+    await userEvent.setup().press(boton('Enviar Solicitud'));
+    expect(llamadas(OP)).toHaveLength(0);
+
+    retenciones.soltar(CEDULA);
+    await waitFor(() => expect(valor('Nombres del Titular')).toBe('Jorge Daniel'));
+    expect(boton('Enviar Solicitud')).toBeEnabled();
+  });
+});
+
 describe('a lookup that fails', () => {
   test.each<[string, Falla | (() => void), string | null]>([
     ['not found', () => undefined, 'No se encontraron datos para el documento ingresado.'],
@@ -331,13 +377,7 @@ describe('the submission', () => {
     ],
   ])('a failed request (%s) shows "Error " and keeps the form', async (_caso, falla, mensaje) => {
     const user = userEvent.setup();
-    await abrir();
-    await elegir('Tipo de Documento', 'C.I. Civil');
-    await buscar('4521873');
-    await waitFor(() => expect(valor('Nombres del Titular')).toBe('María Fernanda'));
-    await escribir('Número de Teléfono del Titular', '0981123456');
-    await escribir('Email del Titular', 'maria@correo.com.py');
-    await adjuntar(GRUPO_A, 'cedula.jpg');
+    await conNombres();
     standIn.fault(OP, { ...falla, veces: 1 });
     await user.press(boton('Enviar Solicitud'));
     expect(await esperarAlerta(1)).toMatchObject({ titulo: 'Error ', mensaje });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import { useContext, useState } from 'react';
 
 import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/account/types';
 import type { ApiResponse } from '@/app/api/ApiResponse';
@@ -9,7 +9,12 @@ import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
 import { KyLoading } from '@/components/KyLoading';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
-import { useFormValidation } from '@/components/useFormValidation';
+import {
+  claveDocumento,
+  leerClaveDocumento,
+  useCamposConsultados,
+} from '@/components/useCamposConsultados';
+import { useFormValidation, type ValorCampo } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
 
 import { useConsultaCedula } from './api/useConsultaCedula';
@@ -56,27 +61,6 @@ const GRUPOS: readonly GrupoAdjuntoSaee[] = [
   },
 ];
 
-/** The number and type a lookup was asked for: its answer only counts while both are shown. */
-type Pedido = { tipo: string; numero: string };
-
-/**
- * Reacts once to each answer of a lookup, with the question it answers. The unit keeps no
- * counter: every answer is a new record.
- */
-function useRespuestaConsulta<R>(
-  respuesta: ApiResponse<R>,
-  pedido: RefObject<Pedido | null>,
-  alResponder: (respuesta: ApiResponse<R>, pedido: Pedido) => void,
-) {
-  const atendida = useRef(respuesta);
-  const responder = useEffectEvent(alResponder);
-  useEffect(() => {
-    if (respuesta === atendida.current) return;
-    atendida.current = respuesta;
-    if (pedido.current) responder(respuesta, pedido.current);
-  }, [respuesta, pedido]);
-}
-
 /** "Solicitud de Actualización de Dato.": the invoice's holder data, found in the registries. */
 export function SolicitudActualizacionDatoScreen() {
   useHeaderDrawerButton();
@@ -84,11 +68,14 @@ export function SolicitudActualizacionDatoScreen() {
   const form = useFormValidation(atributosTipoDocumento());
   const tipo = useTipoDocumentoTitular(form);
   const listas = useGruposAdjuntos();
-  const { isLoadingConsultaCedula, requestConsultaCedula, responseConsultaCedula } =
-    useConsultaCedula();
-  const { isLoadingConsultaRuc, requestConsultaRuc, responseConsultaRuc } = useConsultaRuc();
-  const pedidoCedula = useRef<Pedido | null>(null);
-  const pedidoRuc = useRef<Pedido | null>(null);
+  const {
+    isLoadingConsultaCedula,
+    requestConsultaCedula,
+    responseConsultaCedula,
+    idRequestConsultaCedula,
+  } = useConsultaCedula();
+  const { isLoadingConsultaRuc, requestConsultaRuc, responseConsultaRuc, idRequestConsultaRuc } =
+    useConsultaRuc();
   // The identity answer the screen took, for the card under the button.
   const [cedulaMostrada, setCedulaMostrada] = useState<ApiResponse<ConsultaCedulaResultado>>({});
 
@@ -103,11 +90,6 @@ export function SolicitudActualizacionDatoScreen() {
   );
   const { enviando } = envio;
 
-  // A late answer for a number or a type no longer on screen fills nothing and tells nothing.
-  const vigente = (pedido: Pedido) =>
-    pedido.tipo === form.tipoDocumento.value &&
-    pedido.numero === String(form.titularDocumentoNumero.value);
-
   const nombres = (titularNombres: unknown, titularApellidos: unknown) =>
     form.setValueFormArray([
       { field: 'titularNombres', value: textoDe(titularNombres) },
@@ -116,35 +98,47 @@ export function SolicitudActualizacionDatoScreen() {
 
   const fallida = (r: ApiResponse<unknown>) => r.error === true || r.resultado == null;
 
-  useRespuestaConsulta(responseConsultaCedula, pedidoCedula, (respuesta, pedido) => {
-    if (!vigente(pedido)) return;
-    setCedulaMostrada(respuesta);
-    if (fallida(respuesta)) {
-      nombres('', '');
-      showAlert('Error obteniendo datos: ', 'Persona no encontrada', [{ text: 'Ok' }]);
-      return;
-    }
-    const persona = respuesta.resultado as ConsultaCedulaResultado;
-    nombres(persona.nombres, persona.apellido);
-  });
-
-  useRespuestaConsulta<ConsultaRucResultado>(
-    responseConsultaRuc,
-    pedidoRuc,
-    (respuesta, pedido) => {
-      if (!vigente(pedido)) return;
-      if (fallida(respuesta)) {
+  // Both registries answer one key, the type and the number as typed: one lookup at a time,
+  // and its answer only while the form still shows both.
+  const busqueda = useCamposConsultados<string>({
+    pedir: (clave) => {
+      const { tipo: tipoDocumento, numero } = leerClaveDocumento(clave);
+      // Only numbers that read are ever asked for.
+      if (tipoDocumento === TIPO_DOCUMENTO_RUC) requestConsultaRuc(rucParaConsulta(numero)!);
+      else requestConsultaCedula({ cedula: cedulaParaConsulta(numero)! });
+    },
+    contador: idRequestConsultaCedula + idRequestConsultaRuc,
+    claveMostrada: claveDocumento(
+      String(form.tipoDocumento.value),
+      String(form.titularDocumentoNumero.value),
+    ),
+    vaciar: () => nombres('', ''),
+    alResponder: (clave) => {
+      if (leerClaveDocumento(clave).tipo !== TIPO_DOCUMENTO_RUC) {
+        setCedulaMostrada(responseConsultaCedula);
+        if (fallida(responseConsultaCedula)) {
+          nombres('', '');
+          showAlert('Error obteniendo datos: ', 'Persona no encontrada', [{ text: 'Ok' }]);
+          return;
+        }
+        const persona = responseConsultaCedula.resultado as ConsultaCedulaResultado;
+        nombres(persona.nombres, persona.apellido);
+        return;
+      }
+      if (fallida(responseConsultaRuc)) {
         nombres('', '');
         showAlert('Error obteniendo datos: ', 'Ruc no encontrado', [{ text: 'Ok' }]);
         return;
       }
       // A company's name also goes out as the surnames, although their field is hidden.
-      const { razonSocial } = respuesta.resultado as ConsultaRucResultado;
+      const { razonSocial } = responseConsultaRuc.resultado as ConsultaRucResultado;
       nombres(razonSocial, razonSocial);
     },
-  );
+  });
 
   const numeroIncorrecto = () => {
+    // A number that is never sent has no names.
+    busqueda.descartar();
     form.updateDefinicionFormArray([
       {
         ...form.titularDocumentoNumero,
@@ -164,22 +158,29 @@ export function SolicitudActualizacionDatoScreen() {
       showAlert('Faltan Datos', 'Debe ingresar tipo de documento', [{ text: 'Ok' }]);
       return;
     }
-    const pedido = { tipo: tipoDocumento, numero };
-    if (tipoDocumento === TIPO_DOCUMENTO_RUC) {
-      const ruc = rucParaConsulta(numero);
-      if (!ruc) return numeroIncorrecto();
-      pedidoRuc.current = pedido;
-      requestConsultaRuc(ruc);
-    } else {
-      const cedula = cedulaParaConsulta(numero);
-      if (cedula === null) return numeroIncorrecto();
-      pedidoCedula.current = pedido;
-      requestConsultaCedula({ cedula });
-    }
+    const legible =
+      tipoDocumento === TIPO_DOCUMENTO_RUC
+        ? rucParaConsulta(numero) !== null
+        : cedulaParaConsulta(numero) !== null;
+    if (!legible) return numeroIncorrecto();
+    busqueda.consultar(claveDocumento(tipoDocumento, numero));
   };
 
+  // The type chosen empties the number and the names; an edit of the number empties the names.
+  const elegirTipo = (valor: ValorCampo, campo: string) => {
+    tipo.elegirTipo(valor, campo);
+    busqueda.descartar();
+  };
+  const cambiarNumero = (valor: string, campo: string) => {
+    form.setValueForm(valor, campo);
+    busqueda.descartar();
+  };
+
+  const consultando = isLoadingConsultaCedula || isLoadingConsultaRuc || busqueda.consultando;
+
   const enviarSolicitud = () => {
-    if (envio.ocupado()) return;
+    // Names still on their way are no names yet.
+    if (envio.ocupado() || consultando) return;
     if (listas[0].adjuntoMultimediaList.length === 0) {
       showToast('Debe Adjuntar Documentos', centrado);
       return;
@@ -201,12 +202,10 @@ export function SolicitudActualizacionDatoScreen() {
     });
   };
 
-  const consultando = isLoadingConsultaCedula || isLoadingConsultaRuc;
-
   return (
     <MarcoSolicitud enviando={enviando}>
       <KyComment text="Actualización de datos de la factura de Energía Eléctrica." />
-      <SelectorTipoDocumento form={form} elegirTipo={tipo.elegirTipo} />
+      <SelectorTipoDocumento form={form} elegirTipo={elegirTipo} />
       {consultando ? (
         <KyLoading title="Cargando..." spinnerColor={theme.colors.primary} />
       ) : (
@@ -215,6 +214,7 @@ export function SolicitudActualizacionDatoScreen() {
           campo="titularDocumentoNumero"
           etiqueta="Número de Documento del Titular"
           onBlur={obtenerNumeroCedula}
+          onChangeText={cambiarNumero}
           disabled={enviando}
         />
       )}
@@ -253,7 +253,11 @@ export function SolicitudActualizacionDatoScreen() {
       {GRUPOS.map((grupo, i) => (
         <GrupoAdjunto key={grupo.slot} grupo={grupo} lista={listas[i]} />
       ))}
-      <KyButton title="Enviar Solicitud" disabled={enviando} onPress={enviarSolicitud} />
+      <KyButton
+        title="Enviar Solicitud"
+        disabled={enviando || consultando}
+        onPress={enviarSolicitud}
+      />
       {isLoadingConsultaCedula ? (
         <KyLoadingAnimatable title="Consultando ..." spinnerSize={50} />
       ) : cedulaMostrada.error === true ? (

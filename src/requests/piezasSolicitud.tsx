@@ -77,10 +77,13 @@ export function TarjetaLineas({
   );
 }
 
+type PropsKy = ComponentProps<typeof KyTextInputPaper>;
+/** `onChangeText` in place of the form's own setter, for a field whose edit does more. */
 type PropsEntrada = Omit<
-  ComponentProps<typeof KyTextInputPaper>,
+  PropsKy,
   'label' | 'placeholder' | 'formField' | 'value' | 'error' | 'onChangeText'
->;
+> &
+  Partial<Pick<PropsKy, 'onChangeText'>>;
 
 /**
  * A holder field of a request form, bound to its form field: the label is also its

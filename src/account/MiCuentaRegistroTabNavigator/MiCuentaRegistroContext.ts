@@ -21,6 +21,11 @@ export type CodigoRegistro = Pick<
 >;
 
 export interface MiCuentaRegistroContextProps extends MiCuentaRegistroState {
+  /**
+   * Opened by a logged-in account: the registration is that account's upgrade. Fixed at the
+   * opening, so that a login meanwhile turns no new account's registration into an upgrade.
+   */
+  conSesion: boolean;
   verificarDatos: () => void;
   finVerificacionDatos: (keyName: ClavePaso, pasoConError: boolean, mensajeError?: string) => void;
   prepararDatosPaso1: (datos: DatosPaso1) => void;
@@ -41,6 +46,7 @@ const nada = () => logger.error('MiCuentaRegistroContext sin MiCuentaRegistroPro
 
 export const MiCuentaRegistroContext = createContext<MiCuentaRegistroContextProps>({
   ...estadoInicialMiCuentaRegistro,
+  conSesion: false,
   verificarDatos: nada,
   finVerificacionDatos: nada,
   prepararDatosPaso1: nada,

@@ -125,8 +125,9 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
   const pantalla = useContext(RegistroPantallaContext);
   const form = useFormValidation(ATRIBUTOS);
   const { setValueForm, setValueFormArray } = form;
-  const autenticado = sesion.authMiCuentaUserStatus === 'authenticated' && !!sesion.miCuentaUser;
-  const resultadoAcceso = sesion.miCuentaUser?.resultadoAcceso;
+  // The account's data fill and lock the form only in the upgrade the registration opened as.
+  const autenticado = registro.conSesion;
+  const resultadoAcceso = autenticado ? sesion.miCuentaUser?.resultadoAcceso : undefined;
 
   const valor = (campo: keyof ValoresPaso1) => texto(form[campo].value);
   const valores = Object.fromEntries(CAMPOS.map((c) => [c, valor(c)])) as unknown as ValoresPaso1;
@@ -160,7 +161,9 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
   });
 
   useRondaRegistro(() => {
-    if (form.checkForm(entidad ? reglasCamposAdicionales : reglas)) {
+    const incompleto = form.checkForm(entidad ? reglasCamposAdicionales : reglas);
+    // Names still on their way are no names yet.
+    if (incompleto || busqueda.consultando) {
       registro.finVerificacionDatos('paso1', true, 'Falta completar datos en Paso 1\n');
       return;
     }
@@ -236,6 +239,14 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
   const cambiarTipo = (value: ValorCampo, field: string) => {
     if (texto(value) === valor(field as keyof ValoresPaso1)) return;
     setValueFormArray([{ field, value }, ...SIN_NOMBRES]);
+    if (field === 'tipoDocumento') busqueda.descartarDocumento();
+  };
+  // Any edit of a looked-up number: its names belong to the number before. A passport's names
+  // are typed, and stay.
+  const cambiarNumero = (value: ValorCampo, field: string) => {
+    form.onChange(value, field);
+    if (field === 'cedulaRepre') busqueda.descartarRepresentante();
+    else if (valores.tipoDocumento !== 'TD004') busqueda.descartarDocumento();
   };
 
   const selector = (
@@ -321,6 +332,7 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
           {entrada('documentoIdentificacion', 'RUC (*)', {
             disabled: false,
             autoCapitalize: 'none',
+            onChangeText: cambiarNumero,
             onBlur: busqueda.consultarDocumento,
           })}
           <KyTitle text="Razón Social (*)" size="small" />
@@ -328,6 +340,7 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
           {entrada('cedulaRepre', 'Número de CI del Representante (*)', {
             disabled: false,
             keyboardType: 'number-pad',
+            onChangeText: cambiarNumero,
             onBlur: busqueda.consultarRepresentante,
           })}
           {estadoConsulta(
@@ -343,6 +356,7 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
         <>
           {entrada('documentoIdentificacion', 'Número de CI, RUC o Pasaporte (*)', {
             autoCapitalize: 'none',
+            onChangeText: cambiarNumero,
             onBlur: busqueda.consultarDocumento,
           })}
           {valores.tipoDocumento === 'TD004' ? (

@@ -2,7 +2,6 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useContext } from 'react';
 
 import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import { KyComment } from '@/components/KyComment';
 import { KyTitle } from '@/components/KyTitle';
 import { useFormValidation, type ReglaFormulario } from '@/components/useFormValidation';
@@ -44,10 +43,12 @@ type Props = MaterialTopTabScreenProps<MiCuentaRegistroTabParamList, 'Paso 2'>;
 
 /** "Paso 2": the password with its confirmation, and the channel of the confirmation code. */
 export function MiCuentaRegistroPaso2Screen({ navigation }: Props) {
-  const { authMiCuentaUserStatus } = useContext(AuthMiCuentaUserContext);
-  const { finVerificacionDatos, prepararDatosPaso2 } = useContext(MiCuentaRegistroContext);
+  const {
+    finVerificacionDatos,
+    prepararDatosPaso2,
+    conSesion: autenticado,
+  } = useContext(MiCuentaRegistroContext);
   const form = useFormValidation(ATRIBUTOS);
-  const autenticado = authMiCuentaUserStatus === 'authenticated';
 
   useRondaRegistro(() => {
     if (form.checkForm(autenticado ? reglasConSesion : reglasSinSesion)) {

@@ -4,7 +4,6 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { Environment } from '@/app/config/Environment';
 import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import { defaultSizes } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import type { SolicitudOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
@@ -54,13 +53,12 @@ type Props = MaterialTopTabScreenProps<MiCuentaRegistroTabParamList, 'Paso 4'>;
 /** "Paso 4": the consents, "Registrar" (round 1) and the code that confirms it (round 2). */
 export function MiCuentaRegistroPaso4Screen({ navigation }: Props) {
   const { theme } = useContext(ThemeContext);
-  const { authMiCuentaUserStatus } = useContext(AuthMiCuentaUserContext);
   const registro = useContext(MiCuentaRegistroContext);
   const { tipoTramite, mensajeExito, miCuentaRegistroStatus, enCurso, confirmacionOTP } = registro;
   const form = useFormValidation({ codigoOTP: { value: '', error: false, mensaje: '' } });
   const [solicitudOTP, setSolicitudOTP] = useState<SolicitudOTP>('S');
   const [consentimientos, setConsentimientos] = useState<Consentimientos>(NINGUNO);
-  const autenticado = authMiCuentaUserStatus === 'authenticated';
+  const autenticado = registro.conSesion;
   const actualizacion = autenticado && tipoTramite === '1';
   const pedidos = consentimientosPedidos(actualizacion, tipoTramite);
   const completos = pedidos.every((n) => consentimientos[n - 1]);
@@ -111,6 +109,8 @@ export function MiCuentaRegistroPaso4Screen({ navigation }: Props) {
 
   const registrar = () => {
     setSolicitudOTP('S');
+    // A new code is asked for: the old one confirms nothing, whatever this round's outcome.
+    confirmacionOTP.retirar();
     registro.verificarDatos();
   };
   const confirmar = () => {

@@ -1,6 +1,16 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { describeFailure, logger } from '@/app/log/logger';
+import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import {
   useConfirmacionOTP,
   type RechazoOTP,
@@ -43,6 +53,10 @@ const TEXTO_RECHAZO: Record<RechazoOTP, string> = {
 
 /** The registration's state from the opening of its screen until it closes, in memory only. */
 export function MiCuentaRegistroProvider({ children }: { children: ReactNode }) {
+  const sesion = useContext(AuthMiCuentaUserContext);
+  const [conSesion] = useState(
+    () => sesion.authMiCuentaUserStatus === 'authenticated' && !!sesion.miCuentaUser,
+  );
   const [state, dispatchReducer] = useReducer(
     miCuentaRegistroReducer,
     estadoInicialMiCuentaRegistro,
@@ -163,10 +177,11 @@ export function MiCuentaRegistroProvider({ children }: { children: ReactNode }) 
     () => ({
       ...state,
       ...operaciones,
+      conSesion,
       registrar,
       confirmacionOTP: { codigoAbierto, rechazoConfirmacion, retirar },
     }),
-    [state, operaciones, registrar, codigoAbierto, rechazoConfirmacion, retirar],
+    [state, operaciones, conSesion, registrar, codigoAbierto, rechazoConfirmacion, retirar],
   );
 
   return (

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
@@ -18,7 +19,7 @@ import {
 } from '../../../test/fallasConsulta';
 import { FALLAS_REGISTRO, TEXTOS_FALLA_REGISTRO } from '../../../test/fixtures/registro';
 import { adjuntar, elegir as elegirLugar } from '../../../test/reclamo';
-import { renderNavegacion } from '../../../test/renderNavegacion';
+import { renderNavegacion, transicion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
 import { setupStandIn, urlStandIn } from '../../../test/standin';
 import { MENSAJE_FALTAN_FOTOS } from './MiCuentaRegistroPaso3Screen';
@@ -33,6 +34,7 @@ jest.mock('@/platform/mediaPicker', () => ({
 const standIn = setupStandIn();
 prepararPantallasCuenta();
 const AGREGAR = 'registroUnico/v1/agregar';
+const CEDULA = 'open/v4/mitic/consultaPorCedulaMobile';
 const ACTUALIZAR = 'registroUnico/v1/actualizarDatos';
 
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
@@ -235,7 +237,73 @@ test("a logged-in person's upgrade opens on step 3 with step 1 filled and locked
   expect(screen.getByLabelText('Código de confirmación')).toBeOnTheScreen();
 });
 
-const CEDULA = 'open/v4/mitic/consultaPorCedulaMobile';
+test("a login while a new registration is open leaves it a new account's registration", async () => {
+  const { user, cambiarSesion } = await abrir('Paso 1');
+  await paso1Persona(user, 'Gestión Comercial');
+  const { session } = await sesionDemo('conSuministros');
+  cambiarSesion({ ...session, checkLoginMiCuenta: jest.fn(async () => undefined) });
+  await act(transicion);
+  // Nothing of the account overwrites or locks what was typed.
+  expect(screen.getByLabelText('Dirección (*)').props.value).toBe('Cerro Corá 1520');
+  expect(screen.getByLabelText('Dirección (*)')).toBeEnabled();
+  expect(screen.getByText('Ana Lucía')).toBeOnTheScreen();
+  await irA(user, 'Paso 2');
+  expect(screen.getByLabelText('Contraseña (*)')).toBeEnabled();
+  await paso2(user);
+  await irA(user, 'Paso 3');
+  await paso3(user);
+  await irA(user, 'Paso 4');
+  // A new commercial account's five consents, not the upgrade's one.
+  expect(screen.getAllByRole('checkbox')).toHaveLength(5);
+  expect(screen.getByText('-Ley de Comercio Electrónico N° 4868/13')).toBeOnTheScreen();
+  await consentir(user, [...CONSENTIMIENTOS_GENERAL, 'Términos y Condiciones Comerciales']);
+  await user.press(boton('Registrar'));
+  await screen.findByText(/^"Le enviamos un código/);
+  expect(llamadas(ACTUALIZAR)).toHaveLength(0);
+  expect(consulta(AGREGAR)).toMatchObject({
+    tqwxtoken: '',
+    tipoCliente: '1',
+    direccion: 'Cerro Corá 1520',
+    nombre: 'Ana Lucía',
+    password: 'Clave2468',
+  });
+});
+
+describe("step 1's names belong to the number shown when a round starts", () => {
+  const NUMERO = 'Número de CI, RUC o Pasaporte (*)';
+  test.each<[string, (user: Usuario, campo: ReactTestInstance) => Promise<void>]>([
+    [
+      'the number edited while its field keeps focus',
+      (user, campo) => user.type(campo, '9', { skipBlur: true }),
+    ],
+    [
+      'a lookup still on its way',
+      async (user, campo) => {
+        standIn.current.estado.retenciones.retener(CEDULA);
+        await user.type(campo, '9');
+        await waitFor(() =>
+          expect(standIn.current.estado.retenciones.enEspera()).toEqual([CEDULA]),
+        );
+      },
+    ],
+  ])('%s: "Registrar" fails step 1 and sends nothing', async (_caso, editar) => {
+    const { user } = await hastaPaso4();
+    await consentir(user, CONSENTIMIENTOS_GENERAL);
+    await irA(user, 'Paso 1');
+    await editar(user, await screen.findByLabelText(NUMERO));
+    expect(screen.queryByText('Ana Lucía')).toBeNull();
+    await irA(user, 'Paso 4');
+    await user.press(boton('Registrar'));
+    await waitFor(() =>
+      expect(todas()).toEqual([['Faltan Datos', 'Falta completar datos en Paso 1\n']]),
+    );
+    await pulsarEnDialogo(user, 'Ok');
+    standIn.current.estado.retenciones.soltar();
+    await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull());
+    expect(llamadas(AGREGAR)).toHaveLength(0);
+  });
+});
+
 const CAIDA = 'Oops!!! Ha ocurrido un error...';
 
 async function pulsarEnDialogo(user: Usuario, nombre: string) {
@@ -372,4 +440,33 @@ describe('"Confirmar Registro" over the stand-in\'s faults and odd answers', () 
     },
     TIEMPO_FALLA_MS,
   );
+});
+
+describe('a new "Registrar" after a code was sent withdraws the old code', () => {
+  test.each<[string, (user: Usuario) => Promise<void>, string]>([
+    [
+      'refused by the back end',
+      async () => standIn.fault(AGREGAR, { tipo: 'apiError', veces: 1, errorValList: ['Rechazo'] }),
+      'Rechazo',
+    ],
+    [
+      'failing a step check',
+      async (user) => {
+        await irA(user, 'Paso 2');
+        await user.clear(screen.getByLabelText('Contraseña (*)'));
+        await irA(user, 'Paso 4');
+      },
+      'Falta completar datos en Paso 2\n',
+    ],
+  ])('%s', async (_caso, estropear, texto) => {
+    const { user } = await hastaElCodigo();
+    await estropear(user);
+    await user.press(boton('Registrar'));
+    await waitFor(() => expect(todas()).toEqual([['Faltan Datos', texto]]));
+    await pulsarEnDialogo(user, 'Ok');
+    expect(screen.queryByLabelText('Código de confirmación')).toBeNull();
+    expect(llamadas(AGREGAR).map((c) => Object.fromEntries(c.query).solicitudOTP)).not.toContain(
+      'N',
+    );
+  });
 });

@@ -2,7 +2,11 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { getPostResponseError, type ApiResponse } from '@/app/api/ApiResponse';
 import { Environment } from '@/app/config/Environment';
-import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
+import {
+  claveDocumento,
+  leerClaveDocumento,
+  useCamposConsultados,
+} from '@/components/useCamposConsultados';
 import type { CambioCampo } from '@/components/useFormValidation';
 import { showAlert } from '@/platform/alerts';
 
@@ -47,19 +51,12 @@ const envelope = (mensaje: string): ApiResponse<never> => ({
   resultado: null,
 });
 
-// A document lookup is known by its type and its number as typed; a type never holds "|".
-const claveDocumento = (tipo: string, texto: string) => `${tipo}|${texto}`;
-function leerClave(clave: string) {
-  const corte = clave.indexOf('|');
-  return { tipo: clave.slice(0, corte), texto: clave.slice(corte + 1) };
-}
-
 /**
- * The registry lookups of step 1 and what they write into its names. One lookup of each kind
- * runs at a time (`useUltimaConsulta`): a lookup asked for while one runs waits, and the running
- * one's answer is then dropped. The names are emptied when a lookup starts and when it fails,
- * and an answer fills them only while the form still shows the number and type it was asked
- * for, so that one document is never registered with another's names.
+ * The registry lookups of step 1 and what they write into its names (`useCamposConsultados`):
+ * the names are emptied when a lookup starts, when it fails and at any edit of the number or
+ * the type (`descartarDocumento`), and an answer fills them only while the form still shows the
+ * number and type it was asked for, so that one document is never registered with another's
+ * names. The representative's names go the same way with the representative's number.
  */
 export function useBusquedaNombres(
   valores: ValoresBusqueda,
@@ -76,25 +73,24 @@ export function useBusquedaNombres(
     idRequestConsultaDocumentoRepresentante,
     responseConsultaDocumentoRepresentante,
   } = unidad;
-  // Presses and answers read the form as it stands now, not as an earlier drawing saw it.
+  // Presses read the form as it stands now, not as an earlier drawing saw it.
   const ultimo = useRef({ valores, setNombres });
   useLayoutEffect(() => {
     ultimo.current = { valores, setNombres };
   });
 
-  const documento = useUltimaConsulta<string>(
-    (clave) => {
-      const { tipo, texto: valor } = leerClave(clave);
+  const documento = useCamposConsultados<string>({
+    pedir: (clave) => {
+      const { tipo, numero: valor } = leerClaveDocumento(clave);
       // Only numbers that parsed are ever asked for.
       const numero = leerNumeroDocumento(valor, tipo) as NumeroDocumento;
       requestConsultaDocumento({ numero, tipo });
     },
-    idRequestConsultaDocumento,
-    (clave) => {
-      const { valores, setNombres } = ultimo.current;
+    contador: idRequestConsultaDocumento,
+    claveMostrada: claveDocumento(valores.tipoDocumento, valores.documentoIdentificacion),
+    vaciar: () => setNombres(SIN_NOMBRES),
+    alResponder: () => {
       const respuesta = responseConsultaDocumento;
-      // An answer for a number or type no longer shown fills nothing and tells nothing.
-      if (clave !== claveDocumento(valores.tipoDocumento, valores.documentoIdentificacion)) return;
       if (respuesta.error !== false) {
         setNombres(SIN_NOMBRES);
         showAlert('Ocurrió un Error.', mensajeConsulta(respuesta), [{ text: 'Aceptar' }], {
@@ -110,12 +106,11 @@ export function useBusquedaNombres(
         { field: 'razonSocial', value: razonSocial },
       ]);
     },
-  );
-  const { consultar: pedirDocumento, olvidar: olvidarDocumento } = documento;
+  });
+  const { consultar: pedirDocumento, descartar: descartarDocumento } = documento;
 
   const consultarDocumento = useCallback(() => {
-    const { valores, setNombres } = ultimo.current;
-    const { tipoDocumento: tipo, documentoIdentificacion: valor } = valores;
+    const { tipoDocumento: tipo, documentoIdentificacion: valor } = ultimo.current.valores;
     if (tipo === 'TD004' || valor.trim() === '') return;
     setResponseConsultaDocumento({});
     setResponseConsultaDocumentoRepresentante({});
@@ -125,9 +120,8 @@ export function useBusquedaNombres(
       });
       return;
     }
-    setNombres(SIN_NOMBRES);
     if (!leerNumeroDocumento(valor, tipo)) {
-      olvidarDocumento();
+      descartarDocumento();
       setResponseConsultaDocumento(envelope(MENSAJE_NUMERO_INVALIDO));
       showAlert('Ocurrió un Error.', MENSAJE_NUMERO_INVALIDO, [{ text: 'Aceptar' }], {
         cancelable: true,
@@ -137,18 +131,19 @@ export function useBusquedaNombres(
     pedirDocumento(claveDocumento(tipo, valor));
   }, [
     pedirDocumento,
-    olvidarDocumento,
+    descartarDocumento,
     setResponseConsultaDocumento,
     setResponseConsultaDocumentoRepresentante,
   ]);
 
-  const representante = useUltimaConsulta<string>(
-    (cedula) => requestConsultaDocumentoRepresentante({ cedula }),
-    idRequestConsultaDocumentoRepresentante,
-    (cedula) => {
-      const { valores, setNombres } = ultimo.current;
+  const representante = useCamposConsultados<string>({
+    pedir: (cedula) => requestConsultaDocumentoRepresentante({ cedula }),
+    contador: idRequestConsultaDocumentoRepresentante,
+    claveMostrada: valores.cedulaRepre.trim(),
+    vaciar: () => setNombres(SIN_REPRESENTANTE),
+    alResponder: () => {
       const respuesta = responseConsultaDocumentoRepresentante;
-      if (respuesta.error !== false || cedula !== valores.cedulaRepre.trim()) {
+      if (respuesta.error !== false) {
         setNombres(SIN_REPRESENTANTE);
         return;
       }
@@ -158,18 +153,22 @@ export function useBusquedaNombres(
         { field: 'apellidoRepresentante', value: texto(r.apellido) },
       ]);
     },
-  );
-  const { consultar: pedirRepresentante } = representante;
+  });
+  const { consultar: pedirRepresentante, descartar: descartarRepresentante } = representante;
 
   const consultarRepresentante = useCallback(() => {
-    const { valores, setNombres } = ultimo.current;
-    setNombres(SIN_REPRESENTANTE);
-    pedirRepresentante(valores.cedulaRepre.trim());
+    pedirRepresentante(ultimo.current.valores.cedulaRepre.trim());
   }, [pedirRepresentante]);
 
   return {
     ...unidad,
     consultarDocumento,
     consultarRepresentante,
+    /** An edit of the number or the type: the names looked up belong to another document. */
+    descartarDocumento,
+    /** An edit of the representative's number. */
+    descartarRepresentante,
+    /** True while an answer the names wait for is on its way: no round may take them. */
+    consultando: documento.consultando || representante.consultando,
   };
 }

@@ -43,7 +43,9 @@ export function useDesenlaceRegistro(opciones: OpcionesDesenlace): void {
         // The steps' flags decide, so a failed step without a text never submits.
         if (rondaFallida(registro)) return faltanDatos();
         {
-          const token = authMiCuentaUserStatus === 'authenticated' && xToken ? xToken : '';
+          // Only the upgrade the registration opened as sends the account's token.
+          const conToken = registro.conSesion && authMiCuentaUserStatus === 'authenticated';
+          const token = conToken && xToken ? xToken : '';
           void registro.registrar(token, tipoCliente);
         }
         return;

@@ -1,5 +1,6 @@
 import { Environment } from '@/app/config/Environment';
 import { requestUnit } from '@/app/api/requestUnit';
+import { recordarPassword } from '@/app/session/recordarPassword';
 import type { DatosCambioContrasenha } from '@/app/session/types';
 
 /**
@@ -17,6 +18,10 @@ export const useCambioContrasenha = requestUnit<unknown>()(
       tqwxtoken: datos.token,
       tipoCliente: datos.tipoCliente,
     }),
+    // The next start logs in again with the new password, also when the screen was left.
+    alTerminar: (respuesta, datos) => {
+      if (respuesta.error !== true) void recordarPassword(datos.nuevoPassword);
+    },
   },
   true,
 );

@@ -22,6 +22,12 @@ export interface OperationSpec<A> {
   esperaMs?: number;
   /** The shape of the part of the answer the screen reads; an answer that does not fit fails. */
   forma?: Forma;
+  /**
+   * What the operation itself must do once its call ends, for every caller, whether the screen
+   * that asked for it is still there or not (a changed password kept for the silent re-login).
+   * A caller's own follow-up of one call goes with the call instead (see `AlTerminarLlamada`).
+   */
+  alTerminar?: (response: ApiResponse<unknown>, args: A) => void;
 }
 
 export function operationRequest<A>(operation: OperationSpec<A>, args: A): ApiRequest {
@@ -113,6 +119,7 @@ export function defineRequestUnit<R>() {
           }
           // Built inside the client's net: a builder that throws ends like any failed call.
           const response = await callApi(() => operationRequest(operation, args), operation.forma);
+          operation.alTerminar?.(response, args);
           if (mounted.current) {
             setState((s) => ({ isLoading: false, response, counter: s.counter + 1 }));
           }

@@ -3,8 +3,15 @@ import { Environment } from '@/app/config/Environment';
 
 import type { ConsultaCedulaResultado } from '@/account/types';
 
-/** The identity registry lookup of the data update request. */
-export const useConsultaCedula = requestUnit<ConsultaCedulaResultado>()('ConsultaCedula', {
-  url: () => `${Environment.HOST_CTX_OPEN}/v4/mitic/consultaPorCedulaMobile`,
-  query: ({ cedula }: { cedula: string }) => ({ cedula }),
-});
+/**
+ * The identity registry lookup of the data update request. It counts its finished calls, so that
+ * the screen takes each answer once and only for the number it was asked for.
+ */
+export const useConsultaCedula = requestUnit<ConsultaCedulaResultado>()(
+  'ConsultaCedula',
+  {
+    url: () => `${Environment.HOST_CTX_OPEN}/v4/mitic/consultaPorCedulaMobile`,
+    query: ({ cedula }: { cedula: string }) => ({ cedula }),
+  },
+  true,
+);

@@ -3,8 +3,12 @@ import { Environment } from '@/app/config/Environment';
 
 import type { ConsultaRucResultado } from '@/account/types';
 
-/** The tax registry lookup of the data update request. */
-export const useConsultaRuc = requestUnit<ConsultaRucResultado>()('ConsultaRuc', {
-  url: () => `${Environment.HOST_CTX_OPEN}/v4/mitic/consultaSetMobile`,
-  query: ({ ruc, dv }: { ruc: string; dv: string }) => ({ ruc, dv }),
-});
+/** The tax registry lookup of the data update request, counting its finished calls. */
+export const useConsultaRuc = requestUnit<ConsultaRucResultado>()(
+  'ConsultaRuc',
+  {
+    url: () => `${Environment.HOST_CTX_OPEN}/v4/mitic/consultaSetMobile`,
+    query: ({ ruc, dv }: { ruc: string; dv: string }) => ({ ruc, dv }),
+  },
+  true,
+);
