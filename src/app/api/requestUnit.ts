@@ -77,8 +77,9 @@ export type RequestUnitState<
   };
 
 /**
- * What the operation itself must do with its answer (tell the user the outcome, keep a secret):
- * it runs where the call finishes, whether the screen that made the call is still there or not.
+ * A caller's follow-up of one call that must not be lost (telling the user the outcome of a
+ * reading that was registered): it runs where the call finishes, whether the screen that made
+ * the call is still there or not.
  */
 export type AlTerminarLlamada<R> = (respuesta: ApiResponse<R>) => void;
 
