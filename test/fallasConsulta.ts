@@ -38,13 +38,13 @@ const STATUS = Environment.MENSAJE_ERROR_REQUEST_STATUS;
 const GRAVE = Environment.MENSAJE_ERROR_REQUEST_GRAVE;
 
 /**
- * The faults of every query screen's table (the time-out takes the client's 30 s: give the test
- * room), then the answers without error whose `resultado` holds nothing to draw.
+ * The faults of every query screen's table (the time-out waits for the client's: a second in
+ * Jest), then the answers without error whose `resultado` holds nothing to draw.
  */
 export const FALLAS_CONSULTA: CasoConsulta[] = [
   ['status 204', { tipo: 'status204', veces: 1 }, [STATUS]],
   ['status 500', { tipo: 'status500', veces: 1 }, [GRAVE]],
-  ['a time-out', { tipo: 'timeout', veces: 1, holdMs: 31000 }, [GRAVE]],
+  ['a time-out', { tipo: 'timeout', veces: 1 }, [GRAVE]],
   ['a closed connection', { tipo: 'close', veces: 1 }, [GRAVE]],
   ['malformed JSON', { tipo: 'malformed', veces: 1 }, [GRAVE]],
   ['an HTML page', { tipo: 'html', veces: 1 }, [GRAVE]],
@@ -62,7 +62,7 @@ export const FALLAS_CONSULTA: CasoConsulta[] = [
 ];
 
 /** The time a table row may take, the time-out included. */
-export const TIEMPO_FALLA_MS = 45000;
+export const TIEMPO_FALLA_MS = 15000;
 
 /**
  * What a query shows after one case of the table: the error card "Atención" with the case's

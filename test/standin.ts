@@ -10,6 +10,9 @@ export const CLIENT_KEY = DEFAULT_CLIENT_KEY;
 /** The two headers the shared client adds, for tests that call the stand-in by hand. */
 export const DECORACION = { 'x-so': 'android', 'app-version': '4.2.16' };
 
+/** The client's time-out in Jest (test/jest.env.js); a time-out fault holds its call longer. */
+export const TIEMPO_LIMITE_MS = Number(process.env.JEST_TIEMPO_LIMITE_MS);
+
 /** This worker's stand-in, and the address of one of its contexts. */
 export const urlStandIn = () => `http://127.0.0.1:${process.env.STANDIN_PORT}`;
 export const urlContexto = (contexto: Contexto) => `${urlStandIn()}${CONTEXT_PATHS[contexto]}`;
@@ -43,7 +46,7 @@ export function setupStandIn(): {
   const holder: { current?: StandIn } = {};
   beforeAll(async () => {
     holder.current = await listen(
-      await createStandIn({ holdMs: 31000 }),
+      await createStandIn({ holdMs: TIEMPO_LIMITE_MS * 3 }),
       Number(process.env.STANDIN_PORT),
     );
   });
