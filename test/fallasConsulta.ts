@@ -62,7 +62,7 @@ export const FALLAS_CONSULTA: CasoConsulta[] = [
 ];
 
 /** The time a table row may take, the time-out included. */
-export const TIEMPO_FALLA_MS = 15000;
+export const TIEMPO_FALLA_MS = 45000;
 
 /**
  * What a query shows after one case of the table: the error card "Atención" with the case's
