@@ -14,6 +14,3 @@ process.env.EXPO_PUBLIC_HOST_CTX_REGISTRO_UNICO = `${server}/velkWs/api/registro
 process.env.EXPO_PUBLIC_HOST_SITIO_ZUVE = `${server}/desarrollo/servicios`;
 process.env.EXPO_PUBLIC_HOST_SITIO_RAIZ = server;
 process.env.EXPO_PUBLIC_HOST_SITIO_RED_PAGOS = `${server}/red-pagos`;
-// The client's time-out is 30 s in every build; here it is short so that a stand-in's held
-// call (its time-out fault) costs a second. apiClient.test.ts unsets it to pin the real one.
-process.env.JEST_TIEMPO_LIMITE_MS ??= '1000';

@@ -10,7 +10,7 @@ export const TIMEOUT_MS = 30000;
 
 /**
  * The time-out every call gets: TIMEOUT_MS in every build. Only Jest's set-up shortens it
- * (test/jest.env.js), so that a hung call there costs a second, not half a minute.
+ * (test/standin.ts, while a time-out fault is on), so that a hung call costs a second there.
  */
 export function tiempoLimiteMs(): number {
   if (process.env.NODE_ENV !== 'test') return TIMEOUT_MS;
