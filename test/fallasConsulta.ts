@@ -63,13 +63,13 @@ export const LISTAS_REGISTRO: CasoConsulta = [
 ];
 
 /**
- * The faults of every query screen's table (the time-out takes the client's 30 s: give the test
- * room), then the odd answers.
+ * The faults of every query screen's table (the time-out waits for the client's: a second in
+ * Jest), then the odd answers.
  */
 export const FALLAS_CONSULTA: CasoConsulta[] = [
   ['status 204', { tipo: 'status204', veces: 1 }, [STATUS]],
   ['status 500', { tipo: 'status500', veces: 1 }, [GRAVE]],
-  ['a time-out', { tipo: 'timeout', veces: 1, holdMs: 31000 }, [GRAVE]],
+  ['a time-out', { tipo: 'timeout', veces: 1 }, [GRAVE]],
   ['a closed connection', { tipo: 'close', veces: 1 }, [GRAVE]],
   ['malformed JSON', { tipo: 'malformed', veces: 1 }, [GRAVE]],
   ['an HTML page', { tipo: 'html', veces: 1 }, [GRAVE]],

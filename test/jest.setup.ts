@@ -48,3 +48,6 @@ afterEach(() => {
 
 // waitFor's default of one second is too short for a full navigator render on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// A console.error or console.warn that a test did not announce fails it (test/consola.ts).
+if (process.env.JEST_CONSOLA_ESTRICTA === '1') require('./consola').vigilarConsola();

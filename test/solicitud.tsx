@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { apiClient } from '@/app/api/apiClient';
 import { mediaPicker } from '@/platform/mediaPicker';
 
 import type { StandIn } from '../standin/server';
@@ -43,6 +44,20 @@ export async function esperarAlerta(n = 1, timeout?: number): Promise<Alerta> {
     },
     { timeout },
   );
+}
+
+/**
+ * Notes the time (Jest's clock, when the test fakes it) at which each call leaves the shared
+ * client; the calls still go out. Undone by `jest.restoreAllMocks()`.
+ */
+export function anotarSalidas(): number[] {
+  const salidas: number[] = [];
+  const request = apiClient.request;
+  jest.spyOn(apiClient, 'request').mockImplementation((req) => {
+    salidas.push(Date.now());
+    return request(req);
+  });
+  return salidas;
 }
 
 /** Two presses of the button in one frame, before the screen can draw itself busy. */

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import type { Falla } from '../standin/faults';
+import type { Falla, FaultSwitch } from '../standin/faults';
 import { createStandIn, DEFAULT_CLIENT_KEY, listen, type StandIn } from '../standin/server';
 import { CONTEXT_PATHS, type Contexto } from '../standin/types';
 
@@ -9,6 +9,39 @@ export const CLIENT_KEY = DEFAULT_CLIENT_KEY;
 
 /** The two headers the shared client adds, for tests that call the stand-in by hand. */
 export const DECORACION = { 'x-so': 'android', 'app-version': '4.2.16' };
+
+/**
+ * The client's time-out in Jest while a time-out fault is switched on (through the client's
+ * test-only setting `JEST_TIEMPO_LIMITE_MS`): the held call costs a second, not 30. Every other
+ * call keeps the real 30 s, so that a slow render on a busy machine never times one out.
+ */
+export const TIEMPO_LIMITE_MS = 1000;
+
+// The operations whose time-out fault has calls left to hold.
+const conTiempoLimite = new Set<string>();
+function ajustarTiempoLimite() {
+  if (conTiempoLimite.size > 0) process.env.JEST_TIEMPO_LIMITE_MS = String(TIEMPO_LIMITE_MS);
+  else delete process.env.JEST_TIEMPO_LIMITE_MS;
+}
+
+/** Switches the fault on; a time-out one shortens the client's time-out until it is used up. */
+function armarFalla(faults: FaultSwitch, operacion: string, falla: Falla) {
+  faults.set(operacion, falla);
+  if (falla.tipo !== 'timeout') return;
+  conTiempoLimite.add(operacion);
+  ajustarTiempoLimite();
+  let restantes = falla.veces;
+  const take = faults.take.bind(faults);
+  faults.take = (op) => {
+    const tomada = take(op);
+    if (op === operacion && tomada?.tipo === 'timeout' && restantes !== undefined) {
+      restantes -= 1;
+      if (restantes <= 0) conTiempoLimite.delete(operacion);
+      ajustarTiempoLimite();
+    }
+    return tomada;
+  };
+}
 
 /** This worker's stand-in, and the address of one of its contexts. */
 export const urlStandIn = () => `http://127.0.0.1:${process.env.STANDIN_PORT}`;
@@ -43,12 +76,14 @@ export function setupStandIn(): {
   const holder: { current?: StandIn } = {};
   beforeAll(async () => {
     holder.current = await listen(
-      await createStandIn({ holdMs: 31000 }),
+      await createStandIn({ holdMs: TIEMPO_LIMITE_MS * 3 }),
       Number(process.env.STANDIN_PORT),
     );
   });
   afterEach(() => {
     holder.current?.reset();
+    conTiempoLimite.clear();
+    ajustarTiempoLimite();
   });
   afterAll(async () => {
     await holder.current?.close();
@@ -59,7 +94,7 @@ export function setupStandIn(): {
       return holder.current;
     },
     fault(operacion: string, falla: Falla) {
-      standIn.current.faults.set(operacion, falla);
+      armarFalla(standIn.current.faults, operacion, falla);
     },
   };
   return standIn;

@@ -24,6 +24,7 @@ import {
   toasts,
 } from '../../test/reclamo';
 import { CONSULTA_RECLAMO } from '../../test/fixtures/consultaReclamo';
+import { TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
 import { renderNavegacion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 import { CAMPOS_RECLAMO } from '../../standin/contexts/vur/reclamos';
@@ -269,8 +270,7 @@ describe('the outcome of a submission', () => {
     for (const [caso, preparar, texto] of casos) {
       preparar();
       await enviar();
-      // The client gives up on a hung call after 30 s.
-      const alerta = await esperarAlerta('Atención', 35000);
+      const alerta = await esperarAlerta('Atención', TIEMPO_FALLA_MS);
       expect([caso, alerta.mensaje]).toEqual([caso, texto]);
       await responder('Ok', 'Atención');
       jest.mocked(showAlert).mockClear();

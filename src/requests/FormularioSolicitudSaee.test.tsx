@@ -8,6 +8,7 @@ import { renderNavegacion } from '../../test/renderNavegacion';
 import {
   adjuntar,
   alertas,
+  anotarSalidas,
   escribir,
   esperarAlerta,
   marcarEnMapa,
@@ -351,43 +352,59 @@ describe('what each member sends as typed', () => {
 describe('the supply request waits 5 seconds before it posts', () => {
   const [abastecimiento] = MIEMBROS;
 
+  /**
+   * The form filled, then the wait on the test's clock: the client's time of leaving (on that
+   * clock) is noted for each call; the calls themselves still go to the stand-in.
+   */
   async function listaParaEnviar() {
     const nav = await abrir(abastecimiento);
     await llenar(abastecimiento);
     await marcarEnMapa(-25.3, -57.6);
-    return nav;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const salidas = anotarSalidas();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    return { ...nav, user, salidas };
   }
+  const avanzar = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test('the busy layer stays up through the wait, and a second press sends nothing more', async () => {
-    const user = userEvent.setup();
-    await listaParaEnviar();
+    const { user, salidas } = await listaParaEnviar();
     const inicio = Date.now();
     await user.press(boton('Enviar Solicitud'));
     await user.press(boton('Enviar Solicitud'));
     expect(screen.getByText('Enviando')).toBeTruthy();
-    await act(() => new Promise((listo) => setTimeout(listo, 4000)));
-    expect(llamadas()).toHaveLength(0);
+    await avanzar(4000);
+    expect(salidas).toEqual([]);
     expect(screen.getByText('Enviando')).toBeTruthy();
-    await esperarAlerta(1, 4000);
-    expect(Date.now() - inicio).toBeGreaterThanOrEqual(5000);
+    await avanzar(1000);
+    expect(salidas).toHaveLength(1);
+    expect(salidas[0] - inicio).toBeGreaterThanOrEqual(5000);
+    // Past the second press's own five seconds: nothing more left.
+    await avanzar(1000);
+    expect(salidas).toHaveLength(1);
+    // The answer comes over the network: the clock has nothing more to move.
+    jest.useRealTimers();
+    await esperarAlerta(1);
     expect(screen.queryByText('Enviando')).toBeNull();
-    await act(() => new Promise((listo) => setTimeout(listo, 300)));
     expect(llamadas()).toHaveLength(1);
     expect(alertas()).toHaveLength(1);
-  }, 20000);
+  });
 
   test('leaving the screen during the wait sends nothing', async () => {
-    const user = userEvent.setup();
     const nav = await listaParaEnviar();
-    await user.press(boton('Enviar Solicitud'));
+    await nav.user.press(boton('Enviar Solicitud'));
     await act(async () => nav.navRef.goBack());
-    // Drawn apart from the long wait: an act() draws only once its callback is over.
-    await act(() => new Promise((listo) => setTimeout(listo, 500)));
+    await avanzar(500);
     expect(nav.pila()).toEqual(['MainScreen']);
-    await act(() => new Promise((listo) => setTimeout(listo, 5100)));
+    await avanzar(5100);
+    expect(nav.salidas).toEqual([]);
     expect(llamadas()).toHaveLength(0);
     expect(alertas()).toHaveLength(0);
-  }, 20000);
+  });
 
   test('the other members post at once', async () => {
     const user = userEvent.setup();

@@ -1,13 +1,13 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { Environment } from '@/app/config/Environment';
 import { overlayStore } from '@/platform/alerts/overlayStore';
 
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, verificarCaso } from '../../test/fallasConsulta';
 import { consultarNis } from '../../test/consultaNis';
-import { renderNavegacion } from '../../test/renderNavegacion';
+import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 import { webViewActual } from '../../test/webViewSimulado';
 
@@ -71,6 +71,8 @@ test('a low-voltage supply: header, star, options, debt cards and vouchers, aske
 test('a medium-voltage supply from a direct query: the table card, one pending invoice', async () => {
   await abrir({ consultaDirecta: true, nisConsultaDirecta: '5090112' });
   await listo();
+  // The query ran during the slide-in: let the busy layer's fade end too.
+  await act(transicion);
   expect(screen.getByLabelText('NIS').props.value).toBe('5090112');
   expect(screen.getByText('FACTURAS PENDIENTES: 1')).toBeOnTheScreen();
   expect(screen.getByText('Consumu kWh')).toBeOnTheScreen();
@@ -166,6 +168,8 @@ test.each(FALLAS_CONSULTA)(
     await consultarNis(user, '1020345');
     expect(await screen.findByText('DEUDA TOTAL')).toBeOnTheScreen();
     expect(screen.queryByText('Atención')).toBeNull();
+    // The vouchers it asks next come in before the test ends.
+    await listo();
   },
   TIEMPO_FALLA_MS,
 );

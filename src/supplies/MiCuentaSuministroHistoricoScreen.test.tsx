@@ -32,6 +32,8 @@ beforeEach(() => {
 
 type Rutas = { Histórico: { nis: number; xToken: string }; Otra: undefined };
 const Stack = createStackNavigator<Rutas>();
+// A component of its own, not drawn anew on every render of the stack.
+const Otra = () => <Text>Otra página</Text>;
 
 // The supply tabs are another screen's; a stack gives the page the same focus events.
 function montar(params: Rutas['Histórico']) {
@@ -44,7 +46,7 @@ function montar(params: Rutas['Histórico']) {
           component={MiCuentaSuministroHistoricoScreen as unknown as ComponentType}
           initialParams={params}
         />
-        <Stack.Screen name="Otra" component={() => <Text>Otra página</Text>} />
+        <Stack.Screen name="Otra" component={Otra} />
       </Stack.Navigator>
     </NavigationContainer>,
     { theme: 'light' },

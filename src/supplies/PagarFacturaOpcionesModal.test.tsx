@@ -232,8 +232,8 @@ test('the payment network page opens in the browser; the options stay', async ()
 
 test.each<[string, (() => void) | Parameters<typeof standIn.fault>[1], number?]>([
   ['status 204', { tipo: 'status204' }],
-  // One attempt only: each waits for the client's 30 s.
-  ['a time-out', { tipo: 'timeout', holdMs: 31000 }, 1],
+  // One attempt only: each waits for the client's time-out.
+  ['a time-out', { tipo: 'timeout' }, 1],
   ['status 500', { tipo: 'status500' }],
   ['a closed connection', { tipo: 'close' }],
   ['malformed JSON', { tipo: 'malformed' }],

@@ -2,7 +2,7 @@ import { Environment } from '@/app/config/Environment';
 import { setLogSink } from '@/app/log/logger';
 
 import { backEndResources, setupPageTimeline } from '../../../test/resourceTimings';
-import { setupStandIn } from '../../../test/standin';
+import { setupStandIn, TIEMPO_LIMITE_MS } from '../../../test/standin';
 import { apiClient, multipart, serializeQuery } from './apiClient';
 import { getPostResponseError, type ApiResponse } from './ApiResponse';
 import { callApi } from './callApi';
@@ -181,13 +181,23 @@ describe('envelopes', () => {
   });
 
   test('a call gives up after 30000 ms', async () => {
-    standIn.fault(OP, { tipo: 'timeout' });
+    // Switched on straight at the stand-in: without Jest's short time-out, as in every build.
+    standIn.current.faults.set(OP, { tipo: 'timeout', holdMs: 35000 });
     const started = Date.now();
     const r = await callApi({ method: 'post', url: url() });
     expect(r.mensaje).toBe(GRAVE);
     expect(Date.now() - started).toBeGreaterThanOrEqual(29900);
     expect(logLines.join('\n')).toMatch(/timeout of 30000ms exceeded/);
   }, 40000);
+
+  test("in Jest a time-out fault shortens the client's time-out for the calls it holds", async () => {
+    standIn.fault(OP, { tipo: 'timeout', veces: 1 });
+    const r = await callApi({ method: 'post', url: url() });
+    expect(r.mensaje).toBe(GRAVE);
+    expect(logLines.join('\n')).toContain(`timeout of ${TIEMPO_LIMITE_MS}ms exceeded`);
+    // Used up: the next calls get the real time-out again.
+    expect(process.env.JEST_TIEMPO_LIMITE_MS).toBeUndefined();
+  });
 });
 
 describe('in a browser', () => {

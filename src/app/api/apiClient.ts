@@ -8,6 +8,16 @@ import type { MultimediaUpload } from './ApiResponse';
 
 export const TIMEOUT_MS = 30000;
 
+/**
+ * The time-out every call gets: TIMEOUT_MS in every build. Only Jest's set-up shortens it
+ * (test/standin.ts, while a time-out fault is on), so that a hung call costs a second there.
+ */
+export function tiempoLimiteMs(): number {
+  if (process.env.NODE_ENV !== 'test') return TIMEOUT_MS;
+  const enPruebas = Number(process.env.JEST_TIEMPO_LIMITE_MS);
+  return enPruebas > 0 ? enPruebas : TIMEOUT_MS;
+}
+
 export type QueryValue = string | number | boolean | null | undefined | object;
 export type QueryRecord = Record<string, QueryValue>;
 
@@ -56,13 +66,12 @@ export function serializeQuery(params: QueryRecord | undefined, clientKey: strin
 }
 
 const instance = create({
-  timeout: TIMEOUT_MS,
   paramsSerializer: { serialize: (params) => serializeQuery(params, Environment.CLIENT_KEY) },
 });
 
 // Applied last, just before a call leaves, whatever the caller asked.
 instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  config.timeout = TIMEOUT_MS;
+  config.timeout = tiempoLimiteMs();
   config.params = config.params ?? {};
   config.headers.set('x-so', Platform.OS);
   config.headers.set('app-version', versionPlataforma().v);

@@ -118,6 +118,8 @@ describe('the app reads the address once its navigation is ready', () => {
     arrancar(`?ruta=EnConstruccionScreen&params=${params(EN_CONSTRUCCION)}`);
     expect(await screen.findByText('FUNCIONALIDAD EN CONSTRUCCIÓN')).toBeOnTheScreen();
     expect(screen.getAllByText('Calcule su Consumo').length).toBeGreaterThan(0);
+    // The route's card ends its slide-in before the test does.
+    await act(transicion);
   });
 
   test('a release build stays on the home', async () => {

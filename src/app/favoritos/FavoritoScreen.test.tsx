@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { showAlert, type AlertButton } from '@/platform/alerts';
 
 import { datosReclamo } from '../../../test/fixtures/datosReclamo';
+import { transicion } from '../../../test/renderNavegacion';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { FavoritoScreen } from './FavoritoScreen';
 
@@ -92,6 +93,8 @@ test('a NIS row opens the invoice query at once; back here a NIS added meanwhile
   ]);
   await user.press(screen.getByText('volver'));
   expect(await screen.findByText('NIS 7654321. Consulta de Factura')).toBeOnTheScreen();
+  // The list draws its new row in a batch after the data: let it finish.
+  await act(transicion);
 });
 
 test('a claim row shows its summary and reopens the claim with the stored data', async () => {
@@ -108,6 +111,8 @@ test('a claim row shows its summary and reopens the claim with the stored data',
     datosReclamo: reclamo,
   };
   expect(await screen.findByText(`Reclamos ${JSON.stringify(params)}`)).toBeOnTheScreen();
+  // The claim's card ends its slide-in before the test does.
+  await act(transicion);
 });
 
 test.each([
@@ -229,6 +234,8 @@ describe('stored favourites are read as outside input', () => {
     expect(screen.queryAllByText(/^Nro: .*Tel: /)).toHaveLength(
       clave === CLAVE_RECLAMOS && !esLista ? 0 : 1,
     );
+    // The lists draw their rows in batches after the data: let them finish.
+    await act(transicion);
   });
 
   test('a claim with fields of the wrong type is shown plainly and reopens with texts', async () => {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { setLogSink } from '@/app/log/logger';
 
-import { CLIENT_KEY, setupStandIn } from '../../../test/standin';
+import { CLIENT_KEY, setupStandIn, TIEMPO_LIMITE_MS } from '../../../test/standin';
 import { useTipoReclamoPorCategoria } from './useTipoReclamoPorCategoria';
 
 const standIn = setupStandIn();
@@ -38,18 +38,19 @@ describe('on iOS', () => {
     ]);
   });
 
-  test('a hung call gives up after 30 s like every other call', async () => {
+  test('a hung call gives up at the time-out of every other call', async () => {
     standIn.fault(TIPOS, { tipo: 'timeout' });
     const inicio = Date.now();
     const unidad = await pedir();
-    expect(Date.now() - inicio).toBeGreaterThanOrEqual(29900);
-    expect(Date.now() - inicio).toBeLessThan(31000);
+    // Before the stand-in lets the call go (three time-outs): the client gave up on it.
+    expect(Date.now() - inicio).toBeGreaterThanOrEqual(TIEMPO_LIMITE_MS - 100);
+    expect(Date.now() - inicio).toBeLessThan(TIEMPO_LIMITE_MS + 1000);
     expect(unidad).toMatchObject({
       isLoadingTipoReclamoPorCategoria: false,
       cargaCompletaTipoReclamoPorCategoria: false,
       responseTipoReclamoPorCategoria: { error: true, mensaje: GRAVE },
     });
-  }, 40000);
+  });
 
   test('another success status is no list', async () => {
     standIn.fault(TIPOS, { tipo: 'status204' });

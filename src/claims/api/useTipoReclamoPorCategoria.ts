@@ -2,7 +2,7 @@ import { create } from 'axios';
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { TIMEOUT_MS } from '@/app/api/apiClient';
+import { tiempoLimiteMs } from '@/app/api/apiClient';
 import { isApiResponseBody, type ApiResponse } from '@/app/api/ApiResponse';
 import {
   callApiOutcome,
@@ -30,7 +30,7 @@ export class DireccionNoSegura extends Error {
 
 // The iOS call travels outside the shared client, with the client key in its body: a client of
 // its own, with the same time-out, and no redirects that could carry the key elsewhere.
-const clienteIOS = create({ timeout: TIMEOUT_MS, maxRedirects: 0 });
+const clienteIOS = create({ maxRedirects: 0 });
 
 function listarPorClienteComun(categoriaWebAppJsonArray: string): Promise<ApiOutcome> {
   return callApiOutcome(
@@ -53,6 +53,7 @@ async function listarEnIOS(categoriaWebAppJsonArray: string): Promise<ApiOutcome
     ]);
     const { status, data: cuerpo } = await clienteIOS.post<unknown>(url, data, {
       headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: tiempoLimiteMs(),
     });
     if (status !== 200) return { kind: 'status', status };
     if (!isApiResponseBody(cuerpo))
