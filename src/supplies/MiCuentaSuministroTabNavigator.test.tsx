@@ -10,13 +10,12 @@ import {
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, verificarCaso } from '../../test/fallasConsulta';
 import { transicion } from '../../test/renderNavegacion';
 import { sesionDemo } from '../../test/sesionDemo';
+import { restaurarOperaciones, retenerRespuestas } from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 import {
   abrirSuministros,
   cambiarInterruptor,
   pestana,
-  restaurarOperaciones,
-  retenerLlamadas,
   sinConsultas,
 } from '../../test/suministrosCuenta';
 
@@ -90,7 +89,7 @@ describe('the supplies of the login', () => {
 });
 
 test('a NIS chosen while the first query runs: the tab ends with the supply now selected', async () => {
-  const soltar = retenerLlamadas(standIn.current, SITUACION, (l) => l.q.nis === '1020345');
+  const { soltar } = retenerRespuestas(standIn, SITUACION, (l) => l.q.nis === '1020345');
   const { user } = await abrirSuministros();
   expect(screen.getByText('Consultando ...')).toBeOnTheScreen();
   await elegir(user, '1020345', '5090112');
