@@ -15,4 +15,5 @@ export const useServicioNisTelefonoListar = requestUnit<ServicioNisTelefonoResul
     url: () => `${Environment.HOST_CTX_MI_CUENTA}/v3/serviciosNisTelefono/listar`,
     query: ({ tqwxtoken, nis }: ArgsServicioNisTelefonoListar) => ({ tqwxtoken, nis }),
   },
+  true,
 );

@@ -13,11 +13,15 @@ export interface ArgsSuministroHistoricoConsumoMontoWebHost {
 
 /** The id under which the back end keeps a supply's consumption and amount history. */
 export const useSuministroHistoricoConsumoMontoWebHost =
-  requestUnit<HistoricoConsumoMontoWebHostResultado>()('SuministroHistoricoConsumoMontoWebHost', {
-    url: () => `${Environment.HOST_CTX_OPEN}/v4/suministro/historicoConsumoMontoWebHost`,
-    query: ({ nis, tqwxtoken }: ArgsSuministroHistoricoConsumoMontoWebHost) => ({
-      nis,
-      tqwxtoken,
-      conCuenta: 'N',
-    }),
-  });
+  requestUnit<HistoricoConsumoMontoWebHostResultado>()(
+    'SuministroHistoricoConsumoMontoWebHost',
+    {
+      url: () => `${Environment.HOST_CTX_OPEN}/v4/suministro/historicoConsumoMontoWebHost`,
+      query: ({ nis, tqwxtoken }: ArgsSuministroHistoricoConsumoMontoWebHost) => ({
+        nis,
+        tqwxtoken,
+        conCuenta: 'N',
+      }),
+    },
+    true,
+  );

@@ -18,4 +18,5 @@ export const useSuministroSituacionActual = requestUnit<SituacionActual>()(
     url: () => `${Environment.HOST_CTX_MI_CUENTA}/v3/suministro/situacionActual`,
     query: ({ nis, tqwxtoken }: ArgsSuministroSituacionActual) => ({ nis, tqwxtoken }),
   },
+  true,
 );
