@@ -220,18 +220,59 @@ describe('the account supply tabs', () => {
   });
 });
 
+/** The stand-in's control path, as a test reaches it from outside the page. */
+async function control(ruta: string, metodo: 'GET' | 'PUT' | 'POST', cuerpo?: object) {
+  const respuesta = await fetch(`${e2e.standIn.url}/__control/${ruta}`, {
+    method: metodo,
+    headers: cuerpo ? { 'content-type': 'application/json' } : undefined,
+    body: cuerpo ? JSON.stringify(cuerpo) : undefined,
+  });
+  assert.equal(respuesta.status, 200);
+  return respuesta.json();
+}
+
+describe('a late answer in the supply tabs', () => {
+  test('the history of 1020345 held while 5090112 is chosen: "Histórico" shows the chart of 5090112', async () => {
+    const HISTORICO = 'open/v4/suministro/historicoConsumoMontoWebHost';
+    const pagina = await entrar();
+    const { page } = pagina;
+    await abrirSuministros(page);
+    await control('retener', 'PUT', { operacion: HISTORICO });
+    await pestana(page, 'Histórico').click();
+    while (!(await control('retenidas', 'GET')).includes(HISTORICO)) await page.waitForTimeout(100);
+    await texto(page, 'Consultando ...').waitFor();
+    await asentar(page);
+    await e2e.screenshot(page, 'suministros-historico-retenido');
+
+    await elegirNis(page, '1020345', '5090112');
+    await texto(page, 'DEUDA TOTAL').waitFor({ timeout: 15000 });
+    await pestana(page, 'Histórico').click();
+    await texto(page, 'Consultando ...').waitFor();
+    await asentar(page);
+    await e2e.screenshot(page, 'suministros-historico-otro-nis');
+
+    assert.equal((await control('soltar', 'POST', { operacion: HISTORICO })).sueltas, 1);
+    const grafico = page.locator('iframe').filter({ visible: true }).first();
+    await grafico.waitFor({ timeout: 15000 });
+    const id = new URL(String(await grafico.getAttribute('src'))).searchParams.get('id');
+    assert.equal(e2e.standIn.estado.historicos.get(String(id)), 5090112);
+    const pedidos = e2e.standIn.estado.calls
+      .filter((c) => c.operacion === HISTORICO)
+      .map((c) => Object.fromEntries(c.query).nis);
+    assert.deepEqual(pedidos, ['1020345', '5090112']);
+    await page.waitForTimeout(1500);
+    await e2e.screenshot(page, 'suministros-historico-tras-soltar');
+    assertSinErrores(pagina);
+  });
+});
+
 describe('the exoneration query (through the test route)', () => {
   for (const [modo, tema, esperado] of [
     ['exonerado', 'light', 'Facturas exoneradas por la Ley 6524'],
     ['noExonerado', 'dark', 'Suministro sin exoneración'],
   ] as const) {
     test(`${modo}, in the ${tema} theme`, async () => {
-      const control = await fetch(`${e2e.standIn.url}/__control/exoneracion`, {
-        method: 'PUT',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ modo }),
-      });
-      assert.equal(control.status, 200);
+      await control('exoneracion', 'PUT', { modo });
       const pagina = await e2e.open(TELEFONO);
       await pagina.page.emulateMedia({ colorScheme: tema });
       const { page } = pagina;

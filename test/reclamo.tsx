@@ -12,9 +12,6 @@ import type { MapViewProps } from '@/platform/mapView';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { showAlert, showToast, type AlertButton } from '@/platform/alerts';
 
-import type { StandIn } from '../standin/server';
-import type { Handler, Llamada } from '../standin/types';
-
 import { renderNavegacion } from './renderNavegacion';
 
 /** The props the map surface was last drawn with. */
@@ -160,43 +157,5 @@ export async function enviar() {
   await user.press(screen.getByRole('button', { name: 'Enviar Reclamo' }));
 }
 
-type StandInDePrueba = { readonly current: StandIn };
-const restauraciones: (() => void)[] = [];
-
-/** Puts back every operation a test replaced; call it after each test. */
-export function restaurarOperaciones() {
-  while (restauraciones.length) restauraciones.pop()!();
-}
-
-function reemplazar(standIn: StandInDePrueba, clave: string, handler: Handler) {
-  const original = standIn.current.operacion(clave);
-  if (!original) throw new Error(`unknown operation ${clave}`);
-  standIn.current.define({ ...original, handler });
-  restauraciones.push(() => standIn.current.define(original));
-  return original;
-}
-
-/** The operation answers this body, whatever it is asked (odd shapes of an answer). */
-export function responderCon(standIn: StandInDePrueba, clave: string, body: unknown) {
-  reemplazar(standIn, clave, () => body);
-}
-
-/**
- * Holds the answers of the calls that `retener` picks until `soltar` is called, so that a test
- * can let a later call finish first.
- */
-export function retenerRespuestas(
-  standIn: StandInDePrueba,
-  clave: string,
-  retener: (llamada: Llamada) => boolean,
-) {
-  const esperas: (() => void)[] = [];
-  const original = reemplazar(standIn, clave, async (llamada) => {
-    if (retener(llamada)) await new Promise<void>((listo) => esperas.push(listo));
-    return original.handler(llamada);
-  });
-  return {
-    retenidas: () => esperas.length,
-    soltar: () => esperas.splice(0).forEach((listo) => listo()),
-  };
-}
+// The operation replacements, shared by every feature's tests.
+export { responderCon, restaurarOperaciones, retenerRespuestas } from './retener';

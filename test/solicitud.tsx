@@ -13,16 +13,8 @@ import type { StandIn } from '../standin/server';
 import { alertas, mapaDibujado, type Alerta } from './reclamo';
 
 // The claim screen's helpers that any form screen's tests use as they are.
-export {
-  alertas,
-  elegir,
-  escribir,
-  MapaDePrueba,
-  restaurarOperaciones,
-  retenerRespuestas,
-  toasts,
-  type Alerta,
-} from './reclamo';
+export { alertas, elegir, escribir, MapaDePrueba, toasts, type Alerta } from './reclamo';
+export { restaurarOperaciones, retenerRespuestas } from './retener';
 
 /** Opens the map modal, taps that point and closes the modal again. */
 export async function marcarEnMapa(latitude: number, longitude: number) {

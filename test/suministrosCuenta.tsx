@@ -10,41 +10,9 @@ import { renderNavegacion } from './renderNavegacion';
 import { sesionDemo } from './sesionDemo';
 import { TIEMPO_FALLA_MS } from './fallasConsulta';
 import type { CuentaDemoId } from '../standin/fixtures/cuentas';
-import type { StandIn } from '../standin/server';
-import type { Llamada } from '../standin/types';
 
 /** A switch table's row: the fault's time-out, opening the tabs, and two changes after it. */
 export const TIEMPO_INTERRUPTOR_MS = TIEMPO_FALLA_MS + 30000;
-
-/**
- * Holds the calls of an operation that `retener` picks until `soltar` is called; the operation
- * is put back as shipped at the end of the test (`afterEach(restaurarOperaciones)`).
- */
-const restauraciones: (() => void)[] = [];
-export function retenerLlamadas(
-  standIn: StandIn,
-  operacion: string,
-  retener: (llamada: Llamada) => boolean,
-) {
-  const original = standIn.operacion(operacion)!;
-  let soltar: () => void = () => undefined;
-  const retenida = new Promise<void>((listo) => (soltar = listo));
-  standIn.define({
-    ...original,
-    handler: async (llamada) => {
-      if (retener(llamada)) await retenida;
-      return original.handler(llamada);
-    },
-  });
-  restauraciones.push(() => {
-    soltar();
-    standIn.define(original);
-  });
-  return () => soltar();
-}
-export function restaurarOperaciones() {
-  for (const restaurar of restauraciones.splice(0)) restaurar();
-}
 
 /**
  * Logs a demo account in and opens its supply tabs as the account home does; the tests that

@@ -17,12 +17,10 @@ import {
   marcadorMostrado,
   responder,
   textoMarcador,
-  responderCon,
-  restaurarOperaciones,
-  retenerRespuestas,
   tocarMapa,
   toasts,
 } from '../../test/reclamo';
+import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../test/retener';
 import { CONSULTA_RECLAMO } from '../../test/fixtures/consultaReclamo';
 import { TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
 import { renderNavegacion } from '../../test/renderNavegacion';

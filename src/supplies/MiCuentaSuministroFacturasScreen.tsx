@@ -1,6 +1,7 @@
-import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
 import type { SuministroTabScreenProps } from '@/app/navigation/types';
 import { styles } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -17,30 +18,24 @@ export function MiCuentaSuministroFacturasScreen({ route }: SuministroTabScreenP
   const { nis } = route.params;
   const xToken = useTokenCuenta(route.params.xToken);
   const {
-    isLoadingSuministroSituacionActual,
+    idRequestSuministroSituacionActual,
     requestSuministroSituacionActual,
     responseSuministroSituacionActual,
   } = useSuministroSituacionActual();
-  // The NIS of the query last sent. A NIS chosen while a query runs is asked for once that one
-  // ends, and the answer for the earlier NIS is never drawn for the new one.
-  const [nisConsultado, setNisConsultado] = useState<number | null>(null);
-
-  const consultar = useEffectEvent(() => {
-    if (isLoadingSuministroSituacionActual || nis === nisConsultado) return;
-    setNisConsultado(nis);
-    requestSuministroSituacionActual({ nis, conCuenta: true, tqwxtoken: xToken });
-  });
-  useEffect(() => {
-    // The NIS is stored in the same update that raises the unit's loading flag: one redraw.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    consultar();
-  }, [nis, isLoadingSuministroSituacionActual]);
+  // A NIS chosen while a query runs is asked for once that one ends; the earlier NIS's answer is
+  // never drawn for the new one.
+  const { consultar, vigente } = useUltimaConsulta<number>(
+    (nisPedido) =>
+      requestSuministroSituacionActual({ nis: nisPedido, conCuenta: true, tqwxtoken: xToken }),
+    idRequestSuministroSituacionActual,
+  );
+  useEffect(() => consultar(nis), [nis, consultar]);
 
   return (
     <View style={[styles.globalScreen, { backgroundColor: theme.colors.background }]}>
       <KyBody styleAdd={estilos.cuerpo}>
         <KyQueryResult
-          isLoading={isLoadingSuministroSituacionActual || nisConsultado !== nis}
+          isLoading={vigente !== nis}
           response={responseSuministroSituacionActual}
           loadingTitle="Consultando ..."
           spinnerSize={50}

@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent } from 'react';
+import { useContext, useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
 import type { SuministroTabScreenProps } from '@/app/navigation/types';
 import { styles } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -21,19 +22,23 @@ export function MiCuentaSuministroHistoricoScreen({
   const xToken = useTokenCuenta(route.params.xToken);
 
   const enFoco = useIsFocused();
-
-  // Each time the tab gains focus; an event, so that the flag moving does not ask again.
-  const consultarHistoricoConsumoMonto = useEffectEvent(() => {
-    if (unidad.isLoadingSuministroHistoricoConsumoMontoWebHost) return;
-    requestSuministroHistoricoConsumoMontoWebHost({ nis, conCuenta: true, tqwxtoken: xToken });
-  });
+  const { consultar, vigente } = useUltimaConsulta<number>(
+    (nisPedido) =>
+      requestSuministroHistoricoConsumoMontoWebHost({
+        nis: nisPedido,
+        conCuenta: true,
+        tqwxtoken: xToken,
+      }),
+    unidad.idRequestSuministroHistoricoConsumoMontoWebHost,
+  );
+  // Each time the tab gains focus, and for another supply.
   useEffect(() => {
-    if (enFoco) consultarHistoricoConsumoMonto();
-  }, [enFoco, nis]);
+    if (enFoco) consultar(nis);
+  }, [enFoco, nis, consultar]);
 
   return (
     <SafeAreaView style={[styles.globalScreen, { backgroundColor: theme.colors.background }]}>
-      <HistoricoConsumoMonto unidad={unidad} />
+      <HistoricoConsumoMonto unidad={unidad} vigente={vigente === nis} />
     </SafeAreaView>
   );
 }

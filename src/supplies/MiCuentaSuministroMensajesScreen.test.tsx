@@ -20,14 +20,13 @@ import {
 } from '../../test/fallasConsulta';
 import { transicion } from '../../test/renderNavegacion';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { restaurarOperaciones, retenerRespuestas } from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 import {
   abrirSuministros,
   cambiarInterruptor,
   esperarCambio,
   pestana,
-  restaurarOperaciones,
-  retenerLlamadas,
   sinConsultas,
   TIEMPO_INTERRUPTOR_MS,
 } from '../../test/suministrosCuenta';
@@ -168,8 +167,8 @@ describe('switching a service', () => {
   });
 
   test('changes while the call runs are ignored; other rows change on their own', async () => {
-    const soltar = retenerLlamadas(
-      standIn.current,
+    const { soltar } = retenerRespuestas(
+      standIn,
       MODIFICAR,
       (llamada) => llamada.q.codigoServicio === 'SV002',
     );

@@ -3,6 +3,7 @@ import { useContext, useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
 import type { SuministroTabScreenProps } from '@/app/navigation/types';
 import { styles } from '@/app/styles/styles';
 import { ThemeContext } from '@/app/theme/ThemeContext';
@@ -19,15 +20,21 @@ export function MiCuentaSuministroMensajesScreen({ route }: SuministroTabScreenP
   const { nis } = route.params;
   const xToken = useTokenCuenta(route.params.xToken);
   const {
-    isLoadingServicioNisTelefonoListar,
+    idRequestServicioNisTelefonoListar,
     requestServicioNisTelefonoListar,
     responseServicioNisTelefonoListar,
   } = useServicioNisTelefonoListar();
   const enFoco = useIsFocused();
+  // Only the listing of the supply shown is drawn, so that switches and deletions send its NIS
+  // with its own numbers.
+  const { consultar, vigente, esperando } = useUltimaConsulta<number>(
+    (nisPedido) => requestServicioNisTelefonoListar({ tqwxtoken: xToken, nis: nisPedido }),
+    idRequestServicioNisTelefonoListar,
+  );
 
   const atualizarListado = () => {
     if (!enFoco || xToken === '') return;
-    requestServicioNisTelefonoListar({ tqwxtoken: xToken, nis });
+    consultar(nis);
   };
   // On every focus (and for another supply); the token renewing by itself asks nothing.
   const listarAlMostrar = useEffectEvent(atualizarListado);
@@ -39,8 +46,8 @@ export function MiCuentaSuministroMensajesScreen({ route }: SuministroTabScreenP
     <SafeAreaView style={[styles.globalScreen, { backgroundColor: theme.colors.background }]}>
       <KyBody styleAdd={estilos.cuerpo}>
         <KyQueryResult
-          isLoading={isLoadingServicioNisTelefonoListar}
-          response={responseServicioNisTelefonoListar}
+          isLoading={esperando}
+          response={vigente === nis ? responseServicioNisTelefonoListar : null}
           loadingTitle="Consultando ..."
           spinnerSize={50}
         >

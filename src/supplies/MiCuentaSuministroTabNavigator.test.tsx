@@ -5,6 +5,7 @@ import {
   cuantasLlamadas,
   elegir,
   prepararPantallasCuenta,
+  toasts,
   ultimaConsulta,
 } from '../../test/cuenta';
 import {
@@ -15,15 +16,15 @@ import {
 } from '../../test/fallasConsulta';
 import { transicion } from '../../test/renderNavegacion';
 import { sesionDemo } from '../../test/sesionDemo';
+import { restaurarOperaciones, retenerRespuestas } from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 import {
   abrirSuministros,
   cambiarInterruptor,
   pestana,
-  restaurarOperaciones,
-  retenerLlamadas,
   sinConsultas,
 } from '../../test/suministrosCuenta';
+import { webViewActual } from '../../test/webViewSimulado';
 
 jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/fileShare', () => ({ compartirPdf: jest.fn() }));
@@ -37,6 +38,7 @@ const SITUACION = 'miCuenta/v3/suministro/situacionActual';
 const LISTAR = 'miCuenta/v3/serviciosNisTelefono/listar';
 const BLOQUEO = 'miCuenta/v3/suministro/bloquearDesbloquear';
 const HISTORICO = 'open/v4/suministro/historicoConsumoMontoWebHost';
+const ELIMINAR = 'miCuenta/v3/serviciosNisTelefono/eliminar';
 const nisDe = (operacion: string) =>
   standIn.current.calls
     .filter((c) => c.operacion === operacion)
@@ -95,7 +97,7 @@ describe('the supplies of the login', () => {
 });
 
 test('a NIS chosen while the first query runs: the tab ends with the supply now selected', async () => {
-  const soltar = retenerLlamadas(standIn.current, SITUACION, (l) => l.q.nis === '1020345');
+  const { soltar } = retenerRespuestas(standIn, SITUACION, (l) => l.q.nis === '1020345');
   const { user } = await abrirSuministros();
   expect(screen.getByText('Consultando ...')).toBeOnTheScreen();
   await elegir(user, '1020345', '5090112');
@@ -208,3 +210,109 @@ test.each([...FALLAS_CONSULTA, TEXTOS_NUMERO])(
   },
   TIEMPO_FALLA_MS,
 );
+
+type Usuario = Awaited<ReturnType<typeof abrirSuministros>>['user'];
+
+/** Presses a tab without waiting for its query, which may be held. */
+const abrirPestana = (user: Usuario, nombre: string) =>
+  user.press(screen.getByRole('tab', { name: nombre }));
+
+/** Chooses another supply and waits for its "Facturas" (low or medium voltage). */
+async function cambiarA(user: Usuario, actual: string, nuevo: '1020345' | '5090112') {
+  await elegir(user, actual, nuevo);
+  await screen.findByText(nuevo === '1020345' ? 'DEUDA ANTERIOR' : 'DEUDA TOTAL');
+}
+
+const bloqueo = () => screen.getByRole('switch', { name: 'Bloquear Suministro' });
+
+// Each case holds the answers of one operation for 1020345, changes the screen, lets them go and
+// checks what is drawn and sent afterwards.
+test.each([
+  {
+    caso: '"Histórico" asked for 1020345, 5090112 chosen and its "Histórico" opened: the chart of 5090112',
+    operacion: HISTORICO,
+    cambiar: async (user: Usuario) => {
+      await abrirPestana(user, 'Histórico');
+      await cambiarA(user, '1020345', '5090112');
+      await abrirPestana(user, 'Histórico');
+    },
+    comprobar: async () => {
+      await waitFor(() => expect(nisDe(HISTORICO)).toEqual(['1020345', '5090112']));
+      await sinConsultas();
+      const id = new URL(String((webViewActual().props.source as { uri: string }).uri));
+      expect(standIn.current.estado.historicos.get(id.searchParams.get('id')!)).toBe(5090112);
+    },
+  },
+  {
+    caso: '"Mensajes" listed for 1020345, 5090112 chosen and its "Mensajes" opened: only its numbers, as its answer has them',
+    operacion: LISTAR,
+    cambiar: async (user: Usuario) => {
+      standIn.current.estado.telefonosSms.de(5090112)[0].estado = 'EM002';
+      await abrirPestana(user, 'Mensajes');
+      await cambiarA(user, '1020345', '5090112');
+      await abrirPestana(user, 'Mensajes');
+    },
+    comprobar: async () => {
+      await waitFor(() => expect(nisDe(LISTAR)).toEqual(['1020345', '5090112']));
+      await sinConsultas();
+      expect(screen.queryByRole('button', { name: 'Eliminar 0971334455' })).toBeNull();
+      const aviso = screen.getByRole('switch', { name: 'Aviso de factura emitida 0981456723' });
+      expect(aviso).not.toBeChecked();
+    },
+  },
+  {
+    caso: 'the block of 1020345 on its way while 5090112 and 1020345 are chosen again: the switch shows it',
+    operacion: BLOQUEO,
+    cambiar: async (user: Usuario) => {
+      await pestana(user, 'Configuración');
+      cambiarInterruptor('Bloquear Suministro');
+      await cambiarA(user, '1020345', '5090112');
+      await abrirPestana(user, 'Configuración');
+      expect(bloqueo()).not.toBeChecked();
+      await cambiarA(user, '5090112', '1020345');
+      await abrirPestana(user, 'Configuración');
+      expect(bloqueo()).not.toBeChecked();
+    },
+    comprobar: async () => {
+      await waitFor(() => expect(toasts('Modificación Correcta')).toHaveLength(1));
+      await waitFor(() => expect(bloqueo()).toBeEnabled());
+      expect(bloqueo()).toBeChecked();
+      expect(nisDe(BLOQUEO)).toEqual(['1020345']);
+    },
+  },
+  {
+    caso: 'a number being deleted: no bin takes a second deletion until it ends',
+    operacion: ELIMINAR,
+    cambiar: async (user: Usuario) => {
+      await pestana(user, 'Mensajes');
+      await user.press(screen.getByRole('button', { name: 'Eliminar 0971334455' }));
+      await user.press(screen.getByRole('button', { name: 'Si' }));
+      await waitFor(() => expect(cuantasLlamadas(standIn.current, ELIMINAR)).toBe(1));
+      for (const numero of ['0971334455', '0981456723']) {
+        const papelera = screen.getByRole('button', { name: `Eliminar ${numero}` });
+        expect(papelera).toBeDisabled();
+        await user.press(papelera);
+      }
+      expect(alertas('Confirmar ')).toHaveLength(1);
+    },
+    comprobar: async () => {
+      await waitFor(() => expect(toasts('Eliminación Correcta')).toHaveLength(1));
+      await sinConsultas();
+      expect(cuantasLlamadas(standIn.current, ELIMINAR)).toBe(1);
+      expect(toasts('Eliminación no realizada, intente de vuelta')).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Eliminar 0981456723' })).toBeEnabled();
+    },
+  },
+])('a late answer: $caso', async ({ operacion, cambiar, comprobar }) => {
+  const { soltar } = retenerRespuestas(standIn, operacion, (l) => l.q.nis === '1020345');
+  const { user } = await abrirSuministros();
+  await sinConsultas();
+  await cambiar(user);
+  await act(async () => {
+    soltar();
+    await transicion();
+  });
+  await comprobar();
+  // The lists lay out their rows a moment after the last answer.
+  await act(transicion);
+});

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '@/app/api/ApiResponse';
@@ -17,6 +17,8 @@ import { textoDe } from './valores';
 
 /** One number's section: its title, the number and its services in the order listed. */
 export interface SeccionTelefono {
+  /** The number: a row never takes over the switch state of another number's row. */
+  key: string;
   agrupacion: string;
   numeroMovil: string;
   data: ServicioTelefonoItem[];
@@ -32,7 +34,12 @@ export function formarListaTelefono(lista: unknown): SeccionTelefono[] {
   );
   return Object.keys(porNumero)
     .sort((a, b) => Number(a) - Number(b))
-    .map((numero) => ({ agrupacion: `0${numero}`, numeroMovil: numero, data: porNumero[numero] }));
+    .map((numero) => ({
+      key: numero,
+      agrupacion: `0${numero}`,
+      numeroMovil: numero,
+      data: porNumero[numero],
+    }));
 }
 
 type Props = {
@@ -56,14 +63,21 @@ function Lista({
 }: Props & { resultado: ServicioNisTelefonoResultado }) {
   const { theme } = useContext(ThemeContext);
   const colors = theme.colors;
-  const { idRequest, requestServicioNisTelefonoEliminar, responseServicioNisTelefonoEliminar } =
-    useServicioNisTelefonoEliminar();
+  const {
+    idRequest,
+    isLoadingServicioNisTelefonoEliminar: eliminando,
+    requestServicioNisTelefonoEliminar,
+    responseServicioNisTelefonoEliminar,
+  } = useServicioNisTelefonoEliminar();
+  // One deletion at a time: a confirmation left open while another runs sends nothing.
+  const enCurso = useRef(false);
   const secciones = formarListaTelefono(resultado.lista);
   const descripciones = isRecord(resultado.listaCodigoServicio)
     ? resultado.listaCodigoServicio
     : {};
 
   useAlTerminar(idRequest, responseServicioNisTelefonoEliminar, (respuesta) => {
+    enCurso.current = false;
     if (respuesta.error === true) {
       showToast('Eliminación no realizada, intente de vuelta', {
         duration: 'long',
@@ -82,12 +96,15 @@ function Lista({
       [
         {
           text: 'Si',
-          onPress: () =>
+          onPress: () => {
+            if (enCurso.current) return;
+            enCurso.current = true;
             requestServicioNisTelefonoEliminar({
               tqwxtoken: xToken,
               nis,
               numeroMovil: Number(numeroMovil),
-            }),
+            });
+          },
         },
         { text: 'No', style: 'cancel' },
       ],
@@ -112,6 +129,8 @@ function Lista({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Eliminar ${section.agrupacion}`}
+              accessibilityState={{ disabled: eliminando }}
+              disabled={eliminando}
               onPress={() => confirmarEliminar(section.numeroMovil)}
             >
               <Ionicons name="trash-outline" size={30} color={colors.red} />

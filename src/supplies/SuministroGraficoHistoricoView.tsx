@@ -1,5 +1,7 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
 
 import { KyQueryResult } from '@/components/KyQueryResult';
 
@@ -15,32 +17,42 @@ type Props = {
 export function SuministroGraficoHistoricoView({ nis }: Props) {
   const unidad = useSuministroHistoricoConsumoMontoWebHost();
   const { requestSuministroHistoricoConsumoMontoWebHost } = unidad;
-  const consultando = unidad.isLoadingSuministroHistoricoConsumoMontoWebHost;
-
-  // Asked when shown and whenever the NIS changes; never while a call runs.
-  const consultarHistoricoConsumoMonto = useEffectEvent(() => {
-    if (!nis || consultando) return;
-    requestSuministroHistoricoConsumoMontoWebHost({ nis, conCuenta: false, tqwxtoken: '-' });
-  });
-  useEffect(() => consultarHistoricoConsumoMonto(), [nis]);
+  const { consultar, vigente } = useUltimaConsulta<number>(
+    (nisPedido) =>
+      requestSuministroHistoricoConsumoMontoWebHost({
+        nis: nisPedido,
+        conCuenta: false,
+        tqwxtoken: '-',
+      }),
+    unidad.idRequestSuministroHistoricoConsumoMontoWebHost,
+  );
+  // Asked when shown and whenever the NIS changes.
+  useEffect(() => {
+    if (nis) consultar(nis);
+  }, [nis, consultar]);
 
   if (!nis) return null;
   return (
     <View style={estilos.caja}>
-      <HistoricoConsumoMonto unidad={unidad} />
+      <HistoricoConsumoMonto unidad={unidad} vigente={vigente === nis} />
     </View>
   );
 }
 
-/** The three states of a history box: busy, the error card, the chart page. */
+/**
+ * The three states of a history box: busy, the error card, the chart page. `vigente` tells that
+ * the unit's answer is the one for the NIS shown; until then the box stays busy.
+ */
 export function HistoricoConsumoMonto({
   unidad,
+  vigente,
 }: {
   unidad: ReturnType<typeof useSuministroHistoricoConsumoMontoWebHost>;
+  vigente: boolean;
 }) {
   return (
     <KyQueryResult
-      isLoading={unidad.isLoadingSuministroHistoricoConsumoMontoWebHost}
+      isLoading={!vigente}
       response={unidad.responseSuministroHistoricoConsumoMontoWebHost}
       loadingTitle="Consultando ..."
       spinnerSize={50}

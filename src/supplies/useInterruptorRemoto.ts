@@ -24,8 +24,9 @@ interface Opciones<K> {
 
 /**
  * A switch that changes a setting on the back end: it shows the new position at once, takes
- * no change while its call runs, goes back (with the long centred toast) when the call fails and
- * stays put, without asking anything again, when it succeeds.
+ * no change while its call runs, goes back (with the long centred toast) when the call fails and,
+ * without asking anything again, shows the position taken when it succeeds, if it is about the
+ * same thing again by then.
  */
 export function useInterruptorRemoto<K>({
   inicial,
@@ -62,6 +63,7 @@ export function useInterruptorRemoto<K>({
       setEstado((e) => (e.clave === llamada.clave ? { ...e, valor: llamada.anterior } : e));
     } else {
       showToast(MENSAJE_MODIFICACION_CORRECTA);
+      setEstado((e) => (e.clave === llamada.clave ? { ...e, valor: llamada.nuevo } : e));
       alConfirmar?.(llamada.nuevo, llamada.clave);
     }
   });

@@ -14,10 +14,8 @@ import {
   irA,
   opciones,
   responder,
-  responderCon,
-  restaurarOperaciones,
-  retenerRespuestas,
 } from '../../../test/reclamo';
+import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../../test/retener';
 import { setupStandIn } from '../../../test/standin';
 
 jest.mock('@/platform/alerts', () => ({

@@ -19,4 +19,5 @@ export const useServicioNisTelefonoListar = requestUnit<ServicioNisTelefonoResul
     query: ({ tqwxtoken, nis }: ArgsServicioNisTelefonoListar) => ({ tqwxtoken, nis }),
     forma: conResultado(SERVICIOS_NIS_TELEFONO),
   },
+  true,
 );

@@ -15,12 +15,16 @@ export interface ArgsSuministroHistoricoConsumoMontoWebHost {
 
 /** The id under which the back end keeps a supply's consumption and amount history. */
 export const useSuministroHistoricoConsumoMontoWebHost =
-  requestUnit<HistoricoConsumoMontoWebHostResultado>()('SuministroHistoricoConsumoMontoWebHost', {
-    url: () => `${Environment.HOST_CTX_OPEN}/v4/suministro/historicoConsumoMontoWebHost`,
-    query: ({ nis, tqwxtoken }: ArgsSuministroHistoricoConsumoMontoWebHost) => ({
-      nis,
-      tqwxtoken,
-      conCuenta: 'N',
-    }),
-    forma: conResultado(HISTORICO_ID),
-  });
+  requestUnit<HistoricoConsumoMontoWebHostResultado>()(
+    'SuministroHistoricoConsumoMontoWebHost',
+    {
+      url: () => `${Environment.HOST_CTX_OPEN}/v4/suministro/historicoConsumoMontoWebHost`,
+      query: ({ nis, tqwxtoken }: ArgsSuministroHistoricoConsumoMontoWebHost) => ({
+        nis,
+        tqwxtoken,
+        conCuenta: 'N',
+      }),
+      forma: conResultado(HISTORICO_ID),
+    },
+    true,
+  );

@@ -22,4 +22,5 @@ export const useSuministroSituacionActual = requestUnit<SituacionActual>()(
     query: ({ nis, tqwxtoken }: ArgsSuministroSituacionActual) => ({ nis, tqwxtoken }),
     forma: conResultado(SITUACION_ACTUAL),
   },
+  true,
 );
