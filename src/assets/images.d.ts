@@ -6,3 +6,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// A font import is the number (native) or address (web) of the asset, as `Font.loadAsync` takes it.
+declare module '*.ttf' {
+  const source: number | string;
+  export default source;
+}
