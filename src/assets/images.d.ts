@@ -12,3 +12,12 @@ declare module '*.ttf' {
   const source: number | string;
   export default source;
 }
+
+// react-native-paper's own modules, imported one by one in src/components/paper.ts, which gives
+// each the type the package declares for it.
+declare module 'react-native-paper/lib/module/*' {
+  const modulo: unknown;
+  export default modulo;
+  export const MD3DarkTheme: unknown;
+  export const MD3LightTheme: unknown;
+}

@@ -2,7 +2,7 @@ import { KyIcono } from '@/components/KyIcono';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { RadioButton, TextInput } from 'react-native-paper';
+import { RadioButton, TextInput } from '@/components/paper';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { defaultSizes, styles } from '@/app/styles/styles';

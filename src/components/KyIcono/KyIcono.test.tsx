@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import { Font } from 'fonteditor-core';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { Checkbox, RadioButton, TextInput } from 'react-native-paper';
+import { Checkbox, RadioButton, TextInput } from '@/components/paper';
 
 import { KyIcono } from '@/components/KyIcono';
 import mapaGlifos from '@/components/KyIcono/mapaGlifos.json';
