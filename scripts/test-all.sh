@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: types, lint, Jest, the native configuration, the web export and the browser tests.
+# Every test: types, lint, Jest, the native configuration, the web and native exports and the
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --chromium
@@ -30,5 +31,11 @@ EXPO_OFFLINE=1 EXPO_PUBLIC_ENTORNO=localhost EXPO_PUBLIC_SAMPLERS=1 \
   EXPO_PUBLIC_HOST_SITIO_RAIZ="$server" \
   EXPO_PUBLIC_HOST_SITIO_RED_PAGOS="$server/red-pagos" \
   npx expo export -p web --clear --output-dir dist-e2e
+step "native export (android and ios)"
+# Bundles both native platforms, so an import that breaks only there fails here.
+EXPO_OFFLINE=1 EXPO_PUBLIC_ENTORNO=localhost npx expo export -p android -p ios --clear \
+  --output-dir dist-nativo
+step "exported fonts"
+node --import tsx --test scripts/fuentesExportadas.ts
 step "browser tests"
 E2E_PORT="$E2E_PORT" node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
