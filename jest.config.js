@@ -10,6 +10,9 @@ module.exports = {
   moduleNameMapper: {
     // The browser build of axios never leaves the test process: use the Node one.
     '^axios$': 'axios/dist/node/axios.cjs',
+    // As in the bundle (metro.config.js): react-native-paper draws with the app's icon set.
+    '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+      '<rootDir>/src/components/KyIcono/index.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

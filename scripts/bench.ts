@@ -6,13 +6,23 @@
  * the JavaScript transferred (gzip), the gzip size of the entry (the scripts the page loads at
  * start) apart from the screens' lazy chunks, and the JS heap after drawer cycles and after 2
  * and 20 navigation round trips, each after a forced garbage collection, so that a leak shows as
- * a ratio well above 1. Prints one `BENCH name=value` line per figure.
+ * a ratio well above 1. Also the font bytes the home screen fetches (until the network is idle after
+ * the menu shows) and the total bytes of the export's assets/. Prints one `BENCH name=value` line
+ * per figure.
  *
  * Settings: BENCH_RUNS (cold loads, at least 10; 11 by default), BENCH_CYCLES (drawer cycles,
  * 20), BENCH_KEEP=1 keeps dist-bench/, BENCH_SKIP_BUILD=1 reuses a kept one.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -107,19 +117,23 @@ function tamanosChunks() {
     [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => path.normalize(m[1])),
   );
   let entradaGzip = 0;
+  let comunGzip = 0;
   let diferidosGzip = 0;
   let diferidos = 0;
   for (const archivo of readdirSync(path.join(SALIDA, CARPETA_JS))) {
     const relativo = path.join(CARPETA_JS, archivo);
     const gzip = gzipSync(readFileSync(path.join(SALIDA, relativo))).length;
-    if (entrada.has(relativo)) entradaGzip += gzip;
-    else {
+    if (entrada.has(relativo)) {
+      entradaGzip += gzip;
+      // The modules the entry shares with the lazy chunks, split out by the bundler.
+      if (archivo.startsWith('__common')) comunGzip += gzip;
+    } else {
       diferidosGzip += gzip;
       diferidos += 1;
     }
   }
   if (entradaGzip === 0) throw new Error('la página exportada no nombra ningún script de entrada');
-  return { entradaGzip, diferidosGzip, diferidos };
+  return { entradaGzip, comunGzip, diferidosGzip, diferidos };
 }
 
 // Runs in the page before any script: notes the first animation frame after the marker text
@@ -141,7 +155,12 @@ async function cargaEnFrio(browser: Browser, url: string) {
   const page = await context.newPage();
   await page.addInitScript(observarMenu, MARCA_MENU);
   const tamanos: Promise<{ gzip: number; js: number }>[] = [];
+  const fuentes: Promise<number>[] = [];
   page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'font') {
+      fuentes.push(request.response().then(async (r) => (r ? (await r.body()).length : 0)));
+      return;
+    }
     if (request.resourceType() !== 'script') return;
     tamanos.push(
       (async () => {
@@ -166,7 +185,8 @@ async function cargaEnFrio(browser: Browser, url: string) {
   const scripts = await Promise.all(tamanos);
   const bytes = scripts.reduce((suma, t) => suma + t.gzip, 0);
   const decodificados = scripts.reduce((suma, t) => suma + t.js, 0);
-  return { ms, bytes, decodificados, context, page };
+  const bytesFuentes = (await Promise.all(fuentes)).reduce((suma, n) => suma + n, 0);
+  return { ms, bytes, decodificados, bytesFuentes, context, page };
 }
 
 // The browser runs with --expose-gc: the page's own `gc()` collects everything unreachable
@@ -222,6 +242,16 @@ async function idasYVueltas(page: Page, veces: number) {
   }
 }
 
+function bytesCarpeta(carpeta: string): number {
+  if (!existsSync(carpeta)) return 0;
+  return readdirSync(carpeta, { withFileTypes: true, recursive: true })
+    .filter((entrada) => entrada.isFile())
+    .reduce(
+      (suma, entrada) => suma + statSync(path.join(entrada.parentPath, entrada.name)).size,
+      0,
+    );
+}
+
 const mediana = (valores: number[]) => {
   const orden = [...valores].sort((a, b) => a - b);
   const m = Math.floor(orden.length / 2);
@@ -255,11 +285,13 @@ async function main() {
     const tiempos: number[] = [];
     const transferidos: number[] = [];
     let decodificadosJs = 0;
+    let fuentesInicio = 0;
     for (let i = 0; i < RUNS; i++) {
-      const { ms, bytes, decodificados, context } = await cargaEnFrio(browser, url);
+      const { ms, bytes, decodificados, bytesFuentes, context } = await cargaEnFrio(browser, url);
       tiempos.push(ms);
       transferidos.push(bytes);
       decodificadosJs = decodificados;
+      fuentesInicio = bytesFuentes;
       await context.close();
     }
     linea('startup_runs', RUNS);
@@ -268,10 +300,13 @@ async function main() {
     linea('startup_max_ms', Math.round(Math.max(...tiempos)));
     linea('js_transfer_gzip_bytes', Math.round(mediana(transferidos)));
     linea('js_decoded_bytes', decodificadosJs);
-    const { entradaGzip, diferidosGzip, diferidos } = tamanosChunks();
+    const { entradaGzip, comunGzip, diferidosGzip, diferidos } = tamanosChunks();
     linea('js_entry_gzip_bytes', entradaGzip);
+    linea('js_common_gzip_bytes', comunGzip);
     linea('js_lazy_chunks', diferidos);
     linea('js_lazy_gzip_bytes', diferidosGzip);
+    linea('fonts_home_bytes', fuentesInicio);
+    linea('assets_bytes', bytesCarpeta(path.join(SALIDA, 'assets')));
 
     const { page, context } = await cargaEnFrio(browser, url);
     linea('js_heap_after_load_bytes', await heapUsado(page));

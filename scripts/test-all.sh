@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: types, lint, Jest, the native configuration, the web export and the browser tests.
+# Every test: types, lint, Jest, the native configuration, the web and native exports and the
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --chromium
@@ -16,5 +17,11 @@ step "native configuration (expo prebuild, android and ios)"
 bash scripts/check-native-config.sh
 step "web export"
 bash scripts/export-e2e.sh
+step "native export (android and ios)"
+# Bundles both native platforms, so an import that breaks only there fails here.
+EXPO_OFFLINE=1 EXPO_PUBLIC_ENTORNO=localhost npx expo export -p android -p ios --clear \
+  --output-dir dist-nativo
+step "exported fonts"
+node --import tsx --test scripts/fuentesExportadas.ts
 step "browser tests"
 bash scripts/e2e.sh

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within, type userEvent } from '@testing-library/react-native';
 
@@ -67,7 +67,7 @@ export function cerrarDialogos() {
  * session screens need.
  */
 export function prepararPantallasCuenta({ sinCredenciales = false } = {}) {
-  beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+  beforeAll(() => KyIcono.loadFont());
   beforeEach(async () => {
     jest.mocked(showAlert).mockClear();
     jest.mocked(showToast).mockClear();

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { screen } from '@testing-library/react-native';
 
 import type { MiCuentaUser } from '@/app/session/types';
@@ -11,7 +11,7 @@ import { setupStandIn } from './standin';
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
 
 const standIn = setupStandIn();
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(() => KyIcono.loadFont());
 
 test.each<[CuentaDemoId, string, Partial<MiCuentaUser>]>([
   [

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '@/components/paper';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';

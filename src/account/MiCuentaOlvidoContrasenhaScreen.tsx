@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { RadioButton } from '@/components/paper';
 
 import { useAlTerminar } from '@/app/api/useAlTerminar';
 import type { RootStackScreenProps } from '@/app/navigation/types';

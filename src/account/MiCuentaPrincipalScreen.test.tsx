@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
@@ -15,7 +15,7 @@ jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
 
 const standIn = setupStandIn();
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(() => KyIcono.loadFont());
 afterEach(() => {
   act(cerrarDialogos);
 });

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
+import { KyIcono, type NombreIcono } from '@/components/KyIcono';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, type ComponentProps } from 'react';
+import { useCallback, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -16,7 +16,7 @@ import { showAlert } from '@/platform/alerts';
 
 import { PantallaCuenta } from './PantallaCuenta';
 
-type Icono = ComponentProps<typeof Ionicons>['name'];
+type Icono = NombreIcono;
 
 function Entrada({
   texto,
@@ -40,9 +40,9 @@ function Entrada({
     >
       {imagen ? (
         <Image source={imagen} style={[estilos.imagen, { tintColor: color }]} />
-      ) : (
-        <Ionicons name={icono} size={defaultSizes.s24} color={color} />
-      )}
+      ) : icono ? (
+        <KyIcono name={icono} size={defaultSizes.s24} color={color} />
+      ) : null}
       <Text style={[styles.menuMiCuentaTexto, { color: theme.colors.textPrimary }]}>{texto}</Text>
     </Pressable>
   );
@@ -107,8 +107,8 @@ export function MiCuentaPrincipalScreen({
         imagen={icCuentaUsuario}
         onPress={() => navigation.navigate('MiCuentaMisDatosScreen')}
       />
-      <Entrada texto="Eliminar Cuenta" icono="close" onPress={confirmarEliminar} />
-      <Entrada texto="Cerrar Sesión" icono="log-out-outline" onPress={confirmarCerrarSesion} />
+      <Entrada texto="Eliminar Cuenta" icono="ion-close" onPress={confirmarEliminar} />
+      <Entrada texto="Cerrar Sesión" icono="ion-log-out-outline" onPress={confirmarCerrarSesion} />
     </PantallaCuenta>
   );
 }

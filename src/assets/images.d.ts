@@ -6,3 +6,18 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// A font import is the number (native) or address (web) of the asset, as `Font.loadAsync` takes it.
+declare module '*.ttf' {
+  const source: number | string;
+  export default source;
+}
+
+// react-native-paper's own modules, imported one by one in src/components/paper.ts, which gives
+// each the type the package declares for it.
+declare module 'react-native-paper/lib/module/*' {
+  const modulo: unknown;
+  export default modulo;
+  export const MD3DarkTheme: unknown;
+  export const MD3LightTheme: unknown;
+}

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -71,13 +71,7 @@ export function ReclamoAdjuntoScreen({ navigation, route }: Props) {
             title="Geolocalizar en Mapa"
             size="small"
             inverso
-            rightIcon={
-              <MaterialCommunityIcons
-                name="chevron-right"
-                size={20}
-                color={theme.colors.tertiary}
-              />
-            }
+            rightIcon={<KyIcono name="chevron-right" size={20} color={theme.colors.tertiary} />}
             onPress={() => navigation.navigate('Mapa', { grupoReclamo: route.params.grupoReclamo })}
           />
         </View>

@@ -1,9 +1,9 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(() => KyIcono.loadFont());
 
 const drawerAbierto = (navRef: ReturnType<typeof renderNavegacion>['navRef']) =>
   (navRef.getRootState()?.history ?? []).some(

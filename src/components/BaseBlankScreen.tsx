@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { RadioButton, TextInput } from 'react-native-paper';
+import { RadioButton, TextInput } from '@/components/paper';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { defaultSizes, styles } from '@/app/styles/styles';
@@ -152,7 +152,7 @@ export function BaseBlankScreen({ navigation }: Props) {
             size="small"
             backgroundColor={colors.red}
             leftIcon={
-              <MaterialCommunityIcons
+              <KyIcono
                 name="camera-outline"
                 size={20}
                 color={colors.tertiary}
@@ -160,7 +160,7 @@ export function BaseBlankScreen({ navigation }: Props) {
               />
             }
             rightIcon={
-              <MaterialCommunityIcons
+              <KyIcono
                 name="chevron-right"
                 size={20}
                 color={colors.tertiary}

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -107,7 +107,7 @@ export function KyAdjuntoMultimedia({
     ]);
 
   const icono = (name: 'image-multiple' | 'camera') => (
-    <MaterialCommunityIcons
+    <KyIcono
       name={name}
       size={18}
       color={colors.secondary}
@@ -152,7 +152,7 @@ export function KyAdjuntoMultimedia({
             <View style={[estilos.miniatura, { borderColor: colors.lightgrey }]}>
               {adjunto.type.startsWith('video/') ? (
                 <View style={estilos.video} accessibilityLabel={adjunto.name || 'Video'}>
-                  <MaterialCommunityIcons name="video" size={48} color={colors.neutral1} />
+                  <KyIcono name="video" size={48} color={colors.neutral1} />
                   <KyText text="Video" size="small" color={colors.neutral1} />
                 </View>
               ) : (
@@ -172,7 +172,7 @@ export function KyAdjuntoMultimedia({
                 style={estilos.cruz}
                 hitSlop={defaultSizes.s8}
               >
-                <MaterialCommunityIcons name="close-circle" size={26} color={colors.red} />
+                <KyIcono name="close-circle" size={26} color={colors.red} />
               </Pressable>
             </View>
           </View>
@@ -190,7 +190,7 @@ export function KyAdjuntoMultimedia({
               onPress={() => capturar('photo')}
               style={[estilos.opcion, { backgroundColor: colors.blue }]}
             >
-              <MaterialCommunityIcons name="image" size={48} color={colors.white} />
+              <KyIcono name="image" size={48} color={colors.white} />
               <KyText text="Foto" size="large" bold color={colors.white} />
             </Pressable>
             <Pressable
@@ -200,7 +200,7 @@ export function KyAdjuntoMultimedia({
               onPress={() => capturar('video')}
               style={[estilos.opcion, { backgroundColor: colors.lightblue }]}
             >
-              <MaterialCommunityIcons name="video" size={48} color={colors.white} />
+              <KyIcono name="video" size={48} color={colors.white} />
               <KyText text="Video" size="large" bold color={colors.white} />
             </Pressable>
           </View>

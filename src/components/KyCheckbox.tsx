@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Checkbox } from '@/components/paper';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyText, type KyTextSize } from '@/components/KyText';

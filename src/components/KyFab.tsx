@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useContext, type ComponentProps } from 'react';
+import { KyIcono, type NombreIcono } from '@/components/KyIcono';
+import { useContext } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { sombra } from '@/components/sombra';
 
-export type KyIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type KyIconName = NombreIcono;
 
 type Props = {
   iconName: KyIconName;
@@ -42,12 +42,7 @@ export function KyFab({ iconName, onPress, backgroundColor, style, accessibility
         style,
       ]}
     >
-      <MaterialCommunityIcons
-        name={iconName}
-        size={35}
-        color={theme.colors.white}
-        style={{ marginLeft: 1 }}
-      />
+      <KyIcono name={iconName} size={35} color={theme.colors.white} style={{ marginLeft: 1 }} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
 
@@ -31,11 +31,7 @@ export function KyFavoriteButton({ iconName, iconColor, backgroundColor, onPress
         opacity: pressed ? 0.5 : 1,
       })}
     >
-      <MaterialCommunityIcons
-        name={iconName}
-        size={defaultSizes.s30}
-        color={iconColor ?? theme.colors.mustard}
-      />
+      <KyIcono name={iconName} size={defaultSizes.s30} color={iconColor ?? theme.colors.mustard} />
     </Pressable>
   );
 }

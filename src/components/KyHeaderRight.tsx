@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { useContext } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
@@ -34,7 +34,7 @@ export function KyHeaderRight({ onPress }: Props) {
       onPress={onPress}
       style={{ paddingRight: defaultSizes.s8 }}
     >
-      <MaterialCommunityIcons name="menu" size={defaultSizes.s40} color={theme.colors.text} />
+      <KyIcono name="menu" size={defaultSizes.s40} color={theme.colors.text} />
     </Pressable>
   );
 }

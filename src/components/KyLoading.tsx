@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '@/components/paper';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { styles } from '@/app/styles/styles';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
@@ -43,7 +43,7 @@ const permiso = jest.mocked(location.solicitarPermiso);
 const posicion = jest.mocked(location.obtenerPosicionActual);
 
 // The icon font loads once; loaded up front, it does not redraw the buttons after a test.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => KyIcono.loadFont());
 
 beforeEach(() => {
   mockMapa.props = null;

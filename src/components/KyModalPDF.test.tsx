@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -32,7 +32,7 @@ const PREPARANDO = 'Preparando para Compartir...';
 
 let log: string[];
 // The icon font loads once; loaded up front, it does not redraw the buttons after a test.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => KyIcono.loadFont());
 
 beforeEach(() => {
   log = [];

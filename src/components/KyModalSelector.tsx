@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { useContext, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -182,7 +182,7 @@ export function KyModalSelector<T extends object>({
           {customIcon && !esIOS ? (
             customIcon
           ) : (
-            <MaterialCommunityIcons name="menu-down" size={26} color={colors.neutral2} />
+            <KyIcono name="menu-down" size={26} color={colors.neutral2} />
           )}
         </View>
       </Pressable>

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { Platform, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { RadioButton } from '@/components/paper';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { defaultSizes } from '@/app/styles/styles';

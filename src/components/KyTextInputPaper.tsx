@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '@/components/paper';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { aplicarMascara } from '@/components/mask/aplicarMascara';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export function KyTopBar({ titulo, onPressLeftIcon, rightIcon = true, onPressRig
         onPress={onPressLeftIcon}
         style={{ width: ALTO, height: ALTO, alignItems: 'center', justifyContent: 'center' }}
       >
-        <MaterialCommunityIcons name="chevron-left" size={ALTO} color={blanco} />
+        <KyIcono name="chevron-left" size={ALTO} color={blanco} />
       </Pressable>
       <Text
         accessibilityRole="header"
@@ -52,7 +52,7 @@ export function KyTopBar({ titulo, onPressLeftIcon, rightIcon = true, onPressRig
             onPress={onPressRightIcon}
             style={{ padding: defaultSizes.s4 }}
           >
-            <MaterialCommunityIcons name="menu" size={defaultSizes.s38} color={blanco} />
+            <KyIcono name="menu" size={defaultSizes.s38} color={blanco} />
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { useContext, useState, type ReactNode } from 'react';
 
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
@@ -210,7 +210,7 @@ export function FormularioSolicitudSaee({ config }: { config: ConfiguracionSolic
         inverso
         disabled={enviando}
         leftIcon={
-          <MaterialCommunityIcons
+          <KyIcono
             name="map-marker"
             size={20}
             color={theme.colors.secondary}

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -28,7 +28,7 @@ const standIn = setupStandIn();
 const SITUACION = 'miCuenta/v3/suministro/situacionActual';
 const CALCULO = 'open/v4/suministro/calcularConsumo';
 
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   jest.clearAllMocks();
   reproductores.length = 0;

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -58,7 +58,7 @@ const PEDIDO_FOTO = ' Favor adjuntar Fotografía o Video para confirmar su lectu
 // The demo BT supply's last reading is 34.485 (as the stand-in derives it from the NIS).
 const ANTERIOR_BT = 34485;
 
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   jest.clearAllMocks();
   reproductores.length = 0;

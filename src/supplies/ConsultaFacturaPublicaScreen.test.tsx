@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
@@ -33,7 +33,7 @@ const SIN_SESION = {
   authMiCuentaUserStatus: 'not-authenticated' as const,
 };
 
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(() => KyIcono.loadFont());
 let toasts: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
@@ -18,7 +18,7 @@ jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
 const standIn = setupStandIn();
 const SITUACION = 'miCuenta/v3/suministro/situacionActual';
 
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(() => KyIcono.loadFont());
 let toasts: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();

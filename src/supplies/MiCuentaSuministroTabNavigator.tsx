@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import {
   createMaterialTopTabNavigator,
   MaterialTopTabBar,
@@ -156,7 +156,7 @@ export function MiCuentaSuministroTabNavigator({ navigation }: Props) {
               soloValorStyle={valorNis}
               customIcon={
                 <View style={[estilos.icono, { borderColor: theme.colors.primary }]}>
-                  <Ionicons name="filter-outline" size={18} color={theme.colors.primary} />
+                  <KyIcono name="ion-filter-outline" size={18} color={theme.colors.primary} />
                 </View>
               }
             />

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { useContext, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
@@ -133,7 +133,7 @@ function Lista({
               disabled={eliminando}
               onPress={() => confirmarEliminar(section.numeroMovil)}
             >
-              <Ionicons name="trash-outline" size={30} color={colors.red} />
+              <KyIcono name="ion-trash-outline" size={30} color={colors.red} />
             </Pressable>
           </View>
           <View style={estilos.columnas}>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { StyleSheet } from 'react-native';
@@ -31,7 +31,7 @@ const standIn = setupStandIn();
 const OPERACION_PUBLICA = 'open/v5/suministro/ultimasFacturasPublico';
 const NIS = 1020345;
 
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   visoresPdf.length = 0;
 });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,8 +14,8 @@ interface Props {
 /** The steps' row of "Anterior" at the left and "Siguiente" at the right. */
 export function BotonesPaso({ onAnterior, onSiguiente }: Props) {
   const { theme } = useContext(ThemeContext);
-  const icono = (name: 'chevron-back-outline' | 'chevron-forward-outline') => (
-    <Ionicons name={name} size={defaultSizes.s20} color={theme.colors.tertiary} />
+  const icono = (name: 'ion-chevron-back-outline' | 'ion-chevron-forward-outline') => (
+    <KyIcono name={name} size={defaultSizes.s20} color={theme.colors.tertiary} />
   );
   return (
     <View style={estilos.fila}>
@@ -24,7 +24,7 @@ export function BotonesPaso({ onAnterior, onSiguiente }: Props) {
           title="Anterior"
           size="small"
           inverso
-          leftIcon={icono('chevron-back-outline')}
+          leftIcon={icono('ion-chevron-back-outline')}
           onPress={onAnterior}
         />
       ) : (
@@ -35,7 +35,7 @@ export function BotonesPaso({ onAnterior, onSiguiente }: Props) {
           title="Siguiente"
           size="small"
           inverso
-          rightIcon={icono('chevron-forward-outline')}
+          rightIcon={icono('ion-chevron-forward-outline')}
           onPress={onSiguiente}
         />
       ) : null}

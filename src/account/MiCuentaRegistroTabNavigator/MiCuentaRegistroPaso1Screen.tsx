@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -419,8 +419,8 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
           size="small"
           inverso
           rightIcon={
-            <Ionicons
-              name="chevron-forward-outline"
+            <KyIcono
+              name="ion-chevron-forward-outline"
               size={defaultSizes.s20}
               color={theme.colors.tertiary}
             />

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -49,11 +49,7 @@ function FilaFavorito({ onPress, onLongPress, children }: FilaFavoritoProps) {
       <Text style={[styles.textMedium, estilos.textoFila, { color: theme.colors.textPrimary }]}>
         {children}
       </Text>
-      <MaterialCommunityIcons
-        name="chevron-right"
-        size={defaultSizes.s20}
-        color={theme.colors.grey}
-      />
+      <KyIcono name="chevron-right" size={defaultSizes.s20} color={theme.colors.grey} />
     </Pressable>
   );
 }

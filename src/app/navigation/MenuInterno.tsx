@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import { KyIcono, type NombreIcono } from '@/components/KyIcono';
 import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enlacesExternos, type PerfilRed } from '@/app/config/enlacesExternos';
@@ -76,7 +76,7 @@ async function valorarApp(): Promise<void> {
   if (!(await abrirEnlace(pagina))) showToast('Error al abrir enlace', { duration: 'short' });
 }
 
-type IconoNombre = ComponentProps<typeof Ionicons>['name'];
+type IconoNombre = NombreIcono;
 
 function Entrada({
   texto,
@@ -96,7 +96,7 @@ function Entrada({
       onPress={onPress}
       style={[styles.menuLateralBoton, estilos.entrada]}
     >
-      <Ionicons name={icono} size={defaultSizes.s24} color={theme.colors.neutral2} />
+      <KyIcono name={icono} size={defaultSizes.s24} color={theme.colors.neutral2} />
       <Text style={[styles.menuLateralTexto, { color: theme.colors.textPrimary }]}>{texto}</Text>
     </Pressable>
   );
@@ -150,39 +150,39 @@ export function MenuInterno({ navigation }: DrawerContentComponentProps) {
           <>
             <Entrada
               texto="Suministros"
-              icono="flash-outline"
+              icono="ion-flash-outline"
               onPress={() => abrir({ screen: 'MiCuentaSuministroTabNavigator' })}
             />
             <Entrada
               texto="Solicitudes"
-              icono="document-text-outline"
+              icono="ion-document-text-outline"
               onPress={() => abrir({ screen: 'MiCuentaSolicitudesScreen' })}
             />
           </>
         ) : null}
         <Entrada
           texto="Expedientes"
-          icono="folder-open-outline"
+          icono="ion-folder-open-outline"
           onPress={() => abrir({ screen: 'MiCuentaExpedienteScreen' })}
         />
         <Entrada
           texto="Mis Datos"
-          icono="person-circle-outline"
+          icono="ion-person-circle-outline"
           onPress={() => abrir({ screen: 'MiCuentaMisDatosScreen' })}
         />
-        <Entrada texto="Cerrar Sesión" icono="log-out-outline" onPress={cerrarSesion} />
+        <Entrada texto="Cerrar Sesión" icono="ion-log-out-outline" onPress={cerrarSesion} />
       </>
     ) : (
       <>
         <KyTitle text="Re Dodizi" size="large" />
         <Entrada
           texto="Acceder"
-          icono="log-in-outline"
+          icono="ion-log-in-outline"
           onPress={() => abrir({ screen: 'MiCuentaLoginScreen', params: { irPrincipal: true } })}
         />
         <Entrada
           texto="Regístrate"
-          icono="person-add-outline"
+          icono="ion-person-add-outline"
           onPress={() =>
             abrir({ screen: 'MiCuentaRegistroTabNavigator', params: { tabInicial: 'Paso 1' } })
           }
@@ -204,13 +204,13 @@ export function MenuInterno({ navigation }: DrawerContentComponentProps) {
         <ItemSeparator />
         <Entrada
           texto="Modo Oscuro"
-          icono="contrast-outline"
+          icono="ion-contrast-outline"
           onPress={() => abrir({ screen: 'ModoOscuroScreen' })}
         />
-        <Entrada texto="Valorar App" icono="heart-outline" onPress={() => void valorarApp()} />
+        <Entrada texto="Valorar App" icono="ion-heart-outline" onPress={() => void valorarApp()} />
         <Entrada
           texto="Políticas de Privacidad"
-          icono="information-circle-outline"
+          icono="ion-information-circle-outline"
           onPress={() => void abrirEnlace(enlacesExternos.politicasPrivacidad)}
         />
         <ItemSeparator />
@@ -220,19 +220,19 @@ export function MenuInterno({ navigation }: DrawerContentComponentProps) {
             // The video application is asked about with one fixed link on every platform.
             onPress={() => void abrirPerfil(enlacesExternos.video, enlacesExternos.video.pruebaApp)}
           >
-            <Ionicons name="logo-youtube" size={defaultSizes.s46} color={colors.red} />
+            <KyIcono name="ion-logo-youtube" size={defaultSizes.s46} color={colors.red} />
           </BotonRed>
           <BotonRed etiqueta="Facebook" onPress={() => void abrirPerfil(enlacesExternos.social)}>
-            <Ionicons name="logo-facebook" size={defaultSizes.s46} color={colors.blue} />
+            <KyIcono name="ion-logo-facebook" size={defaultSizes.s46} color={colors.blue} />
           </BotonRed>
           <BotonRed etiqueta="X" onPress={() => void abrirPerfil(enlacesExternos.mensajesCortos)}>
             {/* The network's dark mark keeps its own light tile, so it shows on both palettes. */}
             <View style={[estilos.marcaX, { backgroundColor: colors.white }]}>
-              <Ionicons name="logo-x" size={defaultSizes.s30} color={colors.black} />
+              <KyIcono name="ion-logo-x" size={defaultSizes.s30} color={colors.black} />
             </View>
           </BotonRed>
           <BotonRed etiqueta="Instagram" onPress={() => void abrirPerfil(enlacesExternos.fotos)}>
-            <Ionicons name="logo-instagram" size={defaultSizes.s46} color={colors.orange} />
+            <KyIcono name="ion-logo-instagram" size={defaultSizes.s46} color={colors.orange} />
           </BotonRed>
         </View>
         <KyText text={textoVersion(Environment.NAME)} styleAdd={estilos.version} />

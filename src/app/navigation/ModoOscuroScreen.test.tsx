@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
@@ -9,7 +9,7 @@ import { ThemeContext } from '@/app/theme/ThemeContext';
 
 import { menuLateral, renderNavegacion, transicion } from '../../../test/renderNavegacion';
 
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(() => KyIcono.loadFont());
 
 let log: string[];
 beforeEach(async () => {

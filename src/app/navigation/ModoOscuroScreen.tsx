@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { RadioButton } from '@/components/paper';
 
 import { logger } from '@/app/log/logger';
 import { styles } from '@/app/styles/styles';

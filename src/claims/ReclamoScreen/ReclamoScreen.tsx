@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -187,9 +187,7 @@ export function ReclamoScreen({ navigation, route }: Props) {
     }
   });
 
-  const chevron = (
-    <MaterialCommunityIcons name="chevron-right" size={20} color={theme.colors.tertiary} />
-  );
+  const chevron = <KyIcono name="chevron-right" size={20} color={theme.colors.tertiary} />;
   const cambiar = (valor: string, campo: string) => form.setValueForm(valor, campo);
   const ciudadElegida = texto(form.ciudad.value) !== '';
 

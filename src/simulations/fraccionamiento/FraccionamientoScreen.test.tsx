@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { KyIcono } from '@/components/KyIcono';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -54,7 +54,7 @@ const PUBLICO = { conCuenta: false, verificarAdjuntos: true };
 const STATUS = Environment.MENSAJE_ERROR_REQUEST_STATUS;
 const GRAVE = Environment.MENSAJE_ERROR_REQUEST_GRAVE;
 
-beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
