@@ -6,6 +6,9 @@ module.exports = {
   // Many suites render the whole navigator and talk to a real local server: on a busy
   // machine a render can take longer than Jest's default 5 s.
   testTimeout: 30000,
+  // A worker whose memory has grown past this after a file is started afresh, so that a long
+  // run on a machine full of workers never runs out of memory.
+  workerIdleMemoryLimit: '1500MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     // The browser build of axios never leaves the test process: use the Node one.

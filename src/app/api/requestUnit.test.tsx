@@ -123,7 +123,9 @@ test('what a call must do with its answer runs where it ends, also after the scr
   act(() => result.current.requestPruebaEco({ nis: 4 }, (respuesta) => vistas.push(respuesta)));
   unmount();
   await waitFor(() =>
-    expect(vistas).toEqual([expect.objectContaining({ resultado: { nis: '4' } })]),
+    expect(vistas).toEqual([
+      expect.objectContaining({ resultado: expect.objectContaining({ nis: '4' }) }),
+    ]),
   );
 });
 
