@@ -233,7 +233,11 @@ describe('common header options', () => {
     });
 
   const inicial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-  afterEach(() => act(() => Dimensions.set(inicial)));
+  afterEach(() => {
+    act(() => Dimensions.set(inicial));
+    // The platform each row stood for goes back, so no later test runs as a browser.
+    jest.restoreAllMocks();
+  });
 
   test.each<[string, number, number]>([
     ['ios', 85, 85],
