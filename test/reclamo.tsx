@@ -85,6 +85,10 @@ export async function responder(texto: string, titulo?: string) {
   await act(async () => boton.onPress?.());
 }
 
+/** Whether the input of this label shows its red error mark. */
+export const marcado = (label: string) =>
+  screen.UNSAFE_getByProps({ label, mode: 'flat' }).props.error as boolean;
+
 export const toasts = () => jest.mocked(showToast).mock.calls.map(([texto]) => texto);
 
 /** Types into the input of this label and leaves it, as a user does. */
