@@ -96,3 +96,23 @@ export function responderUnaVez(standIn: StandInDePrueba, clave: string, body: u
     },
   });
 }
+
+/**
+ * The next call of the operation is answered as usual, with the `error` field left out: how
+ * some back ends answer a code request that went well.
+ */
+export function responderSinError(standIn: StandInDePrueba, clave: string) {
+  const original = standIn.current.operacion(clave);
+  if (!original) throw new Error(`unknown operation ${clave}`);
+  standIn.current.define({
+    ...original,
+    handler: async (llamada) => {
+      standIn.current.define(original);
+      const { error: _error, ...resto } = (await original.handler(llamada)) as Record<
+        string,
+        unknown
+      >;
+      return resto;
+    },
+  });
+}

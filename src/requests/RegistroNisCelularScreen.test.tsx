@@ -9,6 +9,7 @@ import {
   esperarAlerta,
   pulsarDosVeces,
   responder,
+  responderSinError,
   responderUnaVez,
   restaurarOperaciones,
   retenerRespuestas,
@@ -131,6 +132,19 @@ describe('the two rounds', () => {
       'Ingrese Correctamente el dato solicitado',
     ]);
     expect(llamadas()).toHaveLength(1);
+  });
+
+  test('answers without `error` count as answers: the step opens, and the code registers', async () => {
+    await abrir();
+    responderSinError(standIn, OP);
+    await registrar();
+    expect(screen.queryByText('Atención')).toBeNull();
+    responderSinError(standIn, OP);
+    await confirmar(await codigo());
+    expect(await esperarAlerta(1)).toMatchObject({
+      titulo: 'Genial',
+      mensaje: M.registrado('1020345'),
+    });
   });
 
   test('round 1 without a resultado shows nothing; round 2 without a message keeps the step', async () => {

@@ -16,7 +16,7 @@ import {
   verificarCaso,
   type CasoConsulta,
 } from '../../../test/fallasConsulta';
-import { FALLAS_REGISTRO, TEXTOS_FALLA_REGISTRO } from '../../../test/fixtures/registro';
+import { FALLAS_REGISTRO } from '../../../test/fixtures/registro';
 import { adjuntar, elegir as elegirLugar } from '../../../test/reclamo';
 import { renderNavegacion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
@@ -344,8 +344,6 @@ describe('"Confirmar Registro" over the stand-in\'s faults and odd answers', () 
   test.each<[string, Falla | ((s: StandIn, op: string) => void), string]>([
     ...FALLAS_REGISTRO,
     ['error true with a number as its message', responderUnaVez({ error: true, mensaje: 7 }), '7'],
-    ['no error field', responderUnaVez({ mensaje: 'ok' }), TEXTOS_FALLA_REGISTRO.status204],
-    ['an empty record', responderUnaVez({}), TEXTOS_FALLA_REGISTRO.status204],
   ])(
     '%s: "Faltan Datos", the card stays, and the code confirms next time',
     async (_caso, falla, texto) => {
