@@ -235,6 +235,24 @@ test("a logged-in person's upgrade opens on step 3 with step 1 filled and locked
   expect(screen.getByLabelText('Código de confirmación')).toBeOnTheScreen();
 });
 
+test.each([
+  ['answers', false, ['Jorge Daniel', 'Acosta Brítez']],
+  ['is refused', true, []],
+])(
+  "an entity registered through the app: the representative's names only if the card's lookup %s",
+  async (_caso, rechazada, nombres) => {
+    if (rechazada) standIn.fault(CEDULA, { tipo: 'apiError' });
+    // Its account holds the business name as `nombre` and `apellido` alike.
+    await abrir('Paso 1', 'entidadApp');
+    await waitFor(() => expect(llamadas(CEDULA)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull());
+    expect(consulta(CEDULA)).toMatchObject({ cedula: '4730561' });
+    for (const nombre of nombres) expect(screen.getByText(nombre)).toBeOnTheScreen();
+    // Only under "Razón Social (*)".
+    expect(screen.getAllByText('Ferretería El Tajy S.R.L.')).toHaveLength(1);
+  },
+);
+
 const CEDULA = 'open/v4/mitic/consultaPorCedulaMobile';
 const CAIDA = 'Oops!!! Ha ocurrido un error...';
 
