@@ -17,6 +17,8 @@ import type { Handler, Llamada } from '../standin/types';
 
 import { renderNavegacion } from './renderNavegacion';
 
+export { marcado } from './campos';
+
 /** The props the map surface was last drawn with. */
 export const mapaDibujado: { props: MapViewProps | null } = { props: null };
 
@@ -84,10 +86,6 @@ export async function responder(texto: string, titulo?: string) {
   if (!boton) throw new Error(`no button "${texto}" in ${JSON.stringify(alerta)}`);
   await act(async () => boton.onPress?.());
 }
-
-/** Whether the input of this label shows its red error mark. */
-export const marcado = (label: string) =>
-  screen.UNSAFE_getByProps({ label, mode: 'flat' }).props.error as boolean;
 
 export const toasts = () => jest.mocked(showToast).mock.calls.map(([texto]) => texto);
 

@@ -1,5 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { marcado } from '../../test/campos';
 import { renderNavegacion } from '../../test/renderNavegacion';
 import { codigoEnviado } from '../../test/codigosOTP';
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, verificarCaso } from '../../test/fallasConsulta';
@@ -123,7 +124,7 @@ describe('the two rounds', () => {
     await abrir();
     await pulsar('Registrar');
     expect(toasts()).toEqual(['Ingrese correctamente el dato solicitado']);
-    expect(screen.getByLabelText('NIS').props.error ?? true).toBeTruthy();
+    expect(marcado('NIS')).toBe(true);
     expect(llamadas()).toHaveLength(0);
     await registrar();
     await pulsar('Confirmar registro');
