@@ -64,8 +64,11 @@ export async function responder(alerta: Alerta, texto: string) {
 /** A small JPEG, as data, so that the multipart body carries real bytes. */
 export const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 
-/** Picks a file from the gallery into the attachment group titled `grupo`. */
-export async function adjuntar(grupo: string, nombre: string) {
+/**
+ * Picks a file from the gallery into the attachment group titled `grupo`; waits until it is
+ * listed, unless the group is expected to refuse it.
+ */
+export async function adjuntar(grupo: string, nombre: string, listado = true) {
   jest.mocked(mediaPicker.abrirGaleria).mockResolvedValueOnce({
     assets: [
       { uri: JPEG, fileName: nombre, type: 'image/jpeg', fileSize: 12, timestamp: '1758104430000' },
@@ -79,7 +82,7 @@ export async function adjuntar(grupo: string, nombre: string) {
   if (!marco) throw new Error(`no attachment group "${grupo}"`);
   const user = userEvent.setup();
   await user.press(within(marco).getByRole('button', { name: 'Galería' }));
-  await screen.findByLabelText(nombre);
+  if (listado) await screen.findByLabelText(nombre);
 }
 
 type StandInDePrueba = { readonly current: StandIn };

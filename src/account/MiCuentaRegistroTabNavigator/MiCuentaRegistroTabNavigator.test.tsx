@@ -2,7 +2,10 @@ import axios from 'axios';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
-import { showAlert } from '@/platform/alerts';
+import { Linking } from 'react-native';
+
+import { Environment } from '@/app/config/Environment';
+import { showAlert, showToast } from '@/platform/alerts';
 
 import type { CodigoPendiente } from '../../../standin/contexts/registroUnico/registro';
 import type { CuentaDemoId } from '../../../standin/fixtures/cuentas';
@@ -22,6 +25,7 @@ import { renderNavegacion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
 import { setupStandIn, urlStandIn } from '../../../test/standin';
 import { MENSAJE_FALTAN_FOTOS } from './MiCuentaRegistroPaso3Screen';
+import { DOCUMENTOS_REGISTRO } from './MiCuentaRegistroPaso4Screen';
 
 jest.mock('@/platform/alerts', () => require('../../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
@@ -189,6 +193,35 @@ describe("step 4's consents by kind of account", () => {
     );
     await irA(user, 'Paso 4');
     expect(boton('Registrar')).toBeDisabled();
+  });
+
+  test('the six documents open under the site root; a refused one says so', async () => {
+    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { user } = await abrir('Paso 1');
+    await elegir(user, 'Seleccionar Tipo de Trámite', 'Gestión Comercial');
+    await irA(user, 'Paso 4');
+    const D = DOCUMENTOS_REGISTRO;
+    const documentos: [string, string][] = [
+      ['Términos y Condiciones Comerciales', D.terminosComerciales],
+      ['-Ley de Comercio Electrónico N° 4868/13', D.leyComercio],
+      ['-Ley de Defensa al Consumidor N°1334/98', D.leyConsumidor],
+      ['-Ley de la Firma Electrónica N° 4017/10', D.leyFirma],
+      ['Política de Privacidad', D.privacidad],
+      ['Términos y Condiciones', D.terminos],
+    ];
+    for (const [texto] of documentos) {
+      await user.press(screen.getByRole('link', { name: texto }));
+    }
+    expect(abrirUrl.mock.calls.map(([url]) => url)).toEqual(
+      documentos.map(([, ruta]) => `${Environment.HOST_SITIO_RAIZ}${ruta}`),
+    );
+    expect(showToast).not.toHaveBeenCalled();
+    abrirUrl.mockRejectedValueOnce(new Error('sin aplicación'));
+    await user.press(screen.getByRole('link', { name: 'Política de Privacidad' }));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('Error al abrir enlace', { duration: 'short' }),
+    );
+    abrirUrl.mockRestore();
   });
 
   test('the upgrade asks only for the commercial terms, without the law links', async () => {
