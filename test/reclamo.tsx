@@ -14,6 +14,8 @@ import { showAlert, showToast, type AlertButton } from '@/platform/alerts';
 
 import { renderNavegacion } from './renderNavegacion';
 
+export { marcado } from './campos';
+
 /** The props the map surface was last drawn with. */
 export const mapaDibujado: { props: MapViewProps | null } = { props: null };
 

@@ -71,8 +71,11 @@ export async function responder(alerta: Alerta, texto: string) {
 /** A small JPEG, as data, so that the multipart body carries real bytes. */
 export const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 
-/** Picks a file from the gallery into the attachment group titled `grupo`. */
-export async function adjuntar(grupo: string, nombre: string) {
+/**
+ * Picks a file from the gallery into the attachment group titled `grupo`; waits until it is
+ * listed, unless the group is expected to refuse it.
+ */
+export async function adjuntar(grupo: string, nombre: string, listado = true) {
   jest.mocked(mediaPicker.abrirGaleria).mockResolvedValueOnce({
     assets: [
       { uri: JPEG, fileName: nombre, type: 'image/jpeg', fileSize: 12, timestamp: '1758104430000' },
@@ -86,7 +89,7 @@ export async function adjuntar(grupo: string, nombre: string) {
   if (!marco) throw new Error(`no attachment group "${grupo}"`);
   const user = userEvent.setup();
   await user.press(within(marco).getByRole('button', { name: 'Galería' }));
-  await screen.findByLabelText(nombre);
+  if (listado) await screen.findByLabelText(nombre);
 }
 
 type StandInDePrueba = { readonly current: StandIn };
@@ -100,6 +103,26 @@ export function responderUnaVez(standIn: StandInDePrueba, clave: string, body: u
     handler: () => {
       standIn.current.define(original);
       return body;
+    },
+  });
+}
+
+/**
+ * The next call of the operation is answered as usual, with the `error` field left out: how
+ * some back ends answer a code request that went well.
+ */
+export function responderSinError(standIn: StandInDePrueba, clave: string) {
+  const original = standIn.current.operacion(clave);
+  if (!original) throw new Error(`unknown operation ${clave}`);
+  standIn.current.define({
+    ...original,
+    handler: async (llamada) => {
+      standIn.current.define(original);
+      const { error: _error, ...resto } = (await original.handler(llamada)) as Record<
+        string,
+        unknown
+      >;
+      return resto;
     },
   });
 }

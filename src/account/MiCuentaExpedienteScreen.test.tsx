@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Environment } from '@/app/config/Environment';
@@ -232,6 +232,8 @@ describe('only the site itself takes part', () => {
 });
 
 test('closed before the inline page moves on, the screen leaves the web view where it was', async () => {
+  const programar = jest.spyOn(global, 'setTimeout');
+  const cancelar = jest.spyOn(global, 'clearTimeout');
   const nav = renderNavegacion({
     theme: 'light',
     session: { authMiCuentaUserStatus: 'authenticated', miCuentaUser: usuario() },
@@ -240,11 +242,20 @@ test('closed before the inline page moves on, the screen leaves the web view whe
     nav.navRef.navigate('StackNavigator', { screen: 'MiCuentaExpedienteScreen' });
   });
   const vista = webViewActual();
+  await waitFor(() =>
+    expect(programar).toHaveBeenCalledWith(expect.any(Function), ESPERA_NAVEGACION_MS),
+  );
+  const paso = programar.mock.calls.findIndex(([, ms]) => ms === ESPERA_NAVEGACION_MS);
+  const espera = programar.mock.results[paso].value as ReturnType<typeof setTimeout>;
   await act(async () => {
     nav.navRef.goBack();
     await new Promise((listo) => setTimeout(listo, ESPERA_NAVEGACION_MS + 50));
   });
   expect(vista.props.source).toEqual({ html: expect.stringContaining('Cargando...') });
+  // No move to the site is left pending once the screen is gone.
+  expect(cancelar).toHaveBeenCalledWith(espera);
+  programar.mockRestore();
+  cancelar.mockRestore();
 });
 
 test('the entry is named after the environment', () => {

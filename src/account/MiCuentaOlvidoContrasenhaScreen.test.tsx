@@ -158,6 +158,16 @@ test('a refusal shows the card, never "Genial"; a later success never the card',
   ).toBeOnTheScreen();
   expect(screen.getByText('Atención')).toBeOnTheScreen();
   expect(alertas('Genial')).toHaveLength(0);
+
+  const numero = screen.getByLabelText('Número de CI, RUC o Pasaporte');
+  await user.clear(numero);
+  await user.type(numero, '4521873');
+  await user.press(boton('Recuperar'));
+  await waitFor(() => expect(alertas('Genial')).toHaveLength(1));
+  expect(screen.queryByText('Atención')).toBeNull();
+  expect(
+    screen.queryByText('Los datos ingresados no corresponden a una cuenta registrada.'),
+  ).toBeNull();
 });
 
 test('two presses inside one frame send one request', async () => {

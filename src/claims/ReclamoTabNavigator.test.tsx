@@ -14,6 +14,7 @@ import {
   escribir,
   esperarAlerta,
   irA,
+  marcado,
   marcadorMostrado,
   responder,
   textoMarcador,
@@ -52,6 +53,7 @@ jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData/i
 
 const standIn = setupStandIn();
 const NUEVO = 'vur/v1/reclamo/nuevoViaApp';
+const TIPOS = 'vur/v1/reclamo/listarTipoReclamoPorCategoria';
 const POSICION = 'open/v4/suministro/posicion';
 const TOAST_POSICION = 'Error al obtener geolocalización del NIS';
 
@@ -131,6 +133,10 @@ test('a complete claim: what is sent, the success alert, the favourite and the e
   expect(copiarTexto).toHaveBeenCalledWith(`ZUVE Su número de reclamo es: ${numero}`);
   expect(showToast).toHaveBeenCalledWith('Copiado al portapapeles');
   expect(alertas().filter((a) => a.titulo === 'Reclamo enviado correctamente')).toHaveLength(2);
+  // A refused copy says so instead.
+  jest.mocked(copiarTexto).mockResolvedValueOnce(false);
+  await responder('Copiar', 'Reclamo enviado correctamente');
+  expect(toasts()).toEqual(['Copiado al portapapeles', 'No se pudo copiar el texto.']);
   await irA('Datos');
   expect(screen.getByLabelText('Teléfono').props.value).toBe('');
   expect(screen.getByText('Seleccionar Departamento')).toBeOnTheScreen();
@@ -174,6 +180,27 @@ describe('what a claim sends', () => {
     expect(guardado.payload.latitud).toBe(conPunto ? -25.3 : '');
   });
 
+  test.each([
+    ['missing', {}],
+    ['null', { nisObligatorio: null, correoObligatorio: null, adjuntoObligatorio: null }],
+    ['another text', { nisObligatorio: 's', correoObligatorio: 'SI', adjuntoObligatorio: 1 }],
+  ])('type flags %s: optional, and the claim goes out with "N"', async (_caso, banderas) => {
+    responderCon(standIn, TIPOS, {
+      error: false,
+      respuesta: {
+        datos: [{ idTipoReclamoCliente: 2, nombre: 'Sin energía', activo: 'S', ...banderas }],
+      },
+    });
+    await abrirReclamo({ grupoReclamo: 'FE' });
+    await llenarDatos('FE', 'Sin energía');
+    expect(screen.getByLabelText('NIS')).toBeOnTheScreen();
+    await irA('Adjuntos');
+    expect(screen.getByText('Adjuntar Foto para Reclamo')).toBeOnTheScreen();
+    await enviar();
+    await esperarAlerta('Reclamo enviado correctamente');
+    expect(enviados()[0]).toMatchObject({ adjuntoObligatorio: 'N', idTipoReclamoCliente: '2' });
+  });
+
   test('the phone sent is the phone as it stands at "Enviar Reclamo"', async () => {
     await abrirReclamo({ grupoReclamo: 'CX' });
     await llenarDatos('CX', '');
@@ -198,6 +225,24 @@ describe('what a claim sends', () => {
     await waitFor(() => expect(enviados()).toHaveLength(2));
     expect(enviados().map((q) => q.telefono)).toEqual(['+595983444555', '']);
     expect(enviados()[1].idTipoReclamoCliente).toBe('174');
+  });
+
+  test.each<[GrupoReclamo, string]>([
+    ['FE', 'Sin energía en el barrio'],
+    ['AP', 'Lámpara apagada'],
+    ['CO', 'Facturación elevada'],
+  ])('%s: a required phone that would go out empty fails the round', async (grupo, tipo) => {
+    await abrirReclamo({ grupoReclamo: grupo });
+    await llenarDatos(grupo, tipo);
+    if (grupo === 'CO') await escribir('NIS (*)', '1020345');
+    // "+595 0" on the field: one digit typed, nothing to send.
+    await escribir('Teléfono', '0');
+    await enviar();
+    expect((await esperarAlerta('Atención')).mensaje).toBe(
+      'Falta cargar datos del Reclamo, verifique la pestaña "DATOS" \n',
+    );
+    expect(marcado('Teléfono')).toBe(true);
+    expect(llamadas(NUEVO)).toEqual([]);
   });
 
   test('a second "Enviar Reclamo" while the claim is on its way starts nothing', async () => {

@@ -4,7 +4,7 @@ import {
   type ReclamoVurAction,
   type ReclamoVurState,
 } from './reclamoVurReducer';
-import type { ClaveTab, DatosTab1 } from './types';
+import type { ClaveTab, DatosTab1, TipoReclamoClienteConfiguracion } from './types';
 
 const aplicar = (acciones: ReclamoVurAction[], desde: ReclamoVurState = estadoInicialReclamoVur) =>
   acciones.reduce(reclamoVurReducer, desde);
@@ -17,8 +17,16 @@ const informe = (keyName: ClaveTab, mensajeError = ''): ReclamoVurAction => ({
 const DATOS_TAB1 = { grupoReclamo: 'FE', telefono: '+595981123456' } as DatosTab1;
 const FALTA_DATOS = 'Falta cargar datos del Reclamo, verifique la pestaña "DATOS" \n';
 const FALTA_ADJUNTO = 'Debes ingresar al menos un adjunto para enviar el reclamo\n';
-const TIPO_SSS = { nisObligatorio: 'S', correoObligatorio: 'S', adjuntoObligatorio: 'S' };
-const TIPO_NNN = { nisObligatorio: 'N', correoObligatorio: 'N', adjuntoObligatorio: 'N' };
+const TIPO_SSS: TipoReclamoClienteConfiguracion = {
+  nisObligatorio: 'S',
+  correoObligatorio: 'S',
+  adjuntoObligatorio: 'S',
+};
+const TIPO_NNN: TipoReclamoClienteConfiguracion = {
+  nisObligatorio: 'N',
+  correoObligatorio: 'N',
+  adjuntoObligatorio: 'N',
+};
 
 describe('the verification round', () => {
   test.each<[string, ReclamoVurAction[], string]>([

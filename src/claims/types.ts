@@ -72,9 +72,10 @@ export interface TipoReclamoCliente {
   idTipoReclamoCliente: number;
   nombre: string;
   activo: string;
-  nisObligatorio: string;
-  correoObligatorio: string;
-  adjuntoObligatorio: string;
+  // As the back end sends them: a flag may come missing or null.
+  nisObligatorio?: string | null;
+  correoObligatorio?: string | null;
+  adjuntoObligatorio?: string | null;
 }
 
 /** The last claim the back end knows of a phone; the keys with a dot are flat keys. */
@@ -96,9 +97,9 @@ export interface UltimoReclamo {
 
 /** The chosen claim type's flags, as the three tabs read them. */
 export interface TipoReclamoClienteConfiguracion {
-  nisObligatorio: SiNo | string;
-  correoObligatorio: SiNo | string;
-  adjuntoObligatorio: SiNo | string;
+  nisObligatorio: SiNo;
+  correoObligatorio: SiNo;
+  adjuntoObligatorio: SiNo;
 }
 
 /** What the data tab hands over in a round. */

@@ -28,6 +28,8 @@ export type ReglaFormulario = {
   mensaje: string;
   /** When exactly true, a value that is not empty must have the e-mail form. */
   correo?: boolean;
+  /** What the field's value is sent as, when not its text: a required field is checked on that. */
+  enviado?: (valor: ValorCampo | undefined) => string;
 };
 
 /** The constant record each form screen keeps beside its code. */
@@ -93,8 +95,11 @@ function verificar(
   for (const regla of reglas) {
     const campo = mapa[regla.atributo];
     const crudo = campo?.value as unknown;
-    const valor =
-      crudo === undefined || crudo === null || crudo === false || crudo === 0 ? '' : String(crudo);
+    const valor = regla.enviado
+      ? regla.enviado(campo?.value)
+      : crudo === undefined || crudo === null || crudo === false || crudo === 0
+        ? ''
+        : String(crudo);
     let error = false;
     let mensaje = '';
     if (regla.obligatorio === true && valor.trim() === '') {

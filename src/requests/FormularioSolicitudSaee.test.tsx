@@ -338,6 +338,15 @@ describe('what each member sends as typed', () => {
     // Two files in one group go out as places 1 and 2, in the order they were added.
     await adjuntar('b) Fotocopia de cedula simple del Titular del contrato.', 'frente.jpg');
     await adjuntar('b) Fotocopia de cedula simple del Titular del contrato.', 'dorso.jpg');
+    // A third is refused: two per group.
+    await adjuntar('b) Fotocopia de cedula simple del Titular del contrato.', 'otra.jpg', false);
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        'Cantidad máxima de adjuntos alcanzada. Cantidad= 2, no se agregó el adjunto.',
+        { duration: 'short', centered: true },
+      ),
+    );
+    expect(screen.queryByLabelText('otra.jpg')).toBeNull();
     await user.press(boton('Enviar Solicitud'));
     await esperarAlerta(1);
     const q = Object.fromEntries(llamadas()[1].query);

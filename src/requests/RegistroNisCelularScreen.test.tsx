@@ -1,5 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { marcado } from '../../test/campos';
 import { renderNavegacion } from '../../test/renderNavegacion';
 import { codigoEnviado } from '../../test/codigosOTP';
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, verificarCaso } from '../../test/fallasConsulta';
@@ -9,6 +10,7 @@ import {
   esperarAlerta,
   pulsarDosVeces,
   responder,
+  responderSinError,
   responderUnaVez,
   restaurarOperaciones,
   retenerRespuestas,
@@ -123,7 +125,7 @@ describe('the two rounds', () => {
     await abrir();
     await pulsar('Registrar');
     expect(toasts()).toEqual(['Ingrese correctamente el dato solicitado']);
-    expect(screen.getByLabelText('NIS').props.error ?? true).toBeTruthy();
+    expect(marcado('NIS')).toBe(true);
     expect(llamadas()).toHaveLength(0);
     await registrar();
     await pulsar('Confirmar registro');
@@ -132,6 +134,19 @@ describe('the two rounds', () => {
       'Ingrese Correctamente el dato solicitado',
     ]);
     expect(llamadas()).toHaveLength(1);
+  });
+
+  test('answers without `error` count as answers: the step opens, and the code registers', async () => {
+    await abrir();
+    responderSinError(standIn, OP);
+    await registrar();
+    expect(screen.queryByText('Atención')).toBeNull();
+    responderSinError(standIn, OP);
+    await confirmar(await codigo());
+    expect(await esperarAlerta(1)).toMatchObject({
+      titulo: 'Genial',
+      mensaje: M.registrado('1020345'),
+    });
   });
 
   test('round 1 without a resultado shows nothing; round 2 without a message keeps the step', async () => {

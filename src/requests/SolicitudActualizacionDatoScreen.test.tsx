@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { showToast } from '@/platform/alerts';
 
+import { marcado } from '../../test/campos';
 import { renderNavegacion } from '../../test/renderNavegacion';
 import {
   adjuntar,
@@ -214,7 +215,7 @@ describe('what a lookup sends', () => {
       expect(await buscar(numero)).toBe(0);
       expect(toasts()).toEqual([DATO]);
       expect(showToast).toHaveBeenCalledWith(DATO, { duration: 'short', centered: true });
-      expect(screen.getByLabelText(NUMERO).props.error ?? true).toBeTruthy();
+      expect(marcado(NUMERO)).toBe(true);
       expect(valor(NUMERO)).toBe(numero);
     },
   );

@@ -13,6 +13,7 @@ import {
   esperarAlerta,
   pulsarDosVeces,
   responder,
+  responderSinError,
   restaurarOperaciones,
   retenerRespuestas,
   toasts,
@@ -106,6 +107,18 @@ describe('the code request', () => {
     expect(nav.rutaActual().name).toBe('SolicitudTarifaConsumoInteligenteScreen');
     expect(valor('Email del Titular')).toBe('maria.benitez@correo.com.py');
     expect(registradas()).toEqual([]);
+  });
+
+  test('an answer without `error` is a code sent: its "Genial ", the panel, then the filing', async () => {
+    await abrir();
+    await llenar();
+    responderSinError(standIn, OP);
+    const alerta = await pedirCodigo();
+    expect(alerta.mensaje).toBe('Le enviamos un código de confirmación a su correo.');
+    responderSinError(standIn, OP);
+    await confirmar(await codigoEnviado(OPERACION_TARIFA));
+    expect((await esperarAlerta(2)).titulo).toBe('Genial ');
+    expect(registradas()).toHaveLength(1);
   });
 
   test.each(['C.I. Civil', 'RUC'])(

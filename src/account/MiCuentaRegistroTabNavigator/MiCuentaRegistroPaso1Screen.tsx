@@ -173,11 +173,22 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
 
   // The logged-in account fills the form once; this is no change of document or applicant.
   const prellenado = useRef(false);
+  // An entity's representative card from the account is looked up once it is on the form.
+  const representantePendiente = useRef(false);
   useEffect(() => {
     if (prellenado.current || !autenticado || !resultadoAcceso) return;
     prellenado.current = true;
-    setValueFormArray(valoresDeSesion(resultadoAcceso));
+    const cambios = valoresDeSesion(resultadoAcceso);
+    setValueFormArray(cambios);
+    representantePendiente.current = cambios.some((c) => c.field === 'cedulaRepre' && c.value);
   }, [autenticado, resultadoAcceso, setValueFormArray]);
+
+  const { consultarRepresentante } = busqueda;
+  useEffect(() => {
+    if (!representantePendiente.current || !valores.cedulaRepre.trim()) return;
+    representantePendiente.current = false;
+    consultarRepresentante();
+  }, [valores.cedulaRepre, consultarRepresentante]);
 
   const { setTipoTramite } = registro;
   useEffect(() => {

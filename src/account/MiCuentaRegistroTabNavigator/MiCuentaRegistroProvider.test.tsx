@@ -347,6 +347,19 @@ describe('every fault of the back end ends in "Faltan Datos", and the next round
 });
 
 describe('odd answers of a round are failures, never a sent code', () => {
+  // Only `error` true is a refusal: an answer without `error` is the code sent, then the account.
+  test('answers without an error field: the code step, then "Cliente Agregado"', async () => {
+    const sinError = (cuerpo: Record<string, unknown>) =>
+      standIn.current.define({ ...standIn.current.operacion(AGREGAR)!, handler: () => cuerpo });
+    sinError({ mensaje: 'Le enviamos un código', resultado: null });
+    const { control } = montar();
+    await ronda(() => control().registrar());
+    expect(control().codigoAbierto()).toBe(true);
+    sinError({ mensaje: 'ok' });
+    await ronda(() => control().confirmar('123456'));
+    expect(await esperarAlerta('Cliente Agregado')).toBeTruthy();
+  });
+
   const original = () => standIn.current.operacion(AGREGAR)!;
   let guardada: ReturnType<typeof original>;
   beforeAll(() => {
@@ -354,11 +367,6 @@ describe('odd answers of a round are failures, never a sent code', () => {
   });
   afterEach(() => standIn.current.define(guardada));
   test.each([
-    [
-      'no error field',
-      { mensaje: 'ok', resultado: null },
-      'Error al registrar reclamo, intente de nuevo',
-    ],
     [
       'an error without texts',
       { error: true, errorValList: [], mensaje: '' },

@@ -3,7 +3,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
-import { showAlert } from '@/platform/alerts';
+import { Linking } from 'react-native';
+
+import { Environment } from '@/app/config/Environment';
+import { showAlert, showToast } from '@/platform/alerts';
 
 import type { CodigoPendiente } from '../../../standin/contexts/registroUnico/registro';
 import type { CuentaDemoId } from '../../../standin/fixtures/cuentas';
@@ -17,12 +20,13 @@ import {
   verificarCaso,
   type CasoConsulta,
 } from '../../../test/fallasConsulta';
-import { FALLAS_REGISTRO, TEXTOS_FALLA_REGISTRO } from '../../../test/fixtures/registro';
-import { adjuntar, elegir as elegirLugar } from '../../../test/reclamo';
+import { FALLAS_REGISTRO } from '../../../test/fixtures/registro';
+import { adjuntar, elegir as elegirLugar, opciones } from '../../../test/reclamo';
 import { renderNavegacion, transicion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
 import { setupStandIn, urlStandIn } from '../../../test/standin';
 import { MENSAJE_FALTAN_FOTOS } from './MiCuentaRegistroPaso3Screen';
+import { DOCUMENTOS_REGISTRO } from './MiCuentaRegistroPaso4Screen';
 
 jest.mock('@/platform/alerts', () => require('../../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
@@ -193,6 +197,35 @@ describe("step 4's consents by kind of account", () => {
     expect(boton('Registrar')).toBeDisabled();
   });
 
+  test('the six documents open under the site root; a refused one says so', async () => {
+    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { user } = await abrir('Paso 1');
+    await elegir(user, 'Seleccionar Tipo de Trámite', 'Gestión Comercial');
+    await irA(user, 'Paso 4');
+    const D = DOCUMENTOS_REGISTRO;
+    const documentos: [string, string][] = [
+      ['Términos y Condiciones Comerciales', D.terminosComerciales],
+      ['-Ley de Comercio Electrónico N° 4868/13', D.leyComercio],
+      ['-Ley de Defensa al Consumidor N°1334/98', D.leyConsumidor],
+      ['-Ley de la Firma Electrónica N° 4017/10', D.leyFirma],
+      ['Política de Privacidad', D.privacidad],
+      ['Términos y Condiciones', D.terminos],
+    ];
+    for (const [texto] of documentos) {
+      await user.press(screen.getByRole('link', { name: texto }));
+    }
+    expect(abrirUrl.mock.calls.map(([url]) => url)).toEqual(
+      documentos.map(([, ruta]) => `${Environment.HOST_SITIO_RAIZ}${ruta}`),
+    );
+    expect(showToast).not.toHaveBeenCalled();
+    abrirUrl.mockRejectedValueOnce(new Error('sin aplicación'));
+    await user.press(screen.getByRole('link', { name: 'Política de Privacidad' }));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('Error al abrir enlace', { duration: 'short' }),
+    );
+    abrirUrl.mockRestore();
+  });
+
   test('the upgrade asks only for the commercial terms, without the law links', async () => {
     const { user } = await abrir('Paso 4', 'gestionDocumental');
     expect(screen.getAllByRole('checkbox')).toHaveLength(1);
@@ -304,6 +337,24 @@ describe("step 1's names belong to the number shown when a round starts", () => 
   });
 });
 
+test.each([
+  ['answers', false, ['Jorge Daniel', 'Acosta Brítez']],
+  ['is refused', true, []],
+])(
+  "an entity registered through the app: the representative's names only if the card's lookup %s",
+  async (_caso, rechazada, nombres) => {
+    if (rechazada) standIn.fault(CEDULA, { tipo: 'apiError' });
+    // Its account holds the business name as `nombre` and `apellido` alike.
+    await abrir('Paso 1', 'entidadApp');
+    await waitFor(() => expect(llamadas(CEDULA)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull());
+    expect(consulta(CEDULA)).toMatchObject({ cedula: '4730561' });
+    for (const nombre of nombres) expect(screen.getByText(nombre)).toBeOnTheScreen();
+    // Only under "Razón Social (*)".
+    expect(screen.getAllByText('Ferretería El Tajy S.R.L.')).toHaveLength(1);
+  },
+);
+
 const CAIDA = 'Oops!!! Ha ocurrido un error...';
 
 async function pulsarEnDialogo(user: Usuario, nombre: string) {
@@ -348,6 +399,100 @@ async function consultarCon(
   };
   return { user, verificarYRepetir };
 }
+
+describe("step 1's location cascade", () => {
+  const DEPARTAMENTOS = 'vur/v1/reclamo/listarDepartamentos';
+  const CIUDADES = 'vur/v1/reclamo/listarCiudades';
+  const ELEGIR_CIUDAD = 'Ciudad:\nSeleccione el Departamento previamente';
+
+  test('a new department empties the city and lists its own; another country has none', async () => {
+    const { user } = await abrir('Paso 1');
+    expect(screen.getByText('Departamento:\nSeleccione el Pais previamente')).toBeOnTheScreen();
+    await elegir(user, 'Seleccionar Pais', 'Paraguay');
+    await elegirLugar('Departamento', 'CENTRAL');
+    await elegirLugar('Ciudad', 'LUQUE');
+    expect(screen.getByText('LUQUE')).toBeOnTheScreen();
+
+    await elegirLugar('Departamento', 'ALTO PARANÁ');
+    expect(await screen.findByText('Seleccionar Ciudad')).toBeOnTheScreen();
+    expect(screen.queryByText('LUQUE')).toBeNull();
+    expect(await opciones('Ciudad')).toEqual([
+      'CIUDAD DEL ESTE',
+      'HERNANDARIAS',
+      'PRESIDENTE FRANCO',
+    ]);
+    expect(llamadas(CIUDADES).map((c) => Object.fromEntries(c.query).idDepartamento)).toEqual([
+      '11',
+      '10',
+    ]);
+
+    await elegir(user, 'Paraguay', 'Argentina');
+    expect(screen.getAllByText('Departamento:\nNO DISPONIBLE')).toHaveLength(2);
+    expect(screen.queryByText('Seleccionar Ciudad')).toBeNull();
+    // Back in Paraguay, both are to be chosen again.
+    await elegir(user, 'Argentina', 'Paraguay');
+    expect(await screen.findByText('Seleccionar Departamento')).toBeOnTheScreen();
+    expect(screen.getByText(ELEGIR_CIUDAD)).toBeOnTheScreen();
+  });
+
+  test('a city left from the department before fails step 1', async () => {
+    const { user } = await hastaPaso4();
+    await irA(user, 'Paso 1');
+    await elegirLugar('Departamento', 'ALTO PARANÁ');
+    expect(await screen.findByText('Seleccionar Ciudad')).toBeOnTheScreen();
+    await irA(user, 'Paso 4');
+    await consentir(user, CONSENTIMIENTOS_GENERAL);
+    await user.press(boton('Registrar'));
+    await waitFor(() => expect(todas()).toHaveLength(1));
+    expect(todas()[0]).toEqual(['Faltan Datos', 'Falta completar datos en Paso 1\n']);
+    expect(llamadas(AGREGAR)).toHaveLength(0);
+  });
+
+  test('an answer for a department no longer chosen is dropped: the list is the last one’s', async () => {
+    const retenciones = standIn.current.estado.retenciones;
+    const { user } = await abrir('Paso 1');
+    await elegir(user, 'Seleccionar Pais', 'Paraguay');
+    retenciones.retener(CIUDADES);
+    await elegirLugar('Departamento', 'CENTRAL');
+    await waitFor(() => expect(retenciones.enEspera()).toEqual([CIUDADES]));
+    await elegirLugar('Departamento', 'ALTO PARANÁ');
+    await act(async () => {
+      retenciones.soltar(CIUDADES);
+    });
+    await waitFor(() => expect(llamadas(CIUDADES)).toHaveLength(2));
+    expect(await opciones('Ciudad')).toEqual([
+      'CIUDAD DEL ESTE',
+      'HERNANDARIAS',
+      'PRESIDENTE FRANCO',
+    ]);
+  });
+
+  test.each([
+    ['status204', 'No se pudo realizar la acción, intente de nuevo.'],
+    ['status500', 'NO se pudo realizar la acción, intente de nuevo.'],
+    ['close', 'NO se pudo realizar la acción, intente de nuevo.'],
+    ['malformed', 'NO se pudo realizar la acción, intente de nuevo.'],
+    ['apiError', 'Servicio no disponible por el momento'],
+  ] as const)(
+    '%s: the card in place of each list, and the step goes on',
+    async (tipo, texto) => {
+      standIn.fault(DEPARTAMENTOS, { tipo, veces: 1 });
+      standIn.fault(CIUDADES, { tipo, veces: 1 });
+      const { user } = await abrir('Paso 1');
+      await elegir(user, 'Seleccionar Pais', 'Paraguay');
+      expect(await screen.findByText(texto, {}, { timeout: TIEMPO_FALLA_MS })).toBeOnTheScreen();
+      expect(screen.getByText('Atención')).toBeOnTheScreen();
+      // The country chosen again asks again; then the city list fails in its own place.
+      await elegir(user, 'Paraguay', 'Brasil');
+      await elegir(user, 'Brasil', 'Paraguay');
+      await elegirLugar('Departamento', 'CENTRAL');
+      expect(await screen.findByText(texto, {}, { timeout: TIEMPO_FALLA_MS })).toBeOnTheScreen();
+      expect(screen.queryByText('Seleccionar Ciudad')).toBeNull();
+      expect(screen.queryByText(CAIDA)).toBeNull();
+    },
+    TIEMPO_FALLA_MS * 3,
+  );
+});
 
 describe("step 1's document lookup over the stand-in's faults and odd answers", () => {
   test.each<CasoConsulta>([
@@ -412,8 +557,6 @@ describe('"Confirmar Registro" over the stand-in\'s faults and odd answers', () 
   test.each<[string, Falla | ((s: StandIn, op: string) => void), string]>([
     ...FALLAS_REGISTRO,
     ['error true with a number as its message', responderUnaVez({ error: true, mensaje: 7 }), '7'],
-    ['no error field', responderUnaVez({ mensaje: 'ok' }), TEXTOS_FALLA_REGISTRO.status204],
-    ['an empty record', responderUnaVez({}), TEXTOS_FALLA_REGISTRO.status204],
   ])(
     '%s: "Faltan Datos", the card stays, and the code confirms next time',
     async (_caso, falla, texto) => {

@@ -116,7 +116,7 @@ describe('the upgrade fills step 1 from the account', () => {
     expect(v).not.toHaveProperty('razonSocial');
   });
 
-  test('an entity also gets its registered name and its representative', () => {
+  test("an entity also gets its registered name and its representative's card, never names", () => {
     const v = valoresDe({
       tipoDocumento: 'TD002',
       tipoSolicitante: 'Entidad Pública',
@@ -130,8 +130,10 @@ describe('the upgrade fills step 1 from the account', () => {
     expect(v).toMatchObject({
       razonSocial: 'Municipalidad de Luque',
       cedulaRepre: '4012876',
-      nombreRepresentante: 'Ana Beatriz Ortiz Sanabria',
       numeroTelefonoFijo: '021645300',
     });
+    // The representative's names come from the lookup of the card only.
+    expect(v).not.toHaveProperty('nombreRepresentante');
+    expect(v).not.toHaveProperty('apellidoRepresentante');
   });
 });

@@ -84,8 +84,8 @@ export function datosPaso1De(
 /**
  * Step 1 filled from the logged-in account: each field from its own field of the login answer,
  * never one field's value in another (the landline stays empty unless the account has one).
- * An entity also gets its registered name and its representative as the account holds them,
- * which its rules require and no lookup of a locked form would bring.
+ * An entity also gets its registered name and its representative's card as the account holds
+ * them, which its rules require and no lookup of a locked form would bring.
  */
 export function valoresDeSesion(r: ResultadoAcceso): CambioCampo[] {
   const campos: [keyof ValoresPaso1, unknown][] = [
@@ -102,11 +102,9 @@ export function valoresDeSesion(r: ResultadoAcceso): CambioCampo[] {
     ['tipoDocumento', r.tipoDocumento],
   ];
   if (esEntidad(r.tipoDocumento, r.tipoSolicitante)) {
-    campos.push(
-      ['razonSocial', r.nombre],
-      ['cedulaRepre', r.cedulaRepresentante],
-      ['nombreRepresentante', r.apellido],
-    );
+    // The representative's names come only from the lookup of that card: an account registered
+    // through the app holds the business name in every name field.
+    campos.push(['razonSocial', r.nombre], ['cedulaRepre', r.cedulaRepresentante]);
   }
   return campos.map(([field, value]) => ({ field, value: texto(value) }));
 }

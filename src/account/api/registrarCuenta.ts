@@ -119,10 +119,12 @@ export async function registrarCuenta(envio: EnvioRegistro): Promise<DesenlaceRe
   }
   if (resultado.kind === 'status') return fallo(MENSAJES_REGISTRAR.noRegistrado);
   const { respuesta } = resultado;
-  if (respuesta.error !== false) {
-    // An answer that is neither a refusal nor a success registered nothing either.
-    const texto = respuesta.error === true ? getPostResponseError(respuesta) : '';
-    return { ...fallo(texto || MENSAJES_REGISTRAR.noRegistrado), respuesta };
+  // Only `error` true is a refusal, as for every code round: some answers carry no `error`.
+  if (respuesta.error === true) {
+    return {
+      ...fallo(getPostResponseError(respuesta) || MENSAJES_REGISTRAR.noRegistrado),
+      respuesta,
+    };
   }
   return { tipo: 'ok', mensajeExito: JSON.stringify(respuesta.mensaje ?? ''), respuesta };
 }

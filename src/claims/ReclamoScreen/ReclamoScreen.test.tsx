@@ -12,6 +12,7 @@ import {
   escribir,
   esperarAlerta,
   irA,
+  marcado,
   opciones,
   responder,
 } from '../../../test/reclamo';
@@ -47,9 +48,6 @@ const llamadas = (operacion: string) =>
   standIn.current.calls.filter((c) => c.operacion === operacion);
 const consulta = (operacion: string) => llamadas(operacion).map((c) => Object.fromEntries(c.query));
 const valor = (label: string) => screen.getByLabelText(label).props.value as string;
-/** Whether the input of this label shows its red error mark. */
-const marcado = (label: string) =>
-  screen.UNSAFE_getByProps({ label, mode: 'flat' }).props.error as boolean;
 
 describe('the department → city → neighbourhood cascade', () => {
   test('each choice asks for the next list; inactive rows are not offered', async () => {
@@ -160,6 +158,40 @@ describe('failed and odd list answers', () => {
       expect(await screen.findByText('Seleccione el Departamento previamente')).toBeOnTheScreen();
     expect(screen.queryByText('Oops!!! Ha ocurrido un error...')).toBeNull();
   });
+});
+
+describe('odd claim-type answers', () => {
+  test.each([
+    ['no respuesta', { error: false, resultado: null }, null],
+    ['respuesta null', { error: false, respuesta: null }, null],
+    ['datos null', { error: false, respuesta: { datos: null } }, null],
+    ['datos a record', { error: false, respuesta: { datos: { idTipoReclamoCliente: 1 } } }, null],
+    [
+      'a number where a name is expected, a row that is no record',
+      {
+        error: false,
+        respuesta: { datos: [{ idTipoReclamoCliente: 8, nombre: 1234, activo: 'S' }, 'x'] },
+      },
+      ['1234'],
+    ],
+  ])(
+    '%s: no crash, no stray entries, and a round names the tab',
+    async (_caso, body, ofrecidas) => {
+      responderCon(standIn, TIPOS, body);
+      const nav = renderNavegacion({ theme: 'light' });
+      await nav.abrir('Reclamos', { grupoReclamo: 'FE' });
+      await screen.findByText('Seleccionar Departamento');
+      await waitFor(() => expect(llamadas(TIPOS)).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText('Cargando Tipos de Reclamos ...')).toBeNull());
+      if (ofrecidas) expect(await opciones('Tipo de Reclamo')).toEqual(ofrecidas);
+      else expect(screen.queryByHintText('Tipo de Reclamo')).toBeNull();
+      expect(screen.queryByText('Oops!!! Ha ocurrido un error...')).toBeNull();
+      await enviar();
+      expect((await esperarAlerta('Atención')).mensaje).toBe(
+        'Falta cargar datos del Reclamo, verifique la pestaña "DATOS" \n',
+      );
+    },
+  );
 });
 
 describe('the claim type', () => {

@@ -109,7 +109,7 @@ export function ReclamoScreen({ navigation, route }: Props) {
       correoElectronico: valor('correoElectronico'),
       direccion: valor('direccion'),
       nis: valor('nis'),
-      adjuntoObligatorio: String(reclamo.tipoReclamoClienteConfiguracion.adjuntoObligatorio),
+      adjuntoObligatorio: reclamo.tipoReclamoClienteConfiguracion.adjuntoObligatorio,
       referencia: valor('referencia'),
       observacion: valor('observacion'),
       departamentoDescripcion: nombreDe(
@@ -144,8 +144,10 @@ export function ReclamoScreen({ navigation, route }: Props) {
       {
         text: 'Copiar',
         onPress: () => {
-          void copiarTexto(`ZUVE ${mensaje}`);
-          showToast('Copiado al portapapeles');
+          // A browser page that is not https may refuse the clipboard: say so, not "copied".
+          void copiarTexto(`ZUVE ${mensaje}`).then((copiado) =>
+            showToast(copiado ? 'Copiado al portapapeles' : 'No se pudo copiar el texto.'),
+          );
           mostrarAlertExitoso(mensaje);
         },
       },

@@ -7,7 +7,12 @@ import type {
 } from '@/components/useFormValidation';
 import { aplicarMascara } from '@/components/mask/aplicarMascara';
 
-import type { GrupoReclamo, TipoReclamoCliente, TipoReclamoClienteConfiguracion } from '../types';
+import type {
+  GrupoReclamo,
+  SiNo,
+  TipoReclamoCliente,
+  TipoReclamoClienteConfiguracion,
+} from '../types';
 
 export { MASCARA_TELEFONO };
 export const MASCARA_NIS = '[0000000]';
@@ -56,6 +61,8 @@ const TELEFONO: ReglaFormulario = {
   atributo: 'telefono',
   obligatorio: true,
   mensaje: 'Telefono obligatorio',
+  // The mask alone ("+595 ") or too short a number would go out as no phone.
+  enviado: telefonoLimpio,
 };
 const REFERENCIA: ReglaFormulario = {
   atributo: 'referencia',
@@ -118,13 +125,16 @@ export function procesarAtributosDinamicos(
         placeholder: `Ingrese su Correo Electrónico${marca(correoObligatorio)}`,
       },
     ],
+    // Any flag other than "S" (missing, null, another text) means optional: "N" is kept and sent.
     configuracion: {
-      nisObligatorio: tipo.nisObligatorio,
-      correoObligatorio: tipo.correoObligatorio,
-      adjuntoObligatorio: tipo.adjuntoObligatorio,
+      nisObligatorio: siNo(nisObligatorio),
+      correoObligatorio: siNo(correoObligatorio),
+      adjuntoObligatorio: siNo(tipo.adjuntoObligatorio === 'S'),
     },
   };
 }
+
+const siNo = (si: boolean): SiNo => (si ? 'S' : 'N');
 
 /** The phone without blanks and without the 0 that may follow "+595". */
 export function limpiarTelefono(texto: string): string {

@@ -149,7 +149,8 @@ export function useConfirmacionOTP<R extends object>(
       const ronda = enCurso.current;
       enCurso.current = null;
       setEstado((s) => ({ ...s, rondaEnCurso: null }));
-      if (!ronda || respuesta?.error !== false) return 'error';
+      // Only an answer that says `error` true failed: some code answers carry no `error` at all.
+      if (!ronda || respuesta?.error === true) return 'error';
       const abre = abreCodigo ? abreCodigo(respuesta, ronda.ronda) : ronda.ronda === 'S';
       if (!abre) {
         cerrar();

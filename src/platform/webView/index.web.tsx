@@ -86,7 +86,8 @@ function prepararPagina(ventana: VentanaSitio, origen: string, salidas = SIN_SAL
  * The browser's web view: a frame. Its inline page is sandboxed (no scripts, an origin of its
  * own); the site's page gets the frame only at the allowed origin. Window messages count only
  * from this frame and from that exact origin. Scripts can reach a frame only when its page
- * shares the app's origin (as the stand-in serves the site); a page elsewhere gets none.
+ * shares the app's origin (as the stand-in serves the site); a page elsewhere gets none, and
+ * its frame stays: the browser cannot tell where such a page went.
  */
 export function PlatformWebView({
   ref,
@@ -182,6 +183,13 @@ export function PlatformWebView({
       // A further origin the site's page led to: shown, but given no scripts.
       avisos.current.onNavigationStateChange?.({ url: fuera, loading: false });
       avisos.current.onLoadEnd?.(fuera);
+      return;
+    }
+    if (url === null && fuera === null && exacto !== window.location.origin) {
+      // A site on another origin than the app's: the browser hides every address of it, so the
+      // frame is taken to show the page the app set until a readable address says otherwise.
+      avisos.current.onNavigationStateChange?.({ url: source.uri, loading: false });
+      avisos.current.onLoadEnd?.(source.uri);
       return;
     }
     if (url === null || !esDelOrigen(url, origen)) {

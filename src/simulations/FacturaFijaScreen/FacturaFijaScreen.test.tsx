@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { showToast } from '@/platform/alerts';
 
+import { marcado } from '../../../test/campos';
 import {
   FALLAS_CONSULTA,
   TIEMPO_FALLA_MS,
@@ -178,7 +179,7 @@ describe('the simulator', () => {
     await simular('');
     expect(toasts()).toEqual([DATO]);
     expect(showToast).toHaveBeenCalledWith(DATO, { duration: 'short', centered: true });
-    expect(screen.getByLabelText('NIS').props.error ?? true).toBeTruthy();
+    expect(marcado('NIS')).toBe(true);
     expect(llamadas(SIMULAR)).toHaveLength(0);
   });
 
@@ -263,7 +264,7 @@ describe('the subscription', () => {
     // No code: the field turns red, nothing leaves.
     await confirmar('');
     expect(toasts()).toEqual([DATO]);
-    expect(screen.getByLabelText('Código de Confirmación').props.error ?? true).toBeTruthy();
+    expect(marcado('Código de Confirmación')).toBe(true);
     expect(llamadas(ENVIAR)).toHaveLength(2);
 
     await confirmar(codigo);
@@ -368,7 +369,7 @@ describe('the subscription', () => {
     await registrar();
     expect(toasts()).toEqual([DATO]);
     for (const campo of ['Nombre', 'Apellido', 'Numero Documento', 'Teléfono']) {
-      expect(screen.getByLabelText(campo).props.error ?? true).toBeTruthy();
+      expect(marcado(campo)).toBe(true);
     }
     expect(llamadas(ENVIAR)).toHaveLength(0);
   });
