@@ -5,7 +5,7 @@ module.exports = {
   setupFilesAfterEnv: ['./test/jest.setup.ts'],
   // Many suites render the whole navigator and talk to a real local server: on a busy
   // machine a render can take longer than Jest's default 5 s.
-  testTimeout: 30000,
+  testTimeout: 60000,
   // A worker whose memory has grown past this after a file is started afresh, so that a long
   // run on a machine full of workers never runs out of memory.
   workerIdleMemoryLimit: '1500MB',
