@@ -234,6 +234,8 @@ async function control(ruta: string, metodo: 'GET' | 'PUT' | 'POST', cuerpo?: ob
 describe('a late answer in the supply tabs', () => {
   test('the history of 1020345 held while 5090112 is chosen: "Histórico" shows the chart of 5090112', async () => {
     const HISTORICO = 'open/v4/suministro/historicoConsumoMontoWebHost';
+    // Only this test's calls are counted below.
+    e2e.standIn.reset();
     const pagina = await entrar();
     const { page } = pagina;
     await abrirSuministros(page);
