@@ -172,7 +172,8 @@ describe('odd claim-type answers', () => {
         error: false,
         respuesta: { datos: [{ idTipoReclamoCliente: 8, nombre: 1234, activo: 'S' }, 'x'] },
       },
-      ['1234'],
+      // An answer of a shape the list cannot use fails whole, like a broken one.
+      null,
     ],
   ])(
     '%s: no crash, no stray entries, and a round names the tab',
