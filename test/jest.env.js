@@ -14,3 +14,10 @@ process.env.EXPO_PUBLIC_HOST_CTX_REGISTRO_UNICO = `${server}/velkWs/api/registro
 process.env.EXPO_PUBLIC_HOST_SITIO_ZUVE = `${server}/desarrollo/servicios`;
 process.env.EXPO_PUBLIC_HOST_SITIO_RAIZ = server;
 process.env.EXPO_PUBLIC_HOST_SITIO_RED_PAGOS = `${server}/red-pagos`;
+
+// Jest is a test run, as a device started by an end-to-end runner is: React Native then swaps
+// Animated for its own mock (animations end at once, loops do not run), so no spinner, pulse or
+// card slide keeps updating the screen after a test has settled.
+const { NativeModules } = require('react-native');
+const constantesPlataforma = NativeModules.PlatformConstants.getConstants();
+NativeModules.PlatformConstants.getConstants = () => ({ ...constantesPlataforma, isTesting: true });

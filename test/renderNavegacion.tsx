@@ -91,10 +91,16 @@ export function renderNavegacion({
     /** Route names registered right now, in their order. */
     rutasRegistradas: () => estadoStack()?.routeNames ?? [],
     /** Opens a stack route as any screen would, by name, and lets its slide-in finish. */
-    abrir: <R extends keyof RootStackParamList>(screen: R, params?: RootStackParamList[R]) =>
-      act(async () => {
-        navRef.navigate('StackNavigator', { screen, params } as DrawerParamList['StackNavigator']);
-        await transicion();
-      }),
+    abrir: async <R extends keyof RootStackParamList>(
+      screen: R,
+      params?: RootStackParamList[R],
+    ) => {
+      // The card mounts when this act ends and starts its slide two frames later: those frames
+      // run inside the next act, not during whatever the test awaits after it.
+      act(() =>
+        navRef.navigate('StackNavigator', { screen, params } as DrawerParamList['StackNavigator']),
+      );
+      await act(transicion);
+    },
   };
 }

@@ -7,7 +7,8 @@ test('one card, "Fraccionamiento", whose button opens the plan with the account\
   const user = userEvent.setup();
   const { abrir, rutaActual } = renderNavegacion({
     theme: 'light',
-    session: { authMiCuentaUserStatus: 'authenticated' },
+    // Logged in: the plan it opens asks for a login when the session carries no token.
+    session: { authMiCuentaUserStatus: 'authenticated', xToken: 'token-de-prueba' },
   });
   await abrir('MiCuentaSolicitudesScreen');
   expect(screen.getAllByRole('header').map((titulo) => titulo.props.children)).toContain(

@@ -147,10 +147,7 @@ test('a new person registers in two rounds and the registration closes', async (
   await user.press(boton('Confirmar Registro'));
   await waitFor(() => expect(todas().map(([t]) => t)).toEqual(['Cliente Agregado']));
   expect(consulta(AGREGAR, 1)).toMatchObject({ solicitudOTP: 'N' });
-  await act(async () => {
-    const dialogo = screen.getByTestId('alert-dialog');
-    await user.press(within(dialogo).getByRole('button', { name: 'Ok' }));
-  });
+  await pulsarEnDialogo(user, 'Ok');
   await waitFor(() => expect(pila()).not.toContain('MiCuentaRegistroTabNavigator'));
   expect(session.checkLoginMiCuenta).toHaveBeenCalledWith();
 });
@@ -358,11 +355,9 @@ test.each([
 const CAIDA = 'Oops!!! Ha ocurrido un error...';
 
 async function pulsarEnDialogo(user: Usuario, nombre: string) {
-  await act(async () => {
-    await user.press(
-      within(screen.getByTestId('alert-dialog')).getByRole('button', { name: nombre }),
-    );
-  });
+  await user.press(
+    within(screen.getByTestId('alert-dialog')).getByRole('button', { name: nombre }),
+  );
 }
 
 /**

@@ -350,6 +350,8 @@ describe('the last claim of the phone typed', () => {
     await responder('SI', OFERTA);
     expect(valor('Direccion')).toBe('15');
     expect(valor('NIS')).toBe('1020345');
+    // The offered department asks for its cities: the test ends once they are in.
+    await screen.findByHintText('Ciudad');
   });
 
   test('two phones in flight: the offer concerns the phone typed last', async () => {
