@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { PASSWORD_DEMO, type CuentaDemoId } from '../standin/fixtures/cuentas';
 import {
   assertSinErrores,
   ESCRITORIO,
   esperarMenuPrincipal,
+  fueraDelMenu,
   iniciarSesion,
   TELEFONO,
   usarE2E,
@@ -30,10 +31,6 @@ async function abrirApp(size = TELEFONO, tema: Tema = 'claro') {
   await esperarMenuPrincipal(pagina.page);
   return pagina;
 }
-
-/** A control outside the side drawer, which has entries of the same names. */
-const fueraDelMenu = (locator: Locator) =>
-  locator.and(locator.page().locator(':not([data-testid="menu-lateral"] *)'));
 
 const boton = (page: Page, nombre: string) =>
   fueraDelMenu(page.getByRole('button', { name: nombre, exact: true })).last();

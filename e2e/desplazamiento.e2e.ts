@@ -7,6 +7,7 @@ import {
   assertSinErrores,
   desplazarHasta,
   ESCRITORIO,
+  fueraDelMenu,
   iniciarSesion,
   TELEFONO,
   usarE2E,
@@ -19,9 +20,6 @@ beforeEach(() => e2e.standIn.reset());
 // Every screen here is reached and used by scrolling alone: the wheel (or a finger) brings each
 // control into the window before it is pressed, as a user has to.
 
-/** A control outside the side drawer, which has entries of the same names. */
-const fueraDelMenu = (locator: Locator) =>
-  locator.and(locator.page().locator(':not([data-testid="menu-lateral"] *)'));
 const boton = (page: Page, nombre: string) =>
   fueraDelMenu(page.getByRole('button', { name: nombre, exact: true }))
     .filter({ visible: true })

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { CodigoPendiente } from '../standin/contexts/registroUnico/registro';
 import {
   assertSinErrores,
   esperarMenuPrincipal,
+  fueraDelMenu,
   iniciarSesion,
   TELEFONO,
   usarE2E,
@@ -17,10 +18,6 @@ const e2e = usarE2E();
 beforeEach(() => e2e.standIn.reset());
 
 type Tema = 'light' | 'dark';
-
-/** A control outside the side drawer, which has entries of the same names. */
-const fueraDelMenu = (locator: Locator) =>
-  locator.and(locator.page().locator(':not([data-testid="menu-lateral"] *)'));
 
 const boton = (page: Page, nombre: string) =>
   fueraDelMenu(page.getByRole('button', { name: nombre, exact: true })).last();

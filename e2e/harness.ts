@@ -162,6 +162,10 @@ export function assertSinErrores({ errores }: Pick<Pagina, 'errores'>, permitido
   assert.deepEqual(inesperados, [], 'the page had errors');
 }
 
+/** A control outside the side drawer, which has entries of the same names. */
+export const fueraDelMenu = (locator: Locator) =>
+  locator.and(locator.page().locator(':not([data-testid="menu-lateral"] *)'));
+
 /** Waits for the home menu, which the app shows once it has started. */
 export async function esperarMenuPrincipal(page: Page): Promise<void> {
   await page

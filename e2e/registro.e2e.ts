@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CREDENCIALES_DEMO } from '../standin/fixtures/cuentas';
 import {
   assertSinErrores,
-  esperarMenuPrincipal,
-  iniciarSesion,
   ESCRITORIO,
+  esperarMenuPrincipal,
+  fueraDelMenu,
+  iniciarSesion,
+  type Pagina,
   TELEFONO,
   usarE2E,
-  type Pagina,
 } from './harness';
 import { png } from './imagenes';
 
@@ -24,8 +25,6 @@ const FOTO = { mimeType: 'image/png', buffer: png(120, 80, [40, 110, 170]) };
 
 type Tema = 'claro' | 'oscuro';
 
-const fueraDelMenu = (locator: Locator) =>
-  locator.and(locator.page().locator(':not([data-testid="menu-lateral"] *)'));
 const boton = (page: Page, nombre: string) =>
   fueraDelMenu(page.getByRole('button', { name: nombre, exact: true }))
     .filter({ visible: true })

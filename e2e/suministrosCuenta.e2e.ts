@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   assertSinErrores,
   esperarMenuPrincipal,
+  fueraDelMenu,
   iniciarSesion,
   TELEFONO,
   usarE2E,
@@ -15,9 +16,6 @@ const e2e = usarE2E();
 
 type Tema = 'light' | 'dark';
 
-/** A control outside the side drawer, which has entries of the same names. */
-const fueraDelMenu = (locator: Locator) =>
-  locator.and(locator.page().locator(':not([data-testid="menu-lateral"] *)'));
 const boton = (page: Page, nombre: string) =>
   fueraDelMenu(page.getByRole('button', { name: nombre, exact: true })).last();
 const texto = (page: Page, valor: string | RegExp) =>
