@@ -2,7 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/jest.env.js'],
-  setupFilesAfterEnv: ['./test/jest.fotogramas.ts', './test/jest.setup.ts'],
+  setupFilesAfterEnv: [
+    './test/jest.fotogramas.ts',
+    './test/jest.pulsacion.ts',
+    './test/jest.setup.ts',
+  ],
   // Many suites render the whole navigator and talk to a real local server: on a busy
   // machine a render can take longer than Jest's default 5 s.
   testTimeout: 60000,
