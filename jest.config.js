@@ -5,6 +5,7 @@ module.exports = {
   setupFilesAfterEnv: [
     './test/jest.fotogramas.ts',
     './test/jest.pulsacion.ts',
+    './test/jest.instancias.ts',
     './test/jest.setup.ts',
   ],
   // Many suites render the whole navigator and talk to a real local server: on a busy

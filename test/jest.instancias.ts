@@ -1,0 +1,48 @@
+// A failed expectation on an element of the rendered tree prints the element in a few lines.
+// Jest's message printer walks a test instance's whole object graph (its fiber, the tree above
+// and below it), which took seconds each time a waitFor's check failed on an element that was
+// still on the screen. Printed as the renderer's JSON of its first levels instead.
+import { createElement } from 'react';
+import { act, create, type ReactTestInstance } from 'react-test-renderer';
+
+const PROPIEDADES = ['testID', 'accessibilityLabel', 'aria-label', 'role', 'accessibilityRole'];
+const NIVELES = 3;
+
+function nombreDe(tipo: ReactTestInstance['type']): string {
+  if (typeof tipo === 'string') return tipo;
+  return (tipo as { displayName?: string }).displayName ?? tipo.name ?? 'Componente';
+}
+
+function resumen(instancia: ReactTestInstance, nivel: number): object {
+  const props: Record<string, unknown> = {};
+  for (const clave of PROPIEDADES) {
+    if (instancia.props[clave] !== undefined) props[clave] = instancia.props[clave];
+  }
+  let children: unknown[] = [];
+  try {
+    children =
+      nivel < NIVELES
+        ? instancia.children.map((hijo) =>
+            typeof hijo === 'string' ? hijo : resumen(hijo, nivel + 1),
+          )
+        : ['…'];
+  } catch {
+    // An instance already unmounted has no children to tell.
+  }
+  return {
+    $$typeof: Symbol.for('react.test.json'),
+    type: nombreDe(instancia.type),
+    props,
+    children,
+  };
+}
+
+let raiz: ReturnType<typeof create> | undefined;
+act(() => {
+  raiz = create(createElement('View'));
+});
+const prototipo = Object.getPrototypeOf(raiz!.root) as { toJSON?: () => object };
+act(() => raiz!.unmount());
+prototipo.toJSON = function (this: ReactTestInstance) {
+  return resumen(this, 0);
+};
