@@ -8,6 +8,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RootStackParamList } from '@/app/navigation/types';
+import type { GrupoReclamo } from '@/claims/types';
 import type { MapViewProps } from '@/platform/mapView';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { showAlert, showToast, type AlertButton } from '@/platform/alerts';
@@ -154,6 +155,20 @@ export async function adjuntar(nombre: string, lista = 0) {
 }
 
 /** Presses the "Enviar Reclamo" of the tab shown. */
+/** The least a claim of each group needs on the data tab. */
+export async function llenarDatos(grupo: GrupoReclamo, tipo: string) {
+  await escribir('Teléfono', '0981 555 444');
+  // "CX" comes with its type chosen, the first time.
+  if (tipo) await elegir('Tipo de Reclamo', tipo);
+  await escribir('Nombre y Apellido', 'Ana Gómez');
+  await elegir('Departamento', 'CENTRAL');
+  await elegir('Ciudad', 'LUQUE');
+  await elegir('Barrio', 'MORA CUE');
+  await escribir('Direccion', 'Calle Yegros 1450');
+  if (grupo === 'CO') await escribir('Observación adicional (*)', 'Me llegó el doble');
+  else await escribir('Referencia para llegar al lugar', 'Portón verde');
+}
+
 export async function enviar() {
   const user = userEvent.setup();
   await user.press(screen.getByRole('button', { name: 'Enviar Reclamo' }));
