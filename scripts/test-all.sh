@@ -12,10 +12,10 @@ npm run -s typecheck
 step "lint"
 npm run -s lint
 step "jest"
-# A worker rendering whole navigators takes up to about 2 GB: as many as the memory allows.
+# A worker rendering whole navigators takes up to about 1.5 GB: as many as the memory allows.
 memoria_gb=$(awk '/^MemTotal:/ { print int($2 / 1048576) }' /proc/meminfo 2>/dev/null || echo 8)
 cpus=$(nproc 2>/dev/null || echo 4)
-trabajadores=$((memoria_gb * 2 / 5))
+trabajadores=$((memoria_gb * 3 / 5))
 trabajadores=$((trabajadores > cpus - 1 ? cpus - 1 : trabajadores))
 npx jest --ci --maxWorkers="$((trabajadores < 1 ? 1 : trabajadores))"
 step "native configuration (expo prebuild, android and ios)"

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import axios from 'axios';
 
 import type { CodigoPendiente } from '../standin/contexts/registroUnico/registro';
@@ -9,7 +10,10 @@ import { urlStandIn } from './standin';
  * one for), read from its control path.
  */
 export async function codigoEnviado(operacion: string): Promise<string> {
-  const { data } = await axios.get<CodigoPendiente[]>(`${urlStandIn()}/__control/codigosOTP`);
+  // Read inside act: the screen's own work goes on while the stand-in answers.
+  const { data } = await act(() =>
+    axios.get<CodigoPendiente[]>(`${urlStandIn()}/__control/codigosOTP`),
+  );
   const pendiente = data.findLast((c) => c.operacion === operacion);
   if (!pendiente) throw new Error(`no code pending for ${operacion}`);
   return pendiente.codigo;

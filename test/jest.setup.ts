@@ -50,4 +50,4 @@ afterEach(() => {
 configure({ asyncUtilTimeout: 5000 });
 
 // A console.error or console.warn that a test did not announce fails it (test/consola.ts).
-if (process.env.JEST_CONSOLA_ESTRICTA === '1') require('./consola').vigilarConsola();
+require('./consola').vigilarConsola();

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alerts';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
@@ -29,8 +29,12 @@ export const llamadas = (op: string) => standIn.current.calls.filter((c) => c.op
 export const consulta = (op: string, i = 0) => Object.fromEntries(llamadas(op)[i].query);
 export const todas = () =>
   jest.mocked(showAlert).mock.calls.map(([titulo, texto]) => [titulo, texto]);
-export const codigoEnviado = async () =>
-  (await axios.get<CodigoPendiente[]>(`${urlStandIn()}/__control/codigosOTP`)).data[0].codigo;
+// Read inside act: the screen's own work (a list's batch, say) goes on while the stand-in answers.
+export const codigoEnviado = () =>
+  act(
+    async () =>
+      (await axios.get<CodigoPendiente[]>(`${urlStandIn()}/__control/codigosOTP`)).data[0].codigo,
+  );
 
 export async function abrir(tabInicial: string, cuenta?: CuentaDemoId) {
   const session: Partial<AuthMiCuentaUserContextProps> = cuenta
