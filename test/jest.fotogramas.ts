@@ -2,8 +2,11 @@ import { act } from 'react';
 
 // A list renders its rows in batches on a timer of its own (50 ms by default); one left pending
 // when a test ends would update the list after the test's last act. Lists that scheduled a
-// batch are kept here, so that the end of a test can wait for theirs.
-type ListaVirtual = { _updateCellsToRenderTimeoutID: unknown; props: Record<string, unknown> };
+// batch are kept here, so that the end of a test can run theirs at once, inside act.
+type ListaVirtual = {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender: () => void;
+};
 const listas = new Set<ListaVirtual>();
 const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
 const programar = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
@@ -11,9 +14,12 @@ VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: ListaVi
   programar.call(this);
   if (this._updateCellsToRenderTimeoutID != null) listas.add(this);
 };
-const pendientes = () => [...listas].filter((lista) => lista._updateCellsToRenderTimeoutID != null);
 
-const esperar = (ms: number) => new Promise<void>((listo) => setTimeout(listo, ms));
+function lotesPendientes(): ListaVirtual[] {
+  const pendientes = [...listas].filter((lista) => lista._updateCellsToRenderTimeoutID != null);
+  listas.clear();
+  return pendientes;
+}
 
 // A card pushed at a test's last step starts its slide two frames after it mounts. Those frames
 // run here, inside act, before the Testing Library unmounts the tree (its clean-up is set up
@@ -31,11 +37,17 @@ afterEach(async () => {
         requestAnimationFrame(() => requestAnimationFrame(() => listo())),
       ),
   );
-  for (let vuelta = 0; vuelta < 5 && pendientes().length > 0; vuelta += 1) {
-    const periodo = Math.max(
-      ...pendientes().map((lista) => Number(lista.props.updateCellsBatchingPeriod ?? 50)),
-    );
-    await act(() => esperar(periodo + 5));
+  // A batch may render rows that schedule another: a few rounds at most.
+  for (let vuelta = 0; vuelta < 5; vuelta += 1) {
+    const pendientes = lotesPendientes();
+    if (pendientes.length === 0) break;
+    act(() => {
+      for (const lista of pendientes) {
+        clearTimeout(lista._updateCellsToRenderTimeoutID!);
+        lista._updateCellsToRenderTimeoutID = null;
+        lista._updateCellsToRender();
+      }
+    });
   }
   listas.clear();
 });

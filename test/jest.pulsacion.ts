@@ -28,3 +28,15 @@ jest.mock('@testing-library/react-native/build/user-event/utils/wait', () => ({
     ]);
   },
 }));
+
+// waitFor and the find queries look again every 10 ms rather than every 50: an answer of the
+// local stand-in comes within a few milliseconds, and each wait slept out the rest of its turn.
+jest.mock('@testing-library/react-native/build/wait-for', () => {
+  const real = jest.requireActual('@testing-library/react-native/build/wait-for');
+  return {
+    ...real,
+    __esModule: true,
+    default: (expectation: () => unknown, options?: { interval?: number }) =>
+      real.default(expectation, { interval: 10, ...options }),
+  };
+});
