@@ -296,6 +296,60 @@ test('"Expedientes" hands the session to the site, refuses another origin, and c
   assertSinErrores(pagina);
 });
 
+/** Where a page script of the app's origin could find a secret: both web stores and the timings. */
+const rastrosDe = (page: Page, secreto: string) =>
+  page.evaluate((texto) => {
+    const [local, sesion] = [localStorage, sessionStorage].map((almacen) =>
+      Object.keys(almacen).filter(
+        (clave) => clave.includes('tqwSesion') || String(almacen.getItem(clave)).includes(texto),
+      ),
+    );
+    const tiempos = performance
+      .getEntriesByType('resource')
+      .map((entrada) => entrada.name)
+      .filter((nombre) => nombre.includes(texto));
+    return { local, sesion, tiempos };
+  }, secreto);
+
+const SIN_RASTROS = { local: [], sesion: [], tiempos: [] };
+
+test('"Expedientes" leaves no copy of the session once closed, nor after the logout', async () => {
+  const pagina = await abrirApp();
+  const { page } = pagina;
+  // What an older version left in the persistent storage of the site's origin, here the app's.
+  await page.evaluate(() =>
+    localStorage.setItem('tqwSesionUsuarioMiCuenta_localhost', '{"token":"anterior"}'),
+  );
+  await acceder(page, 'gestionDocumental');
+  await enInicioCuenta(page, false);
+  await boton(page, 'Expedientes').click();
+  await titulo(page, 'Expedientes');
+  const sitio = page.frameLocator('iframe[src$="/expedientes/"]');
+  await sitio.getByText('EXP-2025-024118').waitFor({ timeout: 15000 });
+
+  // While the screen is open, the session sits in the page's session storage only.
+  const marco = page.frames().find((f) => f.url().endsWith('/expedientes/'));
+  assert.ok(marco, 'the site is framed');
+  const { token } = await marco.evaluate(() =>
+    JSON.parse(sessionStorage.getItem('tqwSesionUsuarioMiCuenta_localhost') ?? '{}'),
+  );
+  assert.equal(typeof token, 'string');
+  assert.deepEqual((await rastrosDe(page, token)).local, [], 'the token reached localStorage');
+
+  await page
+    .getByLabel(/, back$|^Go back$/)
+    .filter({ visible: true })
+    .last()
+    .click();
+  await enInicioCuenta(page, false);
+  assert.equal(await page.locator('iframe').count(), 0);
+  assert.deepEqual(await rastrosDe(page, token), SIN_RASTROS, 'a copy outlived the screen');
+
+  await cerrarSesion(page);
+  assert.deepEqual(await rastrosDe(page, token), SIN_RASTROS, 'a copy outlived the logout');
+  assertSinErrores(pagina);
+});
+
 test('at 1280 wide the account home sits beside the open drawer', async () => {
   const pagina = await abrirApp(ESCRITORIO);
   await acceder(pagina.page, 'entidad');

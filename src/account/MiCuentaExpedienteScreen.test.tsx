@@ -7,6 +7,7 @@ import { Environment } from '@/app/config/Environment';
 import { setLogSink } from '@/app/log/logger';
 import type { MiCuentaUser } from '@/app/session/types';
 
+import { almacenEnMemoria, entradas } from '../../test/almacenWeb';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { webViewActual, type WebViewSimulada } from '../../test/webViewSimulado';
 import { claveSesionExpediente, literalJs, sesionUsuarioMiCuenta } from './expediente';
@@ -51,9 +52,10 @@ const usuario = (resultado: Partial<MiCuentaUser['resultadoAcceso']> = {}): MiCu
   tipoCliente: '1',
 });
 
-/** A page of the site as a script sees it: its storage, its messages, its reloads. */
+/** A page of the site as a script sees it: its two stores, its messages, its reloads. */
 class PaginaSitio {
-  almacen = new Map<string, string>();
+  sesion = almacenEnMemoria();
+  local = almacenEnMemoria();
   mensajes: string[] = [];
   recargas = 0;
   constructor(private origen: { protocol: string; host: string }) {}
@@ -62,11 +64,8 @@ class PaginaSitio {
     const pagina = this;
     const contexto: Record<string, unknown> = {
       location: { ...this.origen, reload: () => (pagina.recargas += 1) },
-      localStorage: {
-        getItem: (k: string) => (pagina.almacen.has(k) ? pagina.almacen.get(k)! : null),
-        setItem: (k: string, v: string) => pagina.almacen.set(k, String(v)),
-        removeItem: (k: string) => pagina.almacen.delete(k),
-      },
+      sessionStorage: this.sesion,
+      localStorage: this.local,
       document: { body: { style: {} as Record<string, string> } },
       ReactNativeWebView: { postMessage: (t: string) => pagina.mensajes.push(t) },
     };
@@ -116,7 +115,10 @@ test('the hand-over: clear, load once, reload, then leave the stored entry alone
   const { vista, pila } = await abrir();
   expect(vista.props.source).toEqual({ uri: PAGINA });
   const pagina = paginaDelSitio();
-  pagina.almacen.set(CLAVE, '{"token":"de otra sesión"}');
+  pagina.sesion.setItem(CLAVE, '{"token":"de otra sesión"}');
+  // What an older version left in the page's persistent storage.
+  pagina.local.setItem(CLAVE, '{"token":"de una versión anterior"}');
+  pagina.local.setItem('preferencias', 'del sitio');
   const visto = { n: 0 };
 
   cargar(vista);
@@ -129,7 +131,10 @@ test('the hand-over: clear, load once, reload, then leave the stored entry alone
     'LOCAL-STORAGE-CARGADO',
   ]);
   expect(pagina.recargas).toBe(1);
-  const guardado = pagina.almacen.get(CLAVE)!;
+  // Only the session storage, which ends with the web view, holds the record.
+  expect(entradas(pagina.local)).toEqual({ preferencias: 'del sitio' });
+  expect(Object.keys(entradas(pagina.sesion))).toEqual([CLAVE]);
+  const guardado = pagina.sesion.getItem(CLAVE)!;
   expect(guardado).toBe(JSON.stringify(sesionUsuarioMiCuenta(usuario())));
   expect(Object.keys(JSON.parse(guardado))).toEqual([
     'nombre',
@@ -147,7 +152,21 @@ test('the hand-over: clear, load once, reload, then leave the stored entry alone
   cargar(vista);
   cargar(vista, `${SITIO}/expedientes/detalle/`);
   expect(vista.injectJavaScript).toHaveBeenCalledTimes(2);
+  expect(pagina.sesion.getItem(CLAVE)).toBe(guardado);
   expect(pila()).toEqual(['MainScreen', 'MiCuentaExpedienteScreen']);
+});
+
+test('a page that asks for the record before its load completes loses the older copy too', async () => {
+  const { vista } = await abrir();
+  const pagina = paginaDelSitio();
+  pagina.local.setItem(CLAVE, '{"token":"de una versión anterior"}');
+  // The site's own script asks while the page is still loading.
+  act(() => void vista.emitir('onNavigationStateChange', { url: PAGINA, loading: true }));
+  act(() => void vista.emitir('onMessage', { url: PAGINA, data: 'CARGAR-LOCAL-STORAGE' }));
+  jugarPagina(vista, pagina, { n: 0 });
+  expect(pagina.mensajes).toContain('LOCAL-STORAGE-CARGADO');
+  expect(entradas(pagina.local)).toEqual({});
+  expect(JSON.parse(pagina.sesion.getItem(CLAVE)!)).toMatchObject({ token: TOKEN });
 });
 
 test('the services start page closes the screen only after the hand-over', async () => {
@@ -182,7 +201,7 @@ test('a record with quotes, backslashes, line breaks and a closing script tag re
   const pagina = paginaDelSitio();
   cargar(vista);
   jugarPagina(vista, pagina, { n: 0 });
-  const guardado = JSON.parse(pagina.almacen.get(CLAVE)!);
+  const guardado = JSON.parse(pagina.sesion.getItem(CLAVE)!);
   expect(guardado.nombre).toBe(nombre);
   expect(guardado.datos.direccion).toBe('c/ 25 de Mayo\r\n"Edificio"');
   expect(pagina.mensajes).toContain('LOCAL-STORAGE-CARGADO');

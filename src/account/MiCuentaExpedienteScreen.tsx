@@ -34,10 +34,11 @@ import {
 export const ESPERA_NAVEGACION_MS = 100;
 
 /**
- * "Expedientes": the site's case-files page, given the session through its web storage. The
- * screen clears the entry after each load, stores the record when the page asks for it and
- * lets the page reload once; from then on the customer uses the site, and the site's services
- * start page closes the screen. Only pages of the site's own origin take part.
+ * "Expedientes": the site's case-files page, given the session through its session storage,
+ * which ends with the web view. The screen clears the entry after each load, stores the record
+ * when the page asks for it and lets the page reload once; from then on the customer uses the
+ * site, and the site's services start page closes the screen. Only pages of the site's own
+ * origin take part.
  */
 export function MiCuentaExpedienteScreen({
   navigation,
@@ -104,6 +105,7 @@ export function MiCuentaExpedienteScreen({
         ref={webView}
         source={fuente}
         origen={origen}
+        clavesDeSesion={[clave]}
         onLoadEnd={alCargar}
         onMessage={alMensaje}
         onNavigationStateChange={alNavegar}

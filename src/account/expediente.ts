@@ -1,11 +1,15 @@
 import { Environment } from '@/app/config/Environment';
+import { PREFIJO_SESION_SITIO } from '@/app/session/sesionOperaciones';
 import type { MiCuentaUser } from '@/app/session/types';
 
 import type { SesionUsuarioMiCuenta } from './types';
 
-/** The site's web-storage entry that holds the session handed over. */
+/**
+ * The entry of the site's page that holds the session handed over. It lives in the page's
+ * session storage, which ends with the web view.
+ */
 export function claveSesionExpediente(nombreEntorno: string = Environment.NAME): string {
-  return `tqwSesionUsuarioMiCuenta_${nombreEntorno}`;
+  return `${PREFIJO_SESION_SITIO}${nombreEntorno}`;
 }
 
 export const direccionExpedientes = () => `${Environment.HOST_SITIO_ZUVE}/expedientes/`;
@@ -49,29 +53,42 @@ export function literalJs(texto: string): string {
   );
 }
 
+/**
+ * An older version kept the entry in the page's persistent storage: it goes wherever it is met.
+ * The page may ask for the record before any load completes, so both scripts remove it.
+ */
+const retirarAnterior = (entrada: string) =>
+  `try { localStorage.removeItem(${entrada}); } catch (e) {}`;
+
 const enviar = (texto: string) => `window.ReactNativeWebView.postMessage(${literalJs(texto)});`;
 
-/** Removes the entry, then asks for the loading script. */
+/**
+ * Removes the entry, and the copy an older version left in the page's persistent storage, then
+ * asks for the loading script.
+ */
 export function scriptLimpieza(clave: string): string {
+  const entrada = literalJs(clave);
   return [
-    `localStorage.removeItem(${literalJs(clave)});`,
+    `sessionStorage.removeItem(${entrada});`,
+    retirarAnterior(entrada),
     enviar('------ sesión anterior retirada'),
     enviar(MENSAJE_CARGAR),
   ].join('\n');
 }
 
 /**
- * Stores the record once and reloads the page so that the site starts with it; an entry already
- * there is left alone. Either way the page turns light grey.
+ * Stores the record once, in the page's session storage, and reloads the page so that the site
+ * starts with it; an entry already there is left alone. Either way the page turns light grey.
  */
 export function scriptCarga(clave: string, registro: SesionUsuarioMiCuenta): string {
   const entrada = literalJs(clave);
   return [
-    `if (localStorage.getItem(${entrada}) !== null) {`,
+    retirarAnterior(entrada),
+    `if (sessionStorage.getItem(${entrada}) !== null) {`,
     `  ${enviar('------ la sesión ya estaba cargada')}`,
     '} else {',
     `  ${enviar('------ cargando la sesión')}`,
-    `  localStorage.setItem(${entrada}, ${literalJs(JSON.stringify(registro))});`,
+    `  sessionStorage.setItem(${entrada}, ${literalJs(JSON.stringify(registro))});`,
     `  ${enviar('------ sesión cargada')}`,
     `  ${enviar(MENSAJE_CARGADO)}`,
     '  window.location.reload();',

@@ -40,9 +40,10 @@ export const paginaServicios = () =>
   );
 
 /**
- * The case-files page. It reads the session that the app stored under its entry; without one it
- * asks the app for it ("CARGAR-LOCAL-STORAGE"). With one it lists the customer's case files,
- * asked for with the session's token in the body of a POST, never in an address.
+ * The case-files page. It reads the session that the app stored under its entry (in the page's
+ * session storage); without one it asks the app for it ("CARGAR-LOCAL-STORAGE"). With one it
+ * lists the customer's case files, asked for with the session's token in the body of a POST,
+ * never in an address.
  */
 export const paginaExpedientes = () =>
   pagina(
@@ -70,9 +71,10 @@ export const paginaExpedientes = () =>
   document.getElementById('externo').href =
     location.protocol + '//' + otro + (location.port ? ':' + location.port : '') + '/externo/';
 
-  var clave = Object.keys(localStorage).filter(function (k) { return k.indexOf(PREFIJO) === 0; })[0];
+  // The app keeps the session in the page's session storage, which ends with its web view.
+  var clave = Object.keys(sessionStorage).filter(function (k) { return k.indexOf(PREFIJO) === 0; })[0];
   var sesion = null;
-  try { sesion = clave ? JSON.parse(localStorage.getItem(clave)) : null; } catch (e) { sesion = null; }
+  try { sesion = clave ? JSON.parse(sessionStorage.getItem(clave)) : null; } catch (e) { sesion = null; }
   if (!sesion || !sesion.token) {
     texto('estado', 'Sin sesión: ingrese desde la aplicación.');
     enviar('CARGAR-LOCAL-STORAGE');

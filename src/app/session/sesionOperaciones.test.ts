@@ -10,6 +10,7 @@ import { secureStore } from '@/platform/secureStore';
 import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
 import type { Falla } from '../../../standin/faults';
 import type { Operacion } from '../../../standin/types';
+import { entradas, usarAlmacenesWeb } from '../../../test/almacenWeb';
 import { backEndResources, setupPageTimeline } from '../../../test/resourceTimings';
 import { setupStandIn } from '../../../test/standin';
 import { authMiCuentaUserReducer, estadoInicialAuthMiCuentaUser } from './authMiCuentaUserReducer';
@@ -34,6 +35,7 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureS
 jest.mock('@/platform/resourceTimings', () =>
   jest.requireActual('@/platform/resourceTimings/index.web'),
 );
+jest.mock('@/platform/pageStorage', () => jest.requireActual('@/platform/pageStorage/index.web'));
 
 const standIn = setupStandIn();
 const toast = jest.mocked(showToast);
@@ -518,6 +520,34 @@ describe('in a browser', () => {
       'registroUnico/v1/cambiarPassword',
     ]);
     expect(backEndResources()).toEqual([]);
+  });
+
+  describe('the session handed to the site', () => {
+    const almacenes = usarAlmacenesWeb();
+
+    test.each([
+      ['a logout', (dispatch: SesionDispatch) => logout(dispatch)],
+      [
+        'an account deletion',
+        (dispatch: SesionDispatch, token: string | null) => eliminarCuenta(dispatch, token),
+      ],
+    ])('leaves no copy in the page storage after %s', async (_caso, terminar) => {
+      const { sesion, dispatch } = await sesionIniciada();
+      const registro = JSON.stringify({ token: sesion.estado.xToken });
+      // This build's entry, in both stores as an older version and the case files leave it,
+      // and another environment's.
+      for (const almacen of [almacenes.localStorage, almacenes.sessionStorage]) {
+        almacen.setItem(`tqwSesionUsuarioMiCuenta_${Environment.NAME}`, registro);
+        almacen.setItem('tqwSesionUsuarioMiCuenta_produccion', registro);
+        almacen.setItem('theme_seleccionado', 'dark');
+      }
+
+      await terminar(dispatch, sesion.estado.xToken);
+
+      expect(sesion.estado.authMiCuentaUserStatus).toBe('not-authenticated');
+      expect(entradas(almacenes.localStorage)).toEqual({ theme_seleccionado: 'dark' });
+      expect(entradas(almacenes.sessionStorage)).toEqual({ theme_seleccionado: 'dark' });
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import { Environment } from '@/app/config/Environment';
 import { describeAnswer, describeFailure, logger } from '@/app/log/logger';
 import { showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { borrarEntradasPagina } from '@/platform/pageStorage';
 import { secureStore } from '@/platform/secureStore';
 
 import type { AuthMiCuentaUserAction } from './authMiCuentaUserReducer';
@@ -27,6 +28,12 @@ export const CLAVES_SESION = {
   tipoSolicitante: 'miCuenta_tipo_solicitante',
   xToken: 'xToken',
 } as const;
+
+/**
+ * The start of the web-storage key under which the case-files page of the site is handed the
+ * session (the environment's name follows). No copy may outlive the session.
+ */
+export const PREFIJO_SESION_SITIO = 'tqwSesionUsuarioMiCuenta_';
 
 const ERROR_GRAVE = 'ErrorGrave---------------------------';
 const LOGIN_STATUS = 'Error al realizar login, intente de nuevo';
@@ -365,6 +372,7 @@ export async function cambioContrasenha(
 export async function logout(dispatch: SesionDispatch): Promise<void> {
   await borrar(secureStore, CLAVES_SESION.xToken);
   dispatch({ type: 'logout' });
+  borrarEntradasPagina(PREFIJO_SESION_SITIO);
   await borrar(keyValueStore, CLAVES_SESION.tipoDocumento);
   await borrar(keyValueStore, CLAVES_SESION.documentoIdentificacion);
   await borrar(secureStore, CLAVES_SESION.password);

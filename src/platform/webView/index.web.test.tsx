@@ -63,11 +63,23 @@ function ventanaFalsa(direccion: string | null) {
   return ventana;
 }
 
-function montar(sitio: string, pagina = `${sitio}/servicios/expedientes/`) {
+function montar(
+  sitio: string,
+  pagina = `${sitio}/servicios/expedientes/`,
+  clavesDeSesion?: readonly string[],
+) {
   const ref = createRef<PlatformWebViewHandle>();
   const avisos = { onMessage: jest.fn(), onLoadEnd: jest.fn(), onNavigationStateChange: jest.fn() };
   act(() =>
-    raiz.render(<PlatformWebView ref={ref} source={{ uri: pagina }} origen={sitio} {...avisos} />),
+    raiz.render(
+      <PlatformWebView
+        ref={ref}
+        source={{ uri: pagina }}
+        origen={sitio}
+        clavesDeSesion={clavesDeSesion}
+        {...avisos}
+      />,
+    ),
   );
   const marco = contenedor.querySelector('iframe');
   /** The frame shows `direccion` (null: a page the browser hides) and reports its load. */
@@ -181,6 +193,41 @@ describe('a page of the site, on the app’s origin', () => {
     act(() => ref.current?.injectJavaScript('window.alEjecutar();'));
     expect(ejecutado).toHaveBeenCalledTimes(1);
     expect(log).toContain('WebView: script no inyectado fuera del sitio');
+  });
+});
+
+describe('the page’s session storage, which the frame shares with the app’s tab', () => {
+  const CLAVE = 'tqwSesion_localhost';
+  afterEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+  });
+
+  test.each<[string, () => void]>([
+    ['the view goes', () => act(() => raiz.render(null))],
+    [
+      'the tab leaves the app (a reload, a close)',
+      () => window.dispatchEvent(new Event('pagehide')),
+    ],
+  ])('the keys given are removed when %s; the rest stays', (_caso, terminar) => {
+    const { cargar } = montar(APP, undefined, [CLAVE]);
+    cargar(`${APP}/servicios/expedientes/`);
+    sessionStorage.setItem(CLAVE, '{"token":"t"}');
+    sessionStorage.setItem(`${CLAVE}_otra`, 'del sitio');
+    localStorage.setItem('theme_seleccionado', 'dark');
+
+    terminar();
+
+    expect(sessionStorage.getItem(CLAVE)).toBeNull();
+    expect(sessionStorage.getItem(`${CLAVE}_otra`)).toBe('del sitio');
+    expect(localStorage.getItem('theme_seleccionado')).toBe('dark');
+  });
+
+  test('a view given no keys leaves the tab’s session storage alone', () => {
+    montar(APP);
+    sessionStorage.setItem(CLAVE, 'de otra vista');
+    act(() => raiz.render(null));
+    expect(sessionStorage.getItem(CLAVE)).toBe('de otra vista');
   });
 });
 

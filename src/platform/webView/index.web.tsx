@@ -94,6 +94,7 @@ export function PlatformWebView({
   source,
   origen,
   origenesAdicionales,
+  clavesDeSesion,
   onMessage,
   onLoadEnd,
   onNavigationStateChange,
@@ -122,6 +123,26 @@ export function PlatformWebView({
   useEffect(() => {
     if (direccionInicial !== null && !inicialPermitida) abrirFuera(direccionInicial);
   }, [direccionInicial, inicialPermitida]);
+
+  const claves = useRef(clavesDeSesion);
+  useEffect(() => {
+    claves.current = clavesDeSesion;
+  });
+  // The tab's session storage outlives the frame: what the page kept there goes with the view.
+  useEffect(() => {
+    const olvidar = () => {
+      try {
+        for (const clave of claves.current ?? []) window.sessionStorage?.removeItem(clave);
+      } catch (failure) {
+        logger.info(`WebView: almacén de sesión no disponible: ${describeFailure(failure)}`);
+      }
+    };
+    window.addEventListener('pagehide', olvidar);
+    return () => {
+      window.removeEventListener('pagehide', olvidar);
+      olvidar();
+    };
+  }, []);
 
   useEffect(() => {
     const alMensaje = (evento: MessageEvent) => {

@@ -30,6 +30,12 @@ export type PlatformWebViewProps = {
    * page, say). They take no scripts and are not listened to: only `origen` is trusted.
    */
   origenesAdicionales?: readonly string[];
+  /**
+   * Keys of the page's session storage that must not outlive the view. A device's view takes its
+   * session storage with it; a browser's frame on the app's origin shares the tab's, so there
+   * the layer removes them when the view goes (or the tab leaves the app).
+   */
+  clavesDeSesion?: readonly string[];
   /** A text posted by a page of the allowed origin. Messages of any other page are dropped. */
   onMessage?: (texto: string) => void;
   /** A page finished loading (the inline page reports "about:blank" or "about:srcdoc"). */
