@@ -13,6 +13,7 @@ import type { Theme } from '@/app/theme/themes';
 import { ReaccionesCuentaProvider } from '@/account/ReaccionesCuenta';
 
 import { pantallaDiferida } from './pantallaDiferida';
+import { conPestanas } from './pestanasSuperiores';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -111,7 +112,7 @@ export function StackNavigator() {
               name="MiCuentaSuministroTabNavigator"
               {...pantallaDiferida(
                 'Mis Suministros',
-                () => import('@/supplies/MiCuentaSuministroTabNavigator'),
+                () => conPestanas(() => import('@/supplies/MiCuentaSuministroTabNavigator')),
                 'MiCuentaSuministroTabNavigator',
               )}
             />
@@ -183,7 +184,10 @@ export function StackNavigator() {
           name="MiCuentaRegistroTabNavigator"
           {...pantallaDiferida(
             'Re Dodizi - Registrarse',
-            () => import('@/account/MiCuentaRegistroTabNavigator/MiCuentaRegistroTabNavigator'),
+            () =>
+              conPestanas(
+                () => import('@/account/MiCuentaRegistroTabNavigator/MiCuentaRegistroTabNavigator'),
+              ),
             'MiCuentaRegistroTabNavigator',
           )}
         />
@@ -191,7 +195,7 @@ export function StackNavigator() {
           name="Reclamos"
           {...pantallaDiferida(
             'Reclamos',
-            () => import('@/claims/ReclamoTabNavigator'),
+            () => conPestanas(() => import('@/claims/ReclamoTabNavigator')),
             'ReclamoTabNavigator',
           )}
         />
