@@ -21,6 +21,8 @@ module.exports = {
     // As in the bundle (metro.config.js): react-native-paper draws with the app's icon set.
     '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
       '<rootDir>/src/components/KyIcono/index.tsx',
+    // As in the bundle: react-native-paper works out its colours with the app's one `color`.
+    '^color$': '<rootDir>/node_modules/color/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

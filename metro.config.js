@@ -1,4 +1,4 @@
-// Expo's Metro configuration with two changes for what the app ships.
+// Expo's Metro configuration with a few changes for what the app ships.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,10 +15,22 @@ const ICONOS_PAPER = new Set([
 const ICONOS_APP = path.join(__dirname, 'src/components/KyIcono/index.tsx');
 const CARPETA_PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
+// react-native-paper keeps an older major of `color` beside the one React Navigation uses: the
+// methods paper calls give the same results in both, so the bundle carries one copy.
+const COLOR_APP = require.resolve('color', { paths: [__dirname] });
+
+// paper's shadows read one colour of its old palette through the namespace of the whole palette.
+const SOMBRA_PAPER = `${CARPETA_PAPER}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
+const COLOR_SOMBRA = path.join(__dirname, 'src/components/paperColorSombra.ts');
+
 const resolverBase = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (ICONOS_PAPER.has(moduleName) && context.originModulePath.includes(CARPETA_PAPER)) {
-    return { type: 'sourceFile', filePath: ICONOS_APP };
+  if (context.originModulePath.includes(CARPETA_PAPER)) {
+    if (ICONOS_PAPER.has(moduleName)) return { type: 'sourceFile', filePath: ICONOS_APP };
+    if (moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_APP };
+    if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(SOMBRA_PAPER)) {
+      return { type: 'sourceFile', filePath: COLOR_SOMBRA };
+    }
   }
   return (resolverBase ?? context.resolveRequest)(context, moduleName, platform);
 };

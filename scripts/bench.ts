@@ -5,8 +5,9 @@
  * measures the median time from navigation start to the home menu being drawn over cold loads,
  * the JavaScript transferred (gzip), the gzip size of the entry (the scripts the page loads at
  * start) apart from the screens' lazy chunks, and the JS heap after drawer cycles and after 2
- * and 20 navigation round trips, each after a forced garbage collection, so that a leak shows as
- * a ratio well above 1. Also the font bytes the home screen fetches (until the network is idle after
+ * and 20 navigation round trips, each after forced garbage collections (the lowest of a few
+ * readings, with the console messages the inspector keeps dropped), so that a leak shows as a
+ * ratio well above 1. Also the font bytes the home screen fetches (until the network is idle after
  * the menu shows) and the total bytes of the export's assets/. Prints one `BENCH name=value` line
  * per figure.
  *
@@ -52,6 +53,12 @@ const TITULO_DESTINO = 'Solicitudes Comerciales';
 const ENTRADA_DRAWER = 'Acceder';
 
 const CARPETA_JS = path.join('_expo', 'static', 'js', 'web');
+const ARGUMENTOS_NAVEGADOR = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-sync',
+];
 
 function linea(nombre: string, valor: number | string) {
   console.log(`BENCH ${nombre}=${valor}`);
@@ -189,18 +196,33 @@ async function cargaEnFrio(browser: Browser, url: string) {
   return { ms, bytes, decodificados, bytesFuentes, context, page };
 }
 
-// The browser runs with --expose-gc: the page's own `gc()` collects everything unreachable
-// (twice, for what the first collection's finalizers let go), then the heap is read.
+// The browser runs with --expose-gc: the page's own `gc()` collects everything unreachable. The
+// inspector the bench drives the browser through keeps every console message the page wrote (and
+// what it refers to), which would count as the page's own heap growing with every round trip: they
+// are dropped first. Collections run until the heap stops shrinking (what one collection's
+// finalizers let go, the next frees), and the lowest of a few readings a moment apart counts, so
+// that a collection the page starts by itself in between does not tip the figure.
+const LECTURAS_HEAP = 3;
 async function heapUsado(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const { gc } = window as unknown as { gc: () => void };
-    gc();
-    gc();
-  });
   const cdp = await page.context().newCDPSession(page);
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
+  try {
+    await cdp.send('Runtime.discardConsoleEntries');
+    let menor = Infinity;
+    for (let lectura = 0; lectura < LECTURAS_HEAP; lectura++) {
+      let anterior = Infinity;
+      for (let pasada = 0; pasada < 6; pasada++) {
+        await page.evaluate(() => (window as unknown as { gc: () => void }).gc());
+        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+        if (usedSize >= anterior * 0.999) break;
+        anterior = usedSize;
+      }
+      menor = Math.min(menor, anterior);
+      await page.waitForTimeout(200);
+    }
+    return menor;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 // The sliding drawer lies off the right edge while closed.
@@ -272,13 +294,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...ARGUMENTOS_NAVEGADOR, '--js-flags=--expose-gc'],
   });
   try {
     const url = `${standIn.url}/`;
@@ -308,7 +324,14 @@ async function main() {
     linea('fonts_home_bytes', fuentesInicio);
     linea('assets_bytes', bytesCarpeta(path.join(SALIDA, 'assets')));
 
-    const { page, context } = await cargaEnFrio(browser, url);
+    // A browser of its own for the heap, with no compiler to machine code: the code the optimiser
+    // adds as more functions get hot sits in the same heap and would read as the page growing.
+    const navegadorHeap = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...ARGUMENTOS_NAVEGADOR, '--js-flags=--expose-gc --jitless'],
+    });
+    const { page, context } = await cargaEnFrio(navegadorHeap, url);
     linea('js_heap_after_load_bytes', await heapUsado(page));
     await ciclosDrawer(page);
     const heaps: number[] = [];
@@ -324,6 +347,7 @@ async function main() {
     // After the drawer cycles and every round trip: the figure earlier runs printed.
     linea('js_heap_after_cycles_bytes', heaps[heaps.length - 1]);
     await context.close();
+    await navegadorHeap.close();
   } finally {
     await browser.close();
     await standIn.close();

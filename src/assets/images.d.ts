@@ -14,10 +14,11 @@ declare module '*.ttf' {
 }
 
 // react-native-paper's own modules, imported one by one in src/components/paper.ts, which gives
-// each the type the package declares for it.
+// each the type the package declares for it (and paperColorSombra.ts).
 declare module 'react-native-paper/lib/module/*' {
   const modulo: unknown;
   export default modulo;
   export const MD3DarkTheme: unknown;
   export const MD3LightTheme: unknown;
+  export const black: string;
 }

@@ -1,8 +1,7 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePestanasSuperiores } from '@/app/navigation/pestanasSuperiores';
+import { navegadorPestanas, usePestanasSuperiores } from '@/app/navigation/pestanasSuperiores';
 import type { ReclamoTabParamList, RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
@@ -15,7 +14,7 @@ import { ReclamoPantallaContext, type ReclamoPantalla } from './ReclamoPantallaC
 import { ReclamoScreen } from './ReclamoScreen/ReclamoScreen';
 import { ReclamoVurProvider } from './ReclamoVurProvider';
 
-const Tab = createMaterialTopTabNavigator<ReclamoTabParamList>();
+const navegador = navegadorPestanas<ReclamoTabParamList>();
 
 type Props = RootStackScreenProps<'Reclamos'>;
 
@@ -26,6 +25,7 @@ type Props = RootStackScreenProps<'Reclamos'>;
 export function ReclamoTabNavigator({ navigation, route }: Props) {
   const { grupoReclamo, cargaDesdeFavorito = false, datosReclamo } = route.params;
   const pestanas = usePestanasSuperiores(3);
+  const Tab = navegador();
   const [ocupado, setOcupado] = useState(false);
   const parcial = useRef(false);
   useHeaderDrawerButton();

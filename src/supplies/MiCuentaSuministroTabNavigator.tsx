@@ -1,13 +1,13 @@
 import { KyIcono } from '@/components/KyIcono';
-import {
-  createMaterialTopTabNavigator,
-  MaterialTopTabBar,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePestanasSuperiores } from '@/app/navigation/pestanasSuperiores';
+import {
+  libreriaPestanas,
+  navegadorPestanas,
+  usePestanasSuperiores,
+} from '@/app/navigation/pestanasSuperiores';
 import type {
   MiCuentaSuministroTabParamList,
   ParamsSuministroTab,
@@ -31,7 +31,7 @@ import { MiCuentaSuministroMensajesScreen } from './MiCuentaSuministroMensajesSc
 import { SinSuministroScreen } from './SinSuministroScreen';
 import { SuministrosCuentaContext, type SuministrosCuenta } from './SuministrosCuentaContext';
 
-const Tab = createMaterialTopTabNavigator<MiCuentaSuministroTabParamList>();
+const navegador = navegadorPestanas<MiCuentaSuministroTabParamList>();
 
 type Props = RootStackScreenProps<'MiCuentaSuministroTabNavigator'>;
 type TabConSuministro = Exclude<
@@ -81,6 +81,8 @@ export function MiCuentaSuministroTabNavigator({ navigation }: Props) {
     },
     tabBarLabelStyle: { fontSize: 14, textTransform: 'none' },
   });
+  const Tab = navegador();
+  const { MaterialTopTabBar } = libreriaPestanas();
   useHeaderDrawerButton();
 
   const avisado = useRef(false);

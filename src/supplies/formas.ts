@@ -1,6 +1,15 @@
-import * as v from 'valibot';
-
-import { cifra, lista, logico, opcional, registro, tabla, texto } from '@/app/api/forma';
+import {
+  cadena,
+  cifra,
+  filas,
+  lista,
+  logico,
+  opcional,
+  registro,
+  tabla,
+  texto,
+  unaDe,
+} from '@/app/api/forma';
 
 /** The shapes of the supply answers, as far as the supply views read them (see `types.ts`). */
 
@@ -15,7 +24,7 @@ const FACTURA_DATOS = registro({
   recibo: opcional(registro({ cantidad: cifra, fechaVencimiento: texto })),
   facturaElectronica: logico,
   otrosImportes: opcional(registro({ deudaTotal: cifra, totalconComision: cifra })),
-  lectura: opcional(v.union([LECTURA_FACTURA, v.array(LECTURA_FACTURA)])),
+  lectura: opcional(unaDe(LECTURA_FACTURA, filas(LECTURA_FACTURA))),
 });
 
 export const SITUACION_ACTUAL = registro({
@@ -66,7 +75,7 @@ export const ULTIMAS_FACTURAS = registro({
 
 export const SERVICIOS_NIS_TELEFONO = registro({
   lista: lista(registro({ numeroMovil: cifra, codigoServicio: texto, estado: texto })),
-  listaCodigoServicio: opcional(tabla(v.string())),
+  listaCodigoServicio: opcional(tabla(cadena)),
 });
 
 export const HISTORICO_ID = registro({ id: cifra });

@@ -1,8 +1,7 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePestanasSuperiores } from '@/app/navigation/pestanasSuperiores';
+import { navegadorPestanas, usePestanasSuperiores } from '@/app/navigation/pestanasSuperiores';
 import type { MiCuentaRegistroTabParamList, RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
@@ -14,7 +13,7 @@ import { MiCuentaRegistroPaso4Screen } from './MiCuentaRegistroPaso4Screen';
 import { MiCuentaRegistroProvider } from './MiCuentaRegistroProvider';
 import { RegistroPantallaContext, type RegistroPantalla } from './RegistroPantallaContext';
 
-const Tab = createMaterialTopTabNavigator<MiCuentaRegistroTabParamList>();
+const navegador = navegadorPestanas<MiCuentaRegistroTabParamList>();
 const PASOS = ['Paso 1', 'Paso 2', 'Paso 3', 'Paso 4'] as const;
 
 // The step labels as written, not upper-cased.
@@ -29,6 +28,7 @@ type Props = RootStackScreenProps<'MiCuentaRegistroTabNavigator'>;
 export function MiCuentaRegistroTabNavigator({ route }: Props) {
   const [ocupado, setOcupado] = useState(false);
   const pestanas = usePestanasSuperiores(PASOS.length, ETIQUETAS);
+  const Tab = navegador();
   const pedido = route.params?.tabInicial;
   const tabInicial = PASOS.find((p) => p === pedido) ?? 'Paso 1';
   useHeaderDrawerButton();

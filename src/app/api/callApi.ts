@@ -7,7 +7,7 @@ import {
   isApiResponseBody,
   type ApiResponse,
 } from './ApiResponse';
-import { camposFueraDeForma, type Forma } from './forma';
+import { camposFueraDeForma, cargarComprobacion, type Forma } from './forma';
 
 export class RespuestaNoUtilizable extends Error {
   constructor() {
@@ -44,6 +44,8 @@ export async function callApiOutcome<R = unknown>(
   request: ApiRequest | (() => ApiRequest),
   forma?: Forma,
 ): Promise<ApiOutcome<R>> {
+  // The checking code comes in while the call is on its way.
+  if (forma) cargarComprobacion().catch(() => undefined);
   try {
     const { status, data } = await apiClient.request(
       typeof request === 'function' ? request() : request,
@@ -51,7 +53,7 @@ export async function callApiOutcome<R = unknown>(
     if (status !== 200) return { kind: 'status', status };
     // An HTML error page, truncated JSON or an empty body is no answer at all.
     if (!isApiResponseBody(data)) return { kind: 'failure', failure: new RespuestaNoUtilizable() };
-    return comprobarForma({ kind: 'answer', respuesta: data as ApiResponse<R> }, forma);
+    return await comprobarForma({ kind: 'answer', respuesta: data as ApiResponse<R> }, forma);
   } catch (failure) {
     return { kind: 'failure', failure };
   } finally {
@@ -62,9 +64,12 @@ export async function callApiOutcome<R = unknown>(
 }
 
 /** The outcome as it stands, or a failure where its answer does not fit `forma`. */
-export function comprobarForma<R>(outcome: ApiOutcome<R>, forma: Forma | undefined): ApiOutcome<R> {
+export async function comprobarForma<R>(
+  outcome: ApiOutcome<R>,
+  forma: Forma | undefined,
+): Promise<ApiOutcome<R>> {
   if (!forma || outcome.kind !== 'answer') return outcome;
-  const campos = camposFueraDeForma(outcome.respuesta, forma);
+  const campos = await camposFueraDeForma(outcome.respuesta, forma);
   return campos.length > 0 ? { kind: 'failure', failure: new FormaInesperada(campos) } : outcome;
 }
 

@@ -5,12 +5,19 @@ import { componenteDiferido } from '@/app/navigation/pantallaDiferida';
 import { ThemeContext } from '@/app/theme/ThemeContext';
 import { KyPaperProvider } from '@/components/KyPaperProvider';
 
-// Loaded only when asked for, so that the app's own start never carries them.
-const DeviceSampler = componenteDiferido(() => import('@/app/dev/DeviceSampler'), 'DeviceSampler');
-const BaseBlankScreen = componenteDiferido(
-  () => import('@/components/BaseBlankScreen'),
-  'BaseBlankScreen',
-);
+const Ninguno = () => null;
+
+// Loaded only when asked for, so that the app's own start never carries them. The test is
+// written out in each, so that the bundler drops them, and the chunks they would share with the
+// screens, from every other build.
+const DeviceSampler =
+  process.env.EXPO_PUBLIC_SAMPLERS === '1'
+    ? componenteDiferido(() => import('@/app/dev/DeviceSampler'), 'DeviceSampler')
+    : Ninguno;
+const BaseBlankScreen =
+  process.env.EXPO_PUBLIC_SAMPLERS === '1'
+    ? componenteDiferido(() => import('@/components/BaseBlankScreen'), 'BaseBlankScreen')
+    : Ninguno;
 
 type Pedido = { sampler: boolean; device: boolean; theme: string | null };
 

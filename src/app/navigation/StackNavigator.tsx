@@ -13,6 +13,7 @@ import type { Theme } from '@/app/theme/themes';
 import { ReaccionesCuentaProvider } from '@/account/ReaccionesCuenta';
 
 import { pantallaDiferida } from './pantallaDiferida';
+import { conPestanas } from './pestanasSuperiores';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -111,7 +112,7 @@ export function StackNavigator() {
               name="MiCuentaSuministroTabNavigator"
               {...pantallaDiferida(
                 'Mis Suministros',
-                () => import('@/supplies/MiCuentaSuministroTabNavigator'),
+                () => conPestanas(() => import('@/supplies/MiCuentaSuministroTabNavigator')),
                 'MiCuentaSuministroTabNavigator',
               )}
             />
@@ -183,7 +184,10 @@ export function StackNavigator() {
           name="MiCuentaRegistroTabNavigator"
           {...pantallaDiferida(
             'Re Dodizi - Registrarse',
-            () => import('@/account/MiCuentaRegistroTabNavigator/MiCuentaRegistroTabNavigator'),
+            () =>
+              conPestanas(
+                () => import('@/account/MiCuentaRegistroTabNavigator/MiCuentaRegistroTabNavigator'),
+              ),
             'MiCuentaRegistroTabNavigator',
           )}
         />
@@ -191,7 +195,7 @@ export function StackNavigator() {
           name="Reclamos"
           {...pantallaDiferida(
             'Reclamos',
-            () => import('@/claims/ReclamoTabNavigator'),
+            () => conPestanas(() => import('@/claims/ReclamoTabNavigator')),
             'ReclamoTabNavigator',
           )}
         />
@@ -347,15 +351,19 @@ export function StackNavigator() {
             'SolicitudTarifaConsumoInteligenteScreen',
           )}
         />
-        <Stack.Screen
-          name="BaseBlankScreen"
-          // The sampler keeps the common header but sets nothing of its own, not even the back title.
-          {...pantallaDiferida(
-            { headerBackTitle: undefined },
-            () => import('@/components/BaseBlankScreen'),
-            'BaseBlankScreen',
-          )}
-        />
+        {/* The widget sampler, for development and the browser tests' build: no screen of the
+            app opens it, and the bundler drops it, with the chunks it shares, from a release. */}
+        {__DEV__ || process.env.EXPO_PUBLIC_SAMPLERS === '1' ? (
+          <Stack.Screen
+            name="BaseBlankScreen"
+            // The sampler keeps the common header but sets nothing of its own, not even the back title.
+            {...pantallaDiferida(
+              { headerBackTitle: undefined },
+              () => import('@/components/BaseBlankScreen'),
+              'BaseBlankScreen',
+            )}
+          />
+        ) : null}
       </Stack.Navigator>
     </ReaccionesCuentaProvider>
   );

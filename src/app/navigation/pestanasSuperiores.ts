@@ -1,10 +1,39 @@
-import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import type * as Pestanas from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { ThemeContext } from '@/app/theme/ThemeContext';
 
 import { formaMenuLateral } from './MenuLateral';
+
+type LibreriaPestanas = typeof Pestanas;
+let libreria: LibreriaPestanas | undefined;
+
+/**
+ * Loads a tab form's route together with the top-tab library. The library is no part of the
+ * start-up code: in a web export it is a chunk of its own, which the tab forms share.
+ */
+export async function conPestanas<M>(cargar: () => Promise<M>): Promise<M> {
+  const [cargada, modulo] = await Promise.all([
+    import('@react-navigation/material-top-tabs'),
+    cargar(),
+  ]);
+  libreria = cargada;
+  return modulo;
+}
+
+/** The top-tab library, there once a route loaded through `conPestanas` is drawn. */
+export function libreriaPestanas(): LibreriaPestanas {
+  if (!libreria) throw new Error('la pantalla de pestañas se cargó sin conPestanas');
+  return libreria;
+}
+
+/** A tab navigator of the library, made when its form is first drawn. */
+export function navegadorPestanas<P extends ParamListBase>() {
+  let navegador: ReturnType<typeof Pestanas.createMaterialTopTabNavigator<P>> | undefined;
+  return () => (navegador ??= libreriaPestanas().createMaterialTopTabNavigator<P>());
+}
 
 /**
  * The tabs lie side by side in one row as wide as all of them. In a browser, focus coming back
@@ -24,14 +53,14 @@ export function estiloPestanas(os: typeof Platform.OS = Platform.OS): ViewStyle 
  */
 export function usePestanasSuperiores(
   cantidad: number,
-  opciones: MaterialTopTabNavigationOptions = {},
+  opciones: Pestanas.MaterialTopTabNavigationOptions = {},
 ) {
   const { theme } = useContext(ThemeContext);
   const { width: anchoVentana } = useWindowDimensions();
   const { drawerType, width: anchoMenu } = formaMenuLateral(anchoVentana);
   // The stack's width: the window, less the drawer where it stays open beside it.
   const width = drawerType === 'permanent' ? anchoVentana - anchoMenu : anchoVentana;
-  const screenOptions = useMemo<MaterialTopTabNavigationOptions>(
+  const screenOptions = useMemo<Pestanas.MaterialTopTabNavigationOptions>(
     () => ({
       swipeEnabled: false,
       // Drawn at once, not a tick later.

@@ -58,7 +58,7 @@ async function listarEnIOS(categoriaWebAppJsonArray: string): Promise<ApiOutcome
     if (status !== 200) return { kind: 'status', status };
     if (!isApiResponseBody(cuerpo))
       return { kind: 'failure', failure: new RespuestaNoUtilizable() };
-    return comprobarForma({ kind: 'answer', respuesta: cuerpo }, FORMA_LISTA);
+    return await comprobarForma({ kind: 'answer', respuesta: cuerpo }, FORMA_LISTA);
   } catch (failure) {
     return { kind: 'failure', failure };
   }
