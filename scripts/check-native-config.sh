@@ -8,7 +8,8 @@ root="$(cd "$(dirname "$0")/.." && pwd)"
 scratch="$(mktemp -d)"
 trap 'rm -rf "$scratch"' EXIT
 tar -C "$root" --exclude=./node_modules --exclude=./android --exclude=./ios --exclude=./dist \
-  --exclude=./dist-e2e --exclude=./.git --exclude=./test-results -cf - . | tar -C "$scratch" -xf -
+  --exclude=./dist-e2e --exclude=./dist-nativo --exclude=./.expo --exclude=./.git \
+  --exclude=./test-results -cf - . | tar -C "$scratch" -xf -
 ln -s "$root/node_modules" "$scratch/node_modules"
 cd "$scratch"
 

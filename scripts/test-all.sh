@@ -7,25 +7,38 @@ bash scripts/ensure-deps.sh --chromium
 
 step() { printf '\n=== %s\n' "$1"; }
 
+# The web and native exports bundle the app with Metro, one after the other (they share Metro's
+# cache), beside the checks and Jest; their output follows Jest's.
+registro_exportaciones=$(mktemp)
+trap 'rm -f "$registro_exportaciones"' EXIT
+(
+  step "web export"
+  bash scripts/export-e2e.sh
+  step "native export (android and ios)"
+  # Both native platforms, so an import that breaks only there fails here.
+  EXPO_OFFLINE=1 EXPO_PUBLIC_ENTORNO=localhost npx expo export -p android -p ios --clear \
+    --output-dir dist-nativo
+) >"$registro_exportaciones" 2>&1 &
+exportaciones=$!
+
 step "typecheck"
 npm run -s typecheck
 step "lint"
 npm run -s lint
-step "jest"
-# A worker rendering whole navigators takes up to about 1.5 GB: as many as the memory allows.
-memoria_gb=$(awk '/^MemTotal:/ { print int($2 / 1048576) }' /proc/meminfo 2>/dev/null || echo 8)
-cpus=$(nproc 2>/dev/null || echo 4)
-trabajadores=$((memoria_gb * 3 / 5))
-trabajadores=$((trabajadores > cpus - 1 ? cpus - 1 : trabajadores))
-npx jest --ci --maxWorkers="$((trabajadores < 1 ? 1 : trabajadores))"
 step "native configuration (expo prebuild, android and ios)"
 bash scripts/check-native-config.sh
-step "web export"
-bash scripts/export-e2e.sh
-step "native export (android and ios)"
-# Bundles both native platforms, so an import that breaks only there fails here.
-EXPO_OFFLINE=1 EXPO_PUBLIC_ENTORNO=localhost npx expo export -p android -p ios --clear \
-  --output-dir dist-nativo
+step "jest"
+# A worker rendering whole navigators takes up to about 1.5 GB: as many as the memory allows,
+# leaving the exports that run meanwhile two cores and a few GB.
+memoria_gb=$(awk '/^MemTotal:/ { print int($2 / 1048576) }' /proc/meminfo 2>/dev/null || echo 8)
+cpus=$(nproc 2>/dev/null || echo 4)
+trabajadores=$((memoria_gb * 3 / 5 - 2))
+trabajadores=$((trabajadores > cpus - 3 ? cpus - 3 : trabajadores))
+npx jest --ci --maxWorkers="$((trabajadores < 1 ? 1 : trabajadores))"
+estado=0
+wait "$exportaciones" || estado=$?
+cat "$registro_exportaciones"
+[ "$estado" -eq 0 ] || exit "$estado"
 step "exported fonts"
 node --import tsx --test scripts/fuentesExportadas.ts
 step "browser tests"
