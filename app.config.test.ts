@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { enlacesExternos } from '@/app/config/enlacesExternos';
+import { enlacesExternos } from '@/core/config/enlacesExternos';
 
 type AppConfig = typeof import('./app.config');
 

@@ -36,7 +36,7 @@ if (!ENTORNOS_LOCALES.includes(entorno)) {
   }
 }
 
-// The link schemes of the drawer's network applications (src/app/config/enlacesExternos.ts):
+// The link schemes of the drawer's network applications (src/core/config/enlacesExternos.ts):
 // the app asks the system whether one is installed, and both systems answer only for schemes
 // the app declares. The store schemes are those a back-end or push link may use.
 export const ESQUEMAS_APLICACIONES = ['vnd.youtube', 'youtube', 'fb', 'twitter', 'instagram'];

@@ -23,9 +23,9 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'script', globals: { ...require('globals').browser } },
   },
   {
-    // Every call to the back end reads its outcome through `callApiOutcome` (src/app/api).
+    // Every call to the back end reads its outcome through `callApiOutcome` (src/core/api).
     files: ['src/**'],
-    ignores: ['src/app/api/**'],
+    ignores: ['src/core/api/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -34,7 +34,7 @@ module.exports = defineConfig([
             {
               group: ['**/api/apiClient'],
               importNames: ['apiClient'],
-              message: 'Send calls through callApiOutcome or callApi from @/app/api/callApi.',
+              message: 'Send calls through callApiOutcome or callApi from @/core/api/callApi.',
             },
           ],
         },

@@ -18,7 +18,7 @@ jest.mock('@/platform/registerRoot', () => ({ registerRoot: jest.fn() }));
 function arrancar(antes?: (e: Omit<Entrada, 'App'>) => void | Promise<void>): Promise<Entrada> {
   jest.resetModules();
   const log: string[] = [];
-  require('@/app/log/logger').setLogSink((_level: string, line: string) => log.push(line));
+  require('@/core/log/logger').setLogSink((_level: string, line: string) => log.push(line));
   const e = {
     log,
     // The library's mock is its module itself.

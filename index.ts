@@ -4,7 +4,7 @@
 import 'expo/src/async-require';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeFailure, logger } from '@/core/log/logger';
 import { pedirPermisoCamara } from '@/platform/cameraPermission';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { pushMessaging, type MensajeSegundoPlano } from '@/platform/pushMessaging';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { Environment } from '@/app/config/Environment';
+import { Environment } from '@/core/config/Environment';
 
 import type { Falla } from '../standin/faults';
 import { respuesta } from '../standin/respuestas';

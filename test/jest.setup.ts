@@ -11,15 +11,15 @@ jest.mock('react-native-webview', () => require('./webViewSimulado'));
 
 // The app's log goes to a buffer during tests; tests that check what is logged read it.
 beforeEach(() => {
-  const { setLogSink } = require('@/app/log/logger');
+  const { setLogSink } = require('@/core/log/logger');
   setLogSink(() => undefined);
 });
 
 // Every line the app logs, in every test, is checked for secrets: the client key and session
 // tokens (long hexadecimal runs) and the stand-in's demo password never reach the log.
 const lineasConSecretos: string[] = [];
-jest.mock('@/app/log/logger', () => {
-  const actual = jest.requireActual('@/app/log/logger');
+jest.mock('@/core/log/logger', () => {
+  const actual = jest.requireActual('@/core/log/logger');
   const password = require('../standin/fixtures/cuentas').PASSWORD_DEMO as string;
   const revisar = (line: string) => {
     if (/[0-9a-f]{32,}/i.test(line) || line.includes(password)) lineasConSecretos.push(line);

@@ -11,7 +11,7 @@ import { MenuLateral } from '@/app/navigation/MenuLateral';
 import type { DrawerParamList, RootStackParamList } from '@/app/navigation/types';
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
 import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { AlertHost } from '@/platform/alerts';
 
 import { FixedSession, renderWithProviders, type ProviderOptions } from './renderWithProviders';

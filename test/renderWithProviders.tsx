@@ -6,8 +6,8 @@ import {
   AuthMiCuentaUserContext,
   type AuthMiCuentaUserContextProps,
 } from '@/app/session/AuthMiCuentaUserContext';
-import { ThemeContext, ThemeProvider } from '@/app/theme/ThemeContext';
-import { darkTheme, lightTheme } from '@/app/theme/themes';
+import { ThemeContext, ThemeProvider } from '@/core/theme/ThemeContext';
+import { darkTheme, lightTheme } from '@/core/theme/themes';
 import { KyPaperProvider } from '@/components/KyPaperProvider';
 
 /** A phone-sized window without notches: safe-area consumers lay out at once. */

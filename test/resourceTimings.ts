@@ -1,7 +1,7 @@
 import { performance as timeline } from 'node:perf_hooks';
 
-import { apiClient, serializeQuery } from '@/app/api/apiClient';
-import { Environment } from '@/app/config/Environment';
+import { apiClient, serializeQuery } from '@/core/api/apiClient';
+import { Environment } from '@/core/config/Environment';
 
 const SIN_TIEMPOS = {
   startTime: 0,

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackNavigation } from '@/app/navigation/types';
-import { defaultSizes } from '@/app/styles/styles';
-import { constantes } from '@/app/utils/constantes';
+import { defaultSizes } from '@/core/styles/styles';
+import { constantes } from '@/core/utils/constantes';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyText } from '@/components/KyText';

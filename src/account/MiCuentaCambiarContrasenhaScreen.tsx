@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { useAlTerminar } from '@/app/api/useAlTerminar';
+import { useAlTerminar } from '@/core/api/useAlTerminar';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';

@@ -3,8 +3,8 @@ import vm from 'node:vm';
 import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Environment } from '@/app/config/Environment';
-import { setLogSink } from '@/app/log/logger';
+import { Environment } from '@/core/config/Environment';
+import { setLogSink } from '@/core/log/logger';
 import type { MiCuentaUser } from '@/app/session/types';
 
 import { almacenEnMemoria, entradas } from '../../test/almacenWeb';

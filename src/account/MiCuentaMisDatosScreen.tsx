@@ -1,13 +1,13 @@
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { getPostResponseError } from '@/app/api/ApiResponse';
-import { useAlTerminar } from '@/app/api/useAlTerminar';
+import { getPostResponseError } from '@/core/api/ApiResponse';
+import { useAlTerminar } from '@/core/api/useAlTerminar';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import type { ResultadoAcceso } from '@/app/session/types';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';

@@ -2,11 +2,11 @@ import { useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { RadioButton } from '@/components/paper';
 
-import { useAlTerminar } from '@/app/api/useAlTerminar';
+import { useAlTerminar } from '@/core/api/useAlTerminar';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';

@@ -6,8 +6,8 @@ import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 're
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { defaultSizes, styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes, styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import icCuentaUsuario from '@/assets/ic_cuenta_usuario.png';
 import icExpediente2 from '@/assets/ic_expediente2.png';
 import icSolicitudReclamo from '@/assets/ic_solicitud_reclamo.png';

@@ -2,8 +2,8 @@ import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 
 /**

@@ -1,4 +1,4 @@
-import { Environment } from '@/app/config/Environment';
+import { Environment } from '@/core/config/Environment';
 import { PREFIJO_SESION_SITIO } from '@/app/session/sesionOperaciones';
 import type { MiCuentaUser } from '@/app/session/types';
 

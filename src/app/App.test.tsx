@@ -3,9 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { setLogSink } from '@/app/log/logger';
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { darkTheme, lightTheme } from '@/app/theme/themes';
+import { setLogSink } from '@/core/log/logger';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { darkTheme, lightTheme } from '@/core/theme/themes';
 
 import { setupStandIn } from '../../test/standin';
 import App, { lineasBannerInicio } from './App';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { AppState } from '@/app/AppState';
 import { SamplerGate } from '@/app/dev/SamplerGate';
-import { Environment } from '@/app/config/Environment';
+import { Environment } from '@/core/config/Environment';
 import { ErrorBoundary } from '@/app/errors/ErrorBoundary';
-import { logger } from '@/app/log/logger';
+import { logger } from '@/core/log/logger';
 import { Navigator } from '@/app/Navigator';
 import { KyPaperProvider } from '@/components/KyPaperProvider';
 import { AlertHost } from '@/platform/alerts';

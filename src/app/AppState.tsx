@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { CoreServicesProvider } from '@/app/push/CoreServicesProvider';
 import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
-import { ThemeProvider } from '@/app/theme/ThemeContext';
+import { ThemeProvider } from '@/core/theme/ThemeContext';
 
 /**
  * The three long-lived providers. The order is fixed: the session outside the theme, the push

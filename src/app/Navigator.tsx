@@ -11,7 +11,7 @@ import {
 import { abrirRutaPedida } from '@/app/dev/rutaPedida';
 import { MenuLateral } from '@/app/navigation/MenuLateral';
 import type { DrawerParamList } from '@/app/navigation/types';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 
 // The system draws the app under the status bar: this strip gives the bar its colour.
 function FondoBarraEstado({ color }: { color: string }) {

@@ -3,10 +3,10 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ReclamoTabParamList } from '@/app/navigation/types';
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import type { PuntoMapa } from '@/app/utils/tipos';
-import { convertirALatitudLongitud } from '@/app/utils/utilidades';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import type { PuntoMapa } from '@/core/utils/tipos';
+import { convertirALatitudLongitud } from '@/core/utils/utilidades';
 import { KyButton } from '@/components/KyButton';
 import { KyMapView, LIMPIAR_MARCADOR } from '@/components/KyMapView';
 import { showToast } from '@/platform/alerts';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import { setFavoritoDatosReclamo } from '@/app/favoritos/useFavorito';
-import { logger } from '@/app/log/logger';
+import { logger } from '@/core/log/logger';
 
 import { registrarReclamo } from './api/reclamoNuevoViaApp';
 import { estadoInicialReclamoVur, reclamoVurReducer } from './reclamoVurReducer';

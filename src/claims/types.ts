@@ -1,5 +1,5 @@
-import type { ApiResponse } from '@/app/api/ApiResponse';
-import type { PuntoMapa } from '@/app/utils/tipos';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { PuntoMapa } from '@/core/utils/tipos';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 
 /** The claim group: power outage, commercial and billing, public lighting, clandestine connections. */

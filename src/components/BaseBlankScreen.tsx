@@ -4,8 +4,8 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { RadioButton, TextInput } from '@/components/paper';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes, styles } from '@/app/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes, styles } from '@/core/styles/styles';
 import { ItemSeparator } from '@/components/ItemSeparator';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
 
 export function ItemSeparator() {
   const { theme } = useContext(ThemeContext);

@@ -2,8 +2,8 @@ import { KyIcono } from '@/components/KyIcono';
 import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
 import { KyText } from '@/components/KyText';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { axiosErrorCatch } from '@/app/api/ApiResponse';
-import { Environment } from '@/app/config/Environment';
+import { axiosErrorCatch } from '@/core/api/ApiResponse';
+import { Environment } from '@/core/config/Environment';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
-import type { ApiResponse } from '@/app/api/ApiResponse';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyCard } from '@/components/KyCard';
 import { KyText } from '@/components/KyText';
 

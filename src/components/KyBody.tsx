@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { defaultSizes } from '@/app/styles/styles';
+import { defaultSizes } from '@/core/styles/styles';
 
 type Props = {
   children?: ReactNode;

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
 import { sombra } from '@/components/sombra';
 
 export type KyButtonSize = 'large' | 'medium' | 'small' | (string & {});

@@ -1,8 +1,8 @@
 import { useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
 import { KyText, type KyTextSize } from '@/components/KyText';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeFailure, logger } from '@/core/log/logger';
 
 import type { KyFragmentoHtmlProps } from './KyFragmentoHtmlDibujo';
 

@@ -2,8 +2,8 @@ import { useContext } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from '@/components/paper';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { styles } from '@/app/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
 
 export type KySpinnerSize = number | 'small' | 'large';
 

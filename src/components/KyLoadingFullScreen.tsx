@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { styles } from '@/app/styles/styles';
+import { styles } from '@/core/styles/styles';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
 
 type Props = {

@@ -3,9 +3,9 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { darkTheme, lightTheme } from '@/app/theme/themes';
-import type { PuntoMapa } from '@/app/utils/tipos';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { darkTheme, lightTheme } from '@/core/theme/themes';
+import type { PuntoMapa } from '@/core/utils/tipos';
 import { showToast } from '@/platform/alerts';
 import { location, type RespuestaPermisoUbicacion } from '@/platform/location';
 import type { MapViewProps } from '@/platform/mapView';

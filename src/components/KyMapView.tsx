@@ -1,15 +1,15 @@
 import { useCallback, useContext, useImperativeHandle, useState, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
-import type { PuntoMapa } from '@/app/utils/tipos';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
+import type { PuntoMapa } from '@/core/utils/tipos';
 import { KyFab } from '@/components/KyFab';
 import { showToast } from '@/platform/alerts';
 import { location, type RespuestaPermisoUbicacion } from '@/platform/location';
 import { PlatformMapView, type CoordenadaMapa, type RegionMapa } from '@/platform/mapView';
 
-export type { PuntoMapa } from '@/app/utils/tipos';
+export type { PuntoMapa } from '@/core/utils/tipos';
 
 /** The map's default region: the centre of Asunción. */
 export const centrAsuncion: RegionMapa = {

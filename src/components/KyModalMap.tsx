@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
-import type { PuntoMapa } from '@/app/utils/tipos';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
+import type { PuntoMapa } from '@/core/utils/tipos';
 import { KyFab } from '@/components/KyFab';
 import { KyMapView } from '@/components/KyMapView';
 import { ModalPanel } from '@/components/ModalPanel';

@@ -2,8 +2,8 @@ import { KyIcono } from '@/components/KyIcono';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { Environment } from '@/app/config/Environment';
-import { setLogSink } from '@/app/log/logger';
+import { Environment } from '@/core/config/Environment';
+import { setLogSink } from '@/core/log/logger';
 import { showToast } from '@/platform/alerts';
 import { compartirPdf, type ResultadoCompartir } from '@/platform/fileShare';
 import type { PdfViewerProps } from '@/platform/pdfViewer';

@@ -1,10 +1,10 @@
 import { useContext, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { versionPlataforma } from '@/app/config/Environment';
-import { describeFailure, logger } from '@/app/log/logger';
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
+import { versionPlataforma } from '@/core/config/Environment';
+import { describeFailure, logger } from '@/core/log/logger';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
 import { KyFab } from '@/components/KyFab';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 import { ModalPanel } from '@/components/ModalPanel';

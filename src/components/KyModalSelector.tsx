@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { colores, defaultSizes } from '@/app/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { colores, defaultSizes } from '@/core/styles/styles';
 import type { ValorCampo } from '@/components/useFormValidation';
 
 /** Key of the heading entry that the list puts before the caller's entries. */

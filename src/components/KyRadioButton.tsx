@@ -2,8 +2,8 @@ import { useContext } from 'react';
 import { Platform, View } from 'react-native';
 import { RadioButton } from '@/components/paper';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
 
 type Props = {
   /** Checked while the enclosing `RadioButton.Group` holds this value. */

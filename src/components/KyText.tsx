@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { styles } from '@/app/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
 
 export type KyTextSize = 'extraLarge' | 'large' | 'medium' | 'small' | (string & {});
 

@@ -2,8 +2,8 @@ import { KyIcono } from '@/components/KyIcono';
 import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
 
 type Props = {
   titulo: string;

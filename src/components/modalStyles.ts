@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { defaultSizes } from '@/app/styles/styles';
+import { defaultSizes } from '@/core/styles/styles';
 import { sombra } from '@/components/sombra';
 
 /**

@@ -2,10 +2,10 @@ import { KyIcono } from '@/components/KyIcono';
 import { useContext, useState, type ReactNode } from 'react';
 
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { MASCARA_TELEFONO } from '@/app/utils/numeroMovil';
-import type { PuntoMapa } from '@/app/utils/tipos';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { MASCARA_TELEFONO } from '@/core/utils/numeroMovil';
+import type { PuntoMapa } from '@/core/utils/tipos';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
 import { KyModalMap } from '@/components/KyModalMap';

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAlTerminar } from '@/app/api/useAlTerminar';
+import { useAlTerminar } from '@/core/api/useAlTerminar';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { MASCARA_TELEFONO, numeroMovilLimpio } from '@/app/utils/numeroMovil';
-import { getFechaHoraString } from '@/app/utils/utilidades';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { MASCARA_TELEFONO, numeroMovilLimpio } from '@/core/utils/numeroMovil';
+import { getFechaHoraString } from '@/core/utils/utilidades';
 import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';

@@ -1,4 +1,4 @@
-import { useAlTerminar } from '@/app/api/useAlTerminar';
+import { useAlTerminar } from '@/core/api/useAlTerminar';
 import type { ControlConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';

@@ -1,9 +1,9 @@
 import { useContext, useState } from 'react';
 
 import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/account/types';
-import type { ApiResponse } from '@/app/api/ApiResponse';
+import type { ApiResponse } from '@/core/api/ApiResponse';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colores } from '@/app/styles/styles';
+import { colores } from '@/core/styles/styles';
 
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { codigoEnviado } from '../../test/codigosOTP';

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
 import { SelectorTipoVerificacion } from '@/account/SelectorTipoVerificacion';
-import type { ApiResponse } from '@/app/api/ApiResponse';
+import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { ItemSolicitudView } from '@/account/ItemSolicitudView';
 import type { ItemSolicitud } from '@/account/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 
 /** The services the grid opens, row by row, two per row. */

@@ -1,5 +1,5 @@
-import { getPostResponseError, type ApiResponse } from '@/app/api/ApiResponse';
-import { Environment } from '@/app/config/Environment';
+import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
+import { Environment } from '@/core/config/Environment';
 import type { ControlConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { showToast } from '@/platform/alerts';
 

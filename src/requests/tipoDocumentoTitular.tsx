@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { styles } from '@/app/styles/styles';
+import { styles } from '@/core/styles/styles';
 import { KyModalSelector } from '@/components/KyModalSelector';
 import type {
   CampoFormulario,

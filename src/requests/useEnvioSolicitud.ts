@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
-import { getPostResponseError, type ApiResponse } from '@/app/api/ApiResponse';
-import { useAlTerminar } from '@/app/api/useAlTerminar';
+import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
+import { useAlTerminar } from '@/core/api/useAlTerminar';
 import { showAlert } from '@/platform/alerts';
 
 import type { UnidadSolicitudSaee } from './api/solicitudSaee';

@@ -3,8 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyComment } from '@/components/KyComment';
 import { KyQueryResult } from '@/components/KyQueryResult';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { lightTheme } from '@/app/theme/themes';
+import { lightTheme } from '@/core/theme/themes';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import {

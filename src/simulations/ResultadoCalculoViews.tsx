@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { defaultSizes } from '@/app/styles/styles';
-import type { ThemeColors } from '@/app/theme/themes';
+import { defaultSizes } from '@/core/styles/styles';
+import type { ThemeColors } from '@/core/theme/themes';
 import { cifraDe, numeroDe } from '@/supplies/valores';
 
 /**

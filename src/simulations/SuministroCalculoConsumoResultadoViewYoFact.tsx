@@ -1,10 +1,10 @@
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getPostResponseError, isRecord, type ApiResponse } from '@/app/api/ApiResponse';
+import { getPostResponseError, isRecord, type ApiResponse } from '@/core/api/ApiResponse';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isRecord } from '@/app/api/ApiResponse';
-import { defaultSizes } from '@/app/styles/styles';
+import { isRecord } from '@/core/api/ApiResponse';
+import { defaultSizes } from '@/core/styles/styles';
 import icYoFacturo from '@/assets/ic_yofacturo.png';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '@/app/log/logger';
-import { defaultSizes } from '@/app/styles/styles';
+import { logger } from '@/core/log/logger';
+import { defaultSizes } from '@/core/styles/styles';
 import { ReproductorVideo } from '@/platform/videoPlayer';
 
 /**

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyText } from '@/components/KyText';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import { KyTitle } from '@/components/KyTitle';

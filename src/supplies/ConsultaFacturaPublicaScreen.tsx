@@ -1,13 +1,13 @@
 import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, type ApiResponse } from '@/app/api/ApiResponse';
+import { isRecord, type ApiResponse } from '@/core/api/ApiResponse';
 import { useFavorito } from '@/app/favoritos/useFavorito';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { defaultSizes, styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes, styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';

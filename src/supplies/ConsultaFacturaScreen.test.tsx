@@ -2,7 +2,7 @@ import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { Environment } from '@/app/config/Environment';
+import { Environment } from '@/core/config/Environment';
 import { overlayStore } from '@/platform/alerts/overlayStore';
 
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, verificarCaso } from '../../test/fallasConsulta';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
 import type { FavoritoUnit } from '@/app/favoritos/useFavorito';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyFavoriteButton } from '@/components/KyFavoriteButton';
 
 type Props = {

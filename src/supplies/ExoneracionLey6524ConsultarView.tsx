@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/app/api/ApiResponse';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { isRecord } from '@/core/api/ApiResponse';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyCard } from '@/components/KyCard';
 import { KyComment } from '@/components/KyComment';
 import { KyText } from '@/components/KyText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { defaultSizes } from '@/app/styles/styles';
+import { defaultSizes } from '@/core/styles/styles';
 import { KyButton } from '@/components/KyButton';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import type { CampoFormulario, ReglaFormulario } from '@/components/useFormValidation';

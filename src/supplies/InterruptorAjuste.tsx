@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Switch } from 'react-native';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 
 type Props = {
   value: boolean;

@@ -1,10 +1,10 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
+import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
 import type { SuministroTabScreenProps } from '@/app/navigation/types';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyQueryResult } from '@/components/KyQueryResult';
 

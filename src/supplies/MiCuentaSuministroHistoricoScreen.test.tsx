@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { Environment } from '@/app/config/Environment';
+import { Environment } from '@/core/config/Environment';
 
 import {
   FALLAS_CONSULTA,

@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
+import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
 import type { SuministroTabScreenProps } from '@/app/navigation/types';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 
 import { useSuministroHistoricoConsumoMontoWebHost } from './api/useSuministroHistoricoConsumoMontoWebHost';
 import { HistoricoConsumoMonto } from './SuministroGraficoHistoricoView';

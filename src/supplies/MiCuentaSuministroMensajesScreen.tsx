@@ -3,10 +3,10 @@ import { useContext, useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
+import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
 import type { SuministroTabScreenProps } from '@/app/navigation/types';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyQueryResult } from '@/components/KyQueryResult';
 

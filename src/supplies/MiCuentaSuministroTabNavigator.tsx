@@ -16,8 +16,8 @@ import type {
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import type { SuministroCuenta } from '@/app/session/types';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyModalSelector } from '@/components/KyModalSelector';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';

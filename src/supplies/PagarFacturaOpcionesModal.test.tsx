@@ -2,8 +2,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import vm from 'node:vm';
 import { Linking } from 'react-native';
 
-import { Environment } from '@/app/config/Environment';
-import { setLogSink } from '@/app/log/logger';
+import { Environment } from '@/core/config/Environment';
+import { setLogSink } from '@/core/log/logger';
 import { AlertHost, showAlert } from '@/platform/alerts';
 
 import { responderUnaVez, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';

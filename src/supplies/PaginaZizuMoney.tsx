@@ -1,10 +1,10 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Environment } from '@/app/config/Environment';
-import { logger, stripAddresses } from '@/app/log/logger';
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { Environment } from '@/core/config/Environment';
+import { logger, stripAddresses } from '@/core/log/logger';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { modalStyles } from '@/components/modalStyles';
 import { PlatformWebView, origenDe, type PlatformWebViewHandle } from '@/platform/webView';

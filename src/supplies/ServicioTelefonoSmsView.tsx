@@ -2,10 +2,10 @@ import { KyIcono } from '@/components/KyIcono';
 import { useContext, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/app/api/ApiResponse';
-import { useAlTerminar } from '@/app/api/useAlTerminar';
-import { groupBy } from '@/app/utils/utilidades';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { isRecord } from '@/core/api/ApiResponse';
+import { useAlTerminar } from '@/core/api/useAlTerminar';
+import { groupBy } from '@/core/utils/utilidades';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
 import { showAlert, showToast } from '@/platform/alerts';

@@ -1,10 +1,10 @@
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/app/api/ApiResponse';
+import { isRecord } from '@/core/api/ApiResponse';
 import { useFavorito } from '@/app/favoritos/useFavorito';
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { KyText } from '@/components/KyText';
-import { fechaAAAAMMDD_toDDMMAAAA } from '@/app/utils/utilidades';
+import { fechaAAAAMMDD_toDDMMAAAA } from '@/core/utils/utilidades';
 
 import { PagarFacturaOpcionesModal } from './PagarFacturaOpcionesModal';
 import { lecturasDe, TarjetaDeuda, tieneFactura, type PropsDeudaCard } from './TarjetaDeuda';

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyText } from '@/components/KyText';
 import { showToast } from '@/platform/alerts';
-import { fechaAAAAMMDD_toDDMMAAAA } from '@/app/utils/utilidades';
+import { fechaAAAAMMDD_toDDMMAAAA } from '@/core/utils/utilidades';
 
 import { lecturasDe, TarjetaDeuda, tieneFactura, type PropsDeudaCard } from './TarjetaDeuda';
 import { cifraDe, textoDe } from './valores';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/app/api/ApiResponse';
-import { Environment } from '@/app/config/Environment';
-import { logger } from '@/app/log/logger';
+import { isRecord } from '@/core/api/ApiResponse';
+import { Environment } from '@/core/config/Environment';
+import { logger } from '@/core/log/logger';
 import { PlatformWebView } from '@/platform/webView';
 
 import { valorDeQuery } from './facturaPdf';

@@ -1,14 +1,14 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/app/api/ApiResponse';
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { isRecord } from '@/core/api/ApiResponse';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyModalPDF } from '@/components/KyModalPDF';
 import { KyText } from '@/components/KyText';
-import { fechaAAAAMMDD_toDDMMAAAA } from '@/app/utils/utilidades';
+import { fechaAAAAMMDD_toDDMMAAAA } from '@/core/utils/utilidades';
 
 import { coloresEstadoFactura } from './estadoFactura';
 import { urlPdfVoucher } from './facturaPdf';

@@ -3,8 +3,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
-import { Environment } from '@/app/config/Environment';
-import { lightTheme } from '@/app/theme/themes';
+import { Environment } from '@/core/config/Environment';
+import { lightTheme } from '@/core/theme/themes';
 import { AlertHost } from '@/platform/alerts';
 
 import {

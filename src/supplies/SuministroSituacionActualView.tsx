@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 
-import { isRecord } from '@/app/api/ApiResponse';
+import { isRecord } from '@/core/api/ApiResponse';
 import { KyCard } from '@/components/KyCard';
 import { KyQueryResult } from '@/components/KyQueryResult';
 

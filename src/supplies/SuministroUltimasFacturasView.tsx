@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/app/api/ApiResponse';
-import { defaultSizes } from '@/app/styles/styles';
+import { isRecord } from '@/core/api/ApiResponse';
+import { defaultSizes } from '@/core/styles/styles';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
 

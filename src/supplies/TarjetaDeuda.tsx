@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/app/api/ApiResponse';
-import { defaultSizes } from '@/app/styles/styles';
+import { isRecord } from '@/core/api/ApiResponse';
+import { defaultSizes } from '@/core/styles/styles';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyModalPDF } from '@/components/KyModalPDF';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { Environment } from '@/app/config/Environment';
+import { Environment } from '@/core/config/Environment';
 
 import { DECORACION, setupStandIn } from '../../test/standin';
 import { urlPdfVoucher, urlsPdfDeudaPendiente } from './facturaPdf';

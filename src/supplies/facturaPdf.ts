@@ -1,5 +1,5 @@
-import { isRecord } from '@/app/api/ApiResponse';
-import { Environment } from '@/app/config/Environment';
+import { isRecord } from '@/core/api/ApiResponse';
+import { Environment } from '@/core/config/Environment';
 
 import type { FacturaItem, SituacionActual } from './types';
 import { leerFechaVencimiento, nisDecimal, valorControl } from './valorControl';

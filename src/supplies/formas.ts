@@ -9,7 +9,7 @@ import {
   tabla,
   texto,
   unaDe,
-} from '@/app/api/forma';
+} from '@/core/api/forma';
 
 /** The shapes of the supply answers, as far as the supply views read them (see `types.ts`). */
 

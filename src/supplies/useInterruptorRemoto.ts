@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import type { ApiResponse } from '@/app/api/ApiResponse';
-import { useAlTerminar } from '@/app/api/useAlTerminar';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { useAlTerminar } from '@/core/api/useAlTerminar';
 import { showToast } from '@/platform/alerts';
 
 export const MENSAJE_MODIFICACION_CORRECTA = 'Modificación Correcta';

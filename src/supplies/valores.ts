@@ -1,5 +1,5 @@
-import { isRecord } from '@/app/api/ApiResponse';
-import { numberFormat } from '@/app/utils/utilidades';
+import { isRecord } from '@/core/api/ApiResponse';
+import { numberFormat } from '@/core/utils/utilidades';
 
 /**
  * How the supply views read the back end's values. Answers leave parts out or send a number

@@ -2,8 +2,8 @@ import { KyIcono } from '@/components/KyIcono';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 
 interface Props {

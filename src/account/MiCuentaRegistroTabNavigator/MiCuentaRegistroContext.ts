@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { logger } from '@/app/log/logger';
+import { logger } from '@/core/log/logger';
 import type { ControlConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 
 import { estadoInicialMiCuentaRegistro } from './miCuentaRegistroReducer';

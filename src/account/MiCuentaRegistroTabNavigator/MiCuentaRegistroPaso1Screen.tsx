@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { filasLista, tieneLista } from '@/claims/api/filasLista';
 import { useCiudad } from '@/claims/api/useCiudad';
 import { useDepartamento } from '@/claims/api/useDepartamento';
 import type { Ciudad, Departamento } from '@/claims/types';
-import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
+import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';

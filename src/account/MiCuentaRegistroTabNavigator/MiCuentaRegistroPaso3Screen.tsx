@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
 import { KyCard } from '@/components/KyCard';
 import { KyTitle } from '@/components/KyTitle';

@@ -2,10 +2,10 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { Environment } from '@/app/config/Environment';
+import { Environment } from '@/core/config/Environment';
 import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import type { SolicitudOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyCodigoConfirmacion } from '@/components/confirmacionOTP/KyCodigoConfirmacion';
 import { KyButton } from '@/components/KyButton';

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeFailure, logger } from '@/core/log/logger';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import {
   useConfirmacionOTP,

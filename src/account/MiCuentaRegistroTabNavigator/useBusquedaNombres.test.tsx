@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { Environment } from '@/app/config/Environment';
+import { Environment } from '@/core/config/Environment';
 import type { CambioCampo } from '@/components/useFormValidation';
 import { showAlert } from '@/platform/alerts';
 

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { getPostResponseError, type ApiResponse } from '@/app/api/ApiResponse';
-import { Environment } from '@/app/config/Environment';
+import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
+import { Environment } from '@/core/config/Environment';
 import {
   claveDocumento,
   leerClaveDocumento,

@@ -1,9 +1,9 @@
-import { getPostResponseError, type ApiResponse } from '@/app/api/ApiResponse';
-import { callApiOutcome } from '@/app/api/callApi';
-import { formularioAdjuntos } from '@/app/api/formularioAdjuntos';
-import { operationRequest, type OperationSpec } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
-import { describeFailure, logger } from '@/app/log/logger';
+import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
+import { callApiOutcome } from '@/core/api/callApi';
+import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
+import { operationRequest, type OperationSpec } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
+import { describeFailure, logger } from '@/core/log/logger';
 import type { RegistroOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 
 import type {

@@ -1,5 +1,5 @@
-import { Environment } from '@/app/config/Environment';
-import { requestUnit } from '@/app/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
+import { requestUnit } from '@/core/api/requestUnit';
 import { recordarPassword } from '@/app/session/recordarPassword';
 import type { DatosCambioContrasenha } from '@/app/session/types';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { conResultado, registro } from '@/app/api/forma';
-import { defineRequestUnit, requestUnit } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
+import { conResultado, registro } from '@/core/api/forma';
+import { defineRequestUnit, requestUnit } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
 
 import type { ConsultaCedulaResultado, ConsultaRucResultado } from '../types';
 

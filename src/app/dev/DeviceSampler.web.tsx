@@ -1,9 +1,9 @@
 import { useContext, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
-import type { PuntoMapa } from '@/app/utils/tipos';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
+import type { PuntoMapa } from '@/core/utils/tipos';
 import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
 import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setLogSink } from '@/app/log/logger';
+import { setLogSink } from '@/core/log/logger';
 import { Navigator } from '@/app/Navigator';
 
 import { renderNavegacion, transicion } from '../../../test/renderNavegacion';

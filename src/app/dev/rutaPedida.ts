@@ -1,7 +1,7 @@
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { logger } from '@/app/log/logger';
+import { logger } from '@/core/log/logger';
 import type { DrawerParamList } from '@/app/navigation/types';
 
 /** A stack route asked for by the page address, with its parameters. */

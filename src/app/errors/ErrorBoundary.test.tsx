@@ -1,6 +1,6 @@
 import { getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '@/app/log/logger';
+import { setLogSink } from '@/core/log/logger';
 
 import { setupStandIn } from '../../../test/standin';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -1,12 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiRequest } from '@/app/api/apiClient';
-import { axiosErrorStatus } from '@/app/api/ApiResponse';
-import { callApiOutcome } from '@/app/api/callApi';
-import { Environment } from '@/app/config/Environment';
-import { describeAnswer, describeFailure, logger, stripAddresses } from '@/app/log/logger';
-import { styles } from '@/app/styles/styles';
+import type { ApiRequest } from '@/core/api/apiClient';
+import { axiosErrorStatus } from '@/core/api/ApiResponse';
+import { callApiOutcome } from '@/core/api/callApi';
+import { Environment } from '@/core/config/Environment';
+import { describeAnswer, describeFailure, logger, stripAddresses } from '@/core/log/logger';
+import { styles } from '@/core/styles/styles';
 
 const ERROR_RN = 'error-grave-rn';
 

@@ -5,9 +5,9 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { defaultSizes, styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { formatTelefono } from '@/app/utils/utilidades';
+import { defaultSizes, styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { formatTelefono } from '@/core/utils/utilidades';
 import { ItemSeparator } from '@/components/ItemSeparator';
 import { KyBody } from '@/components/KyBody';
 import { KyComment } from '@/components/KyComment';

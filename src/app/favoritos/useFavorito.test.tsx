@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { DatosReclamo } from '@/claims/types';
 import { showAlert, showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { setLogSink } from '@/app/log/logger';
+import { setLogSink } from '@/core/log/logger';
 
 import { datosReclamo } from '../../../test/fixtures/datosReclamo';
 import { setFavoritoDatosReclamo, useFavorito, type Favorito } from './useFavorito';

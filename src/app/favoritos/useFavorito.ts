@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { describeFailure, logger } from '@/app/log/logger';
-import { textoDe } from '@/app/utils/utilidades';
+import { describeFailure, logger } from '@/core/log/logger';
+import { textoDe } from '@/core/utils/utilidades';
 import type { DatosReclamo, GrupoReclamo } from '@/claims/types';
 import { showAlert, showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';

@@ -3,8 +3,8 @@ import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackNavigation } from '@/app/navigation/types';
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import icEstrella from '@/assets/ic_estrella.png';
 import icMenu from '@/assets/ic_menu.png';
 import icZuve from '@/assets/ic_zuve.png';

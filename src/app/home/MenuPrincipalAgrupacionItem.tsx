@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackNavigation } from '@/app/navigation/types';
-import { defaultSizes } from '@/app/styles/styles';
+import { defaultSizes } from '@/core/styles/styles';
 
 import { pasaFiltroLogin, type ItemMenuPrincipal } from './itemsMenuPrincipal';
 import { MenuPrincipalItem } from './MenuPrincipalItem';

@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { defaultSizes } from '@/app/styles/styles';
-import { constantes } from '@/app/utils/constantes';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { defaultSizes } from '@/core/styles/styles';
+import { constantes } from '@/core/utils/constantes';
 import { KyCard } from '@/components/KyCard';
 import { KyText } from '@/components/KyText';
 

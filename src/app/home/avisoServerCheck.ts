@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeFailure, logger } from '@/core/log/logger';
 import type { ServerCheckContenido } from '@/app/session/types';
-import { esEnlaceSeguro } from '@/app/utils/enlaces';
+import { esEnlaceSeguro } from '@/core/utils/enlaces';
 import { showAlert, showToast, type AlertButton } from '@/platform/alerts';
 
 const conTexto = (valor: unknown): valor is string => typeof valor === 'string' && valor !== '';

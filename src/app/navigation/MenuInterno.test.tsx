@@ -2,7 +2,7 @@ import { KyIcono } from '@/components/KyIcono';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { enlacesExternos } from '@/app/config/enlacesExternos';
+import { enlacesExternos } from '@/core/config/enlacesExternos';
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
 import type { MiCuentaUser } from '@/app/session/types';
 import { showToast } from '@/platform/alerts';

@@ -7,12 +7,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { enlacesExternos, type PerfilRed } from '@/app/config/enlacesExternos';
-import { Environment, versionPlataforma } from '@/app/config/Environment';
-import { describeFailure, logger } from '@/app/log/logger';
+import { enlacesExternos, type PerfilRed } from '@/core/config/enlacesExternos';
+import { Environment, versionPlataforma } from '@/core/config/Environment';
+import { describeFailure, logger } from '@/core/log/logger';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { defaultSizes, styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes, styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { ItemSeparator } from '@/components/ItemSeparator';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';

@@ -2,8 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { constantes } from '@/app/utils/constantes';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { constantes } from '@/core/utils/constantes';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 
 import { MenuInterno } from './MenuInterno';
 import { SettingsScreen } from './SettingsScreen';

@@ -4,8 +4,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { setLogSink } from '@/app/log/logger';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { setLogSink } from '@/core/log/logger';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 
 import { menuLateral, renderNavegacion, transicion } from '../../../test/renderNavegacion';
 

@@ -2,10 +2,10 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { RadioButton } from '@/components/paper';
 
-import { logger } from '@/app/log/logger';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { THEME_STORAGE_KEY, type ThemeChoice } from '@/app/theme/themes';
+import { logger } from '@/core/log/logger';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { THEME_STORAGE_KEY, type ThemeChoice } from '@/core/theme/themes';
 import { KyBody } from '@/components/KyBody';
 import { KyRadioButton } from '@/components/KyRadioButton';
 import { KyText } from '@/components/KyText';

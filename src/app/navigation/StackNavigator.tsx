@@ -4,11 +4,11 @@ import { useContext, useEffect, useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { MainScreen } from '@/app/home/MainScreen';
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeFailure, logger } from '@/core/log/logger';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import type { Theme } from '@/app/theme/themes';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import type { Theme } from '@/core/theme/themes';
 
 import { ReaccionesCuentaProvider } from '@/account/ReaccionesCuenta';
 

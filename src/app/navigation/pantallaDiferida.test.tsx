@@ -8,8 +8,8 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Environment } from '@/app/config/Environment';
-import { setLogSink } from '@/app/log/logger';
+import { Environment } from '@/core/config/Environment';
+import { setLogSink } from '@/core/log/logger';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { componenteDiferido, pantallaDiferida } from './pantallaDiferida';

@@ -2,9 +2,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Environment } from '@/app/config/Environment';
-import { describeFailure, logger } from '@/app/log/logger';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { Environment } from '@/core/config/Environment';
+import { describeFailure, logger } from '@/core/log/logger';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 
 // A screen's props are its own business: the stack hands it `navigation` and `route`.
 type Pantalla = ComponentType<any>;

@@ -3,7 +3,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { useContext } from 'react';
 import { Alert, Linking, Platform, Pressable, Text } from 'react-native';
 
-import { setLogSink } from '@/app/log/logger';
+import { setLogSink } from '@/core/log/logger';
 import { pushMessaging, type MensajeRemoto, type PermisoPush } from '@/platform/pushMessaging';
 
 import { CoreServicesContext } from './CoreServicesContext';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { describeFailure, logger } from '@/app/log/logger';
-import { esEnlaceSeguro } from '@/app/utils/enlaces';
+import { describeFailure, logger } from '@/core/log/logger';
+import { esEnlaceSeguro } from '@/core/utils/enlaces';
 import { showAlert } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { pushMessaging, type CancelarSuscripcion } from '@/platform/pushMessaging';

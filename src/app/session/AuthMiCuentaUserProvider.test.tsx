@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { Environment } from '@/app/config/Environment';
-import { setLogSink } from '@/app/log/logger';
+import { Environment } from '@/core/config/Environment';
+import { setLogSink } from '@/core/log/logger';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';

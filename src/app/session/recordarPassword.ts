@@ -1,4 +1,4 @@
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeFailure, logger } from '@/core/log/logger';
 import { secureStore } from '@/platform/secureStore';
 
 import { CLAVES_SESION } from './sesionOperaciones';

@@ -1,8 +1,8 @@
-import type { QueryRecord } from '@/app/api/apiClient';
-import { getPostResponseError, isRecord, type ApiResponse } from '@/app/api/ApiResponse';
-import { callApiOutcome, type ApiOutcome } from '@/app/api/callApi';
-import { Environment } from '@/app/config/Environment';
-import { describeAnswer, describeFailure, logger } from '@/app/log/logger';
+import type { QueryRecord } from '@/core/api/apiClient';
+import { getPostResponseError, isRecord, type ApiResponse } from '@/core/api/ApiResponse';
+import { callApiOutcome, type ApiOutcome } from '@/core/api/callApi';
+import { Environment } from '@/core/config/Environment';
+import { describeAnswer, describeFailure, logger } from '@/core/log/logger';
 import { showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { borrarEntradasPagina } from '@/platform/pageStorage';

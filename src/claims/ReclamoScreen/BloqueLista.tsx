@@ -1,9 +1,9 @@
 import { useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { ApiResponse } from '@/app/api/ApiResponse';
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
 import { KyModalSelector } from '@/components/KyModalSelector';

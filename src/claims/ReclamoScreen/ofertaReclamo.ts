@@ -1,4 +1,4 @@
-import { formatTelefono } from '@/app/utils/utilidades';
+import { formatTelefono } from '@/core/utils/utilidades';
 
 import type { DatosReclamo, GrupoReclamo, UltimoReclamo } from '../types';
 import { comoId, texto } from './reglas';

@@ -1,4 +1,4 @@
-import { MASCARA_TELEFONO } from '@/app/utils/numeroMovil';
+import { MASCARA_TELEFONO } from '@/core/utils/numeroMovil';
 import type {
   CampoFormulario,
   MapaCampos,

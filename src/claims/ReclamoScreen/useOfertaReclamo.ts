@@ -6,7 +6,7 @@ import { showAlert, showToast } from '@/platform/alerts';
 import { filasLista, tieneLista } from '../api/filasLista';
 import { useReclamoRecuperarUltimo } from '../api/useReclamoRecuperarUltimo';
 import type { DatosReclamo, GrupoReclamo, UltimoReclamo } from '../types';
-import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
+import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
 import {
   resumenDatosReclamo,
   resumenUltimoReclamo,

@@ -1,5 +1,5 @@
-import { requestUnit } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
+import { requestUnit } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
 
 /** The last claim the back end knows of a phone (rows in `respuesta.datos`). */
 export const useReclamoRecuperarUltimo = requestUnit()(

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import type { ApiResponse } from '@/app/api/ApiResponse';
-import { callApi } from '@/app/api/callApi';
-import { operationRequest, useMontado, type OperationSpec } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
-import type { PosicionDMS } from '@/app/utils/tipos';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { callApi } from '@/core/api/callApi';
+import { operationRequest, useMontado, type OperationSpec } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
+import type { PosicionDMS } from '@/core/utils/tipos';
 
 const operacion: OperationSpec<{ nis: number | string }> = {
   url: () => `${Environment.HOST_CTX_OPEN}/v4/suministro/posicion`,

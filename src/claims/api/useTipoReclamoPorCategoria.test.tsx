@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 import { Platform } from 'react-native';
 
-import { setLogSink } from '@/app/log/logger';
+import { setLogSink } from '@/core/log/logger';
 
 import { CLIENT_KEY, setupStandIn, TIEMPO_LIMITE_MS } from '../../../test/standin';
 import { useTipoReclamoPorCategoria } from './useTipoReclamoPorCategoria';

@@ -2,18 +2,18 @@ import { create } from 'axios';
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { tiempoLimiteMs } from '@/app/api/apiClient';
-import { isApiResponseBody, type ApiResponse } from '@/app/api/ApiResponse';
+import { tiempoLimiteMs } from '@/core/api/apiClient';
+import { isApiResponseBody, type ApiResponse } from '@/core/api/ApiResponse';
 import {
   callApiOutcome,
   comprobarForma,
   envelopeOf,
   RespuestaNoUtilizable,
   type ApiOutcome,
-} from '@/app/api/callApi';
-import { useMontado } from '@/app/api/requestUnit';
-import { Environment, esEntornoLocal } from '@/app/config/Environment';
-import { logger } from '@/app/log/logger';
+} from '@/core/api/callApi';
+import { useMontado } from '@/core/api/requestUnit';
+import { Environment, esEntornoLocal } from '@/core/config/Environment';
+import { logger } from '@/core/log/logger';
 import { buildFormData } from '@/platform/formData';
 
 import { FORMA_LISTA } from './filasLista';

@@ -1,5 +1,5 @@
-import { Environment } from '@/app/config/Environment';
-import { describeFailure, logger } from '@/app/log/logger';
+import { Environment } from '@/core/config/Environment';
+import { describeFailure, logger } from '@/core/log/logger';
 
 /**
  * The envelope of every back-end answer and of every local failure. Closed on purpose: a field

@@ -1,5 +1,5 @@
-import { Environment } from '@/app/config/Environment';
-import { setLogSink } from '@/app/log/logger';
+import { Environment } from '@/core/config/Environment';
+import { setLogSink } from '@/core/log/logger';
 
 import { backEndResources, setupPageTimeline } from '../../../test/resourceTimings';
 import { setupStandIn, TIEMPO_LIMITE_MS } from '../../../test/standin';

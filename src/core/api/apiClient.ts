@@ -1,7 +1,7 @@
 import { create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { Environment, versionPlataforma } from '@/app/config/Environment';
+import { Environment, versionPlataforma } from '@/core/config/Environment';
 import { buildFormData } from '@/platform/formData';
 
 import type { MultimediaUpload } from './ApiResponse';

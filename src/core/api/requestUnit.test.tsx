@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 
-import { Environment } from '@/app/config/Environment';
-import { setLogSink } from '@/app/log/logger';
+import { Environment } from '@/core/config/Environment';
+import { setLogSink } from '@/core/log/logger';
 
 import { setupStandIn } from '../../../test/standin';
 import type { Falla } from '../../../standin/faults';

@@ -1,4 +1,4 @@
-import { Environment } from '@/app/config/Environment';
+import { Environment } from '@/core/config/Environment';
 
 /**
  * A profile on an outside network: the link into the network's own application (per platform

@@ -3,7 +3,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { useContext } from 'react';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
-import { setLogSink } from '@/app/log/logger';
+import { setLogSink } from '@/core/log/logger';
 
 import { ThemeContext, ThemeProvider } from './ThemeContext';
 import { THEME_STORAGE_KEY } from './themes';

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { AppState, useColorScheme, type ColorSchemeName } from 'react-native';
 
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeFailure, logger } from '@/core/log/logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { themeReducer } from './themeReducer';

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { setLogSink } from '@/app/log/logger';
+import { setLogSink } from '@/core/log/logger';
 
 import { pedirPermisoCamara, reiniciarPermisoCamara } from './index';
 

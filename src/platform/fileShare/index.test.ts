@@ -3,8 +3,8 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import Share from 'react-native-share';
 
-import { Environment } from '@/app/config/Environment';
-import { setLogSink } from '@/app/log/logger';
+import { Environment } from '@/core/config/Environment';
+import { setLogSink } from '@/core/log/logger';
 import { valorControl } from '@/supplies/valorControl';
 
 import { setupStandIn } from '../../../test/standin';

@@ -1,4 +1,4 @@
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeFailure, logger } from '@/core/log/logger';
 
 import type { CompartirPdf } from './types';
 

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/app/log/logger';
+import { setLogSink } from '@/core/log/logger';
 
 import { entradas, usarAlmacenesWeb } from '../../../test/almacenWeb';
 import { borrarEntradasPagina } from './index.web';

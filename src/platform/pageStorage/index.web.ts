@@ -1,4 +1,4 @@
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeFailure, logger } from '@/core/log/logger';
 
 /**
  * Removes every entry whose key starts with `prefijo` from the local and the session storage of

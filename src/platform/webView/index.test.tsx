@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
 
-import { setLogSink } from '@/app/log/logger';
+import { setLogSink } from '@/core/log/logger';
 
 import { webViewActual } from '../../../test/webViewSimulado';
 import { PlatformWebView, type PlatformWebViewHandle } from './index';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeFailure, logger } from '@/core/log/logger';
 
 import { destinoDe, esDelOrigen, soloEnOrigen } from './origen';
 import type { PlatformWebViewProps } from './types';

@@ -3,7 +3,7 @@
  */
 import { act, createRef, type ReactNode } from 'react';
 
-import { setLogSink } from '@/app/log/logger';
+import { setLogSink } from '@/core/log/logger';
 
 import { PlatformWebView, type PlatformWebViewHandle } from './index.web';
 

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { describeFailure, logger } from '@/app/log/logger';
+import { describeFailure, logger } from '@/core/log/logger';
 
 import { esDeAdicional, esDelOrigen, esHttps, origenDe, soloEnOrigen } from './origen';
 import type { PlatformWebViewProps } from './types';

@@ -1,6 +1,6 @@
-import { conResultado, registro } from '@/app/api/forma';
-import { defineRequestUnit, requestUnit, type OperationSpec } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
+import { conResultado, registro } from '@/core/api/forma';
+import { defineRequestUnit, requestUnit, type OperationSpec } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
 import type { RegistroOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 
 export const PATH_NUMERO_TELEFONO_VIA_APP = '/v3/cliente/numeroTelefonoViaApp';

@@ -1,8 +1,8 @@
-import type { QueryRecord } from '@/app/api/apiClient';
-import type { ApiResponse } from '@/app/api/ApiResponse';
-import { formularioAdjuntos } from '@/app/api/formularioAdjuntos';
-import type { OperationSpec } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
+import type { QueryRecord } from '@/core/api/apiClient';
+import type { ApiResponse } from '@/core/api/ApiResponse';
+import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
+import type { OperationSpec } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 
 import {

@@ -1,4 +1,4 @@
-import { requestUnit } from '@/app/api/requestUnit';
+import { requestUnit } from '@/core/api/requestUnit';
 
 import { operacionSolicitudSaee } from './solicitudSaee';
 

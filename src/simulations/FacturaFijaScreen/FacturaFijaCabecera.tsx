@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { defaultSizes } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { numberFormat, textoDe } from '@/app/utils/utilidades';
+import { defaultSizes } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { numberFormat, textoDe } from '@/core/utils/utilidades';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyText } from '@/components/KyText';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { getPostResponseError } from '@/app/api/ApiResponse';
-import { useAlTerminar } from '@/app/api/useAlTerminar';
-import { numeroMovilLimpio } from '@/app/utils/numeroMovil';
+import { getPostResponseError } from '@/core/api/ApiResponse';
+import { useAlTerminar } from '@/core/api/useAlTerminar';
+import { numeroMovilLimpio } from '@/core/utils/numeroMovil';
 import {
   useConfirmacionOTP,
   type SolicitudOTP,

@@ -2,8 +2,8 @@ import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyComment } from '@/components/KyComment';
 import { KyText } from '@/components/KyText';
 

@@ -1,6 +1,6 @@
-import { requestUnit } from '@/app/api/requestUnit';
-import { conResultado } from '@/app/api/forma';
-import { Environment } from '@/app/config/Environment';
+import { requestUnit } from '@/core/api/requestUnit';
+import { conResultado } from '@/core/api/forma';
+import { Environment } from '@/core/config/Environment';
 
 import { CALCULO_CONSUMO } from '../formas';
 import type { CalculoConsumoResultado } from '../types';

@@ -1,6 +1,6 @@
-import { formularioAdjuntos } from '@/app/api/formularioAdjuntos';
-import { requestUnit } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
+import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
+import { requestUnit } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
 import type { SolicitudOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 

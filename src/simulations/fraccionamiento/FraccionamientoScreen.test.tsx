@@ -2,11 +2,11 @@ import { KyIcono } from '@/components/KyIcono';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Environment } from '@/app/config/Environment';
+import { Environment } from '@/core/config/Environment';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { estadoInicialAuthMiCuentaUser } from '@/app/session/authMiCuentaUserReducer';
-import { ThemeContext } from '@/app/theme/ThemeContext';
-import { darkTheme, lightTheme } from '@/app/theme/themes';
+import { ThemeContext } from '@/core/theme/ThemeContext';
+import { darkTheme, lightTheme } from '@/core/theme/themes';
 import { showAlert, showToast } from '@/platform/alerts';
 import { useContext, useEffect } from 'react';
 

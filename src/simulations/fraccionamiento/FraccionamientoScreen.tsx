@@ -1,14 +1,14 @@
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/app/api/ApiResponse';
-import { useUltimaConsulta } from '@/app/api/useUltimaConsulta';
+import { isRecord } from '@/core/api/ApiResponse';
+import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import type { SuministroCuenta } from '@/app/session/types';
-import { defaultSizes, styles } from '@/app/styles/styles';
-import { ThemeContext } from '@/app/theme/ThemeContext';
+import { defaultSizes, styles } from '@/core/styles/styles';
+import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';

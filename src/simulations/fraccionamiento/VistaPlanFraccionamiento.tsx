@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { defaultSizes } from '@/app/styles/styles';
+import { defaultSizes } from '@/core/styles/styles';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';

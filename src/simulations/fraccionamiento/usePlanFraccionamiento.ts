@@ -1,10 +1,10 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 
-import { getPostResponseError, isRecord, type ApiResponse } from '@/app/api/ApiResponse';
-import { useMontado } from '@/app/api/requestUnit';
+import { getPostResponseError, isRecord, type ApiResponse } from '@/core/api/ApiResponse';
+import { useMontado } from '@/core/api/requestUnit';
 import type { RootStackNavigation } from '@/app/navigation/types';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { numberFormat } from '@/app/utils/utilidades';
+import { numberFormat } from '@/core/utils/utilidades';
 import {
   useFormValidation,
   type CampoFormulario,

@@ -1,6 +1,6 @@
-import { conResultado } from '@/app/api/forma';
-import { requestUnit } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
+import { conResultado } from '@/core/api/forma';
+import { requestUnit } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
 
 import { EXONERACION_LEY_6524 } from '../formas';
 import type { ExoneracionLey6524Resultado } from '../types';

@@ -1,6 +1,6 @@
-import { conResultado } from '@/app/api/forma';
-import { requestUnit } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
+import { conResultado } from '@/core/api/forma';
+import { requestUnit } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
 
 import { HISTORICO_ID } from '../formas';
 import type { HistoricoConsumoMontoWebHostResultado } from '../types';

@@ -1,6 +1,6 @@
-import { requestUnit } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
-import { conResultado } from '@/app/api/forma';
+import { requestUnit } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
+import { conResultado } from '@/core/api/forma';
 
 import { SITUACION_ACTUAL } from '../formas';
 

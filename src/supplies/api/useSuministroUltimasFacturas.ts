@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { conResultado } from '@/app/api/forma';
-import { defineRequestUnit } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
+import { conResultado } from '@/core/api/forma';
+import { defineRequestUnit } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
 
 import { ULTIMAS_FACTURAS } from '../formas';
 import type { UltimasFacturasResultado } from '../types';

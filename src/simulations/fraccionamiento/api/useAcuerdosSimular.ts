@@ -1,6 +1,6 @@
-import { defineRequestUnit } from '@/app/api/requestUnit';
-import { conResultado } from '@/app/api/forma';
-import { Environment } from '@/app/config/Environment';
+import { defineRequestUnit } from '@/core/api/requestUnit';
+import { conResultado } from '@/core/api/forma';
+import { Environment } from '@/core/config/Environment';
 
 import { SIMULACION_ACUERDO } from '../../formas';
 import type { SimulacionAcuerdo } from '../types';

@@ -1,6 +1,6 @@
-import { formularioAdjuntos } from '@/app/api/formularioAdjuntos';
-import { defineRequestUnit } from '@/app/api/requestUnit';
-import { Environment } from '@/app/config/Environment';
+import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
+import { defineRequestUnit } from '@/core/api/requestUnit';
+import { Environment } from '@/core/config/Environment';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 
 export const SLOTS_FRACCIONAMIENTO = [
