@@ -9,7 +9,7 @@ import { showToast } from '@/platform/alerts';
 
 import { menuLateral, renderNavegacion, transicion } from '../../../test/renderNavegacion';
 import { textoVersion } from './MenuInterno';
-import { formaMenuLateral } from './MenuLateral';
+import { formaMenuLateral } from './formaMenuLateral';
 
 // Native dialogs: the browser's in-app ones stand in; the toasts are recorded.
 jest.mock('@/platform/alerts', () => ({

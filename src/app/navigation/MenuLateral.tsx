@@ -2,28 +2,15 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { constantes } from '@/core/utils/constantes';
 import { ThemeContext } from '@/core/theme/ThemeContext';
 
+import { formaMenuLateral } from './formaMenuLateral';
 import { MenuInterno } from './MenuInterno';
 import { SettingsScreen } from './SettingsScreen';
 import { StackNavigator } from './StackNavigator';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-/** Share of a narrow window that the sliding drawer covers. */
-const PORCENTAJE_DRAWER_DESLIZANTE = 0.92;
-
-/** Wide windows keep the drawer open beside the stack; narrow ones slide it in over the content. */
-export function formaMenuLateral(anchoVentana: number): {
-  drawerType: 'permanent' | 'front';
-  width: number;
-} {
-  return anchoVentana >= constantes.fixedDrawer
-    ? { drawerType: 'permanent', width: anchoVentana * constantes.porcentajeFixedDrawer }
-    : { drawerType: 'front', width: anchoVentana * PORCENTAJE_DRAWER_DESLIZANTE };
-}
 
 /** The outermost navigator: the drawer on the right, holding the stack of screens. */
 export function MenuLateral() {

@@ -5,7 +5,7 @@ import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { ThemeContext } from '@/core/theme/ThemeContext';
 
-import { formaMenuLateral } from './MenuLateral';
+import { formaMenuLateral } from './formaMenuLateral';
 
 type LibreriaPestanas = typeof Pestanas;
 let libreria: LibreriaPestanas | undefined;
