@@ -1,5 +1,6 @@
 import { Environment } from '@/core/config/Environment';
 import { describeFailure, logger } from '@/core/log/logger';
+import type { MultimediaUpload } from '@/platform/formData/types';
 
 /**
  * The envelope of every back-end answer and of every local failure. Closed on purpose: a field
@@ -16,13 +17,6 @@ export interface ApiResponse<R = unknown> {
   tokenerror?: string;
   /** Only in the list answers of the claims back end. */
   respuesta?: { datos?: unknown[] };
-}
-
-/** A file part of a multipart body. */
-export interface MultimediaUpload {
-  uri: string;
-  type: string;
-  name: string;
 }
 
 /** What `getMultimediaUpload` reads of an attachment. */

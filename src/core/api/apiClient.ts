@@ -3,8 +3,7 @@ import { Platform } from 'react-native';
 
 import { Environment, versionPlataforma } from '@/core/config/Environment';
 import { buildFormData } from '@/platform/formData';
-
-import type { MultimediaUpload } from './ApiResponse';
+import type { MultipartPart } from '@/platform/formData/types';
 
 export const TIMEOUT_MS = 30000;
 
@@ -20,9 +19,6 @@ export function tiempoLimiteMs(): number {
 
 export type QueryValue = string | number | boolean | null | undefined | object;
 export type QueryRecord = Record<string, QueryValue>;
-
-export type MultipartPart =
-  { name: string; value: string } | { name: string; file: MultimediaUpload };
 
 /** A multipart body; the client turns it into the platform's form data. */
 export interface MultipartBody {

@@ -1,4 +1,6 @@
-import { multipart, type MultipartBody, type MultipartPart } from './apiClient';
+import type { MultipartPart } from '@/platform/formData/types';
+
+import { multipart, type MultipartBody } from './apiClient';
 import { getMultimediaUpload, type ArchivoAdjunto } from './ApiResponse';
 
 /**

@@ -1,4 +1,4 @@
-import type { MultipartPart } from '@/core/api/apiClient';
+import type { MultipartPart } from './types';
 
 /** React Native's form data takes a file part as its { uri, type, name } record. */
 export async function buildFormData(parts: readonly MultipartPart[]): Promise<FormData> {

@@ -1,4 +1,4 @@
-import type { MultipartPart } from '@/core/api/apiClient';
+import type { MultipartPart } from './types';
 
 /** A "data:" address decoded in place: pickers in the browser hand files over this way. */
 function dataUriToBlob(uri: string, type: string): Blob | null {
