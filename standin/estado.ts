@@ -1,5 +1,5 @@
 import { FraccionamientosStandIn } from './contexts/miCuenta/fraccionamiento';
-import type { LecturaRegistrada } from './contexts/lecturasComun';
+import type { LecturaRegistrada } from './comun/lecturas';
 import { SolicitudesStandIn } from './contexts/open/solicitudes';
 import { ServerCheckSwitch } from './contexts/velk/serverCheck';
 import { CodigosOTP } from './contexts/registroUnico/registro';

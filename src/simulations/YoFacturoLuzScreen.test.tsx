@@ -6,7 +6,7 @@ import { estadoInicialAuthMiCuentaUser } from '@/app/session/authMiCuentaUserRed
 import type { ReproductorVideoProps } from '@/platform/videoPlayer';
 
 import { MENSAJES_GATE } from '../../standin/fixtures/lecturas';
-import { MENSAJES_LECTURA } from '../../standin/contexts/lecturasComun';
+import { MENSAJES_LECTURA } from '../../standin/comun/lecturas';
 import {
   FALLAS_CONSULTA,
   TIEMPO_FALLA_MS,

@@ -1,6 +1,6 @@
 import { llamarStandIn, setupStandIn } from '../../../test/standin';
 import { CREDENCIALES_DEMO } from '../../fixtures/cuentas';
-import { MENSAJES_SUMINISTRO } from '../suministrosComun';
+import { MENSAJES_SUMINISTRO } from '../../comun/suministros';
 
 setupStandIn();
 

@@ -1,7 +1,7 @@
 import { MENSAJES_FRACCIONAMIENTO as M } from '../../fixtures/fraccionamiento';
 import { ok, rechazo } from '../../respuestas';
 import type { DefinicionOperacion, Llamada } from '../../types';
-import { violacionesDeOrden } from '../registroUnico/ordenCampos';
+import { violacionesDeOrden } from '../../comun/ordenCampos';
 
 export const PARTES_FRACCIONAMIENTO = [
   'fraccionamiento_adjunto1',

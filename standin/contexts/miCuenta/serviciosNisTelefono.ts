@@ -5,8 +5,8 @@ import {
 } from '../../fixtures/serviciosNisTelefono';
 import { ok, rechazo } from '../../respuestas';
 import type { DefinicionOperacion, Llamada } from '../../types';
-import { violacionesDeOrden } from '../registroUnico/ordenCampos';
-import { MENSAJES_SUMINISTRO } from '../suministrosComun';
+import { violacionesDeOrden } from '../../comun/ordenCampos';
+import { MENSAJES_SUMINISTRO } from '../../comun/suministros';
 
 export const MENSAJES_SMS = {
   numeroDesconocido: 'El número no está registrado para el suministro.',

@@ -6,7 +6,7 @@ import {
   suministroDe,
   tokenOpcional,
   ultimasFacturas,
-} from '../suministrosComun';
+} from '../../comun/suministros';
 
 /** A supply's situation and the last invoices of the account's own supplies. */
 export const suministros: DefinicionOperacion[] = [

@@ -5,8 +5,8 @@ import {
 } from '../../fixtures/fraccionamiento';
 import { ok, rechazo } from '../../respuestas';
 import type { DefinicionOperacion, Llamada } from '../../types';
-import { violacionesDeOrden } from '../registroUnico/ordenCampos';
-import { esRechazo, suministroDe, tokenOpcional } from '../suministrosComun';
+import { violacionesDeOrden } from '../../comun/ordenCampos';
+import { esRechazo, suministroDe, tokenOpcional } from '../../comun/suministros';
 
 /** The simulation's query fields, in the order the app sends them. */
 export const CAMPOS_SIMULACION = [

@@ -1,7 +1,7 @@
 import { CONTRIBUYENTES, PERSONAS } from '../../fixtures/consultasRegistro';
 import { ok, rechazo } from '../../respuestas';
 import type { DefinicionOperacion } from '../../types';
-import { violacionesDeOrden } from '../registroUnico/ordenCampos';
+import { violacionesDeOrden } from '../../comun/ordenCampos';
 
 const DIGITOS = /^\d+$/;
 

@@ -1,7 +1,7 @@
 import { EXONERACION_MESES } from '../../fixtures/exoneracion';
 import { ok } from '../../respuestas';
 import type { DefinicionOperacion } from '../../types';
-import { esRechazo, suministroDe } from '../suministrosComun';
+import { esRechazo, suministroDe } from '../../comun/suministros';
 
 /** What the exoneration query answers: exonerated months, or none. */
 export type ModoExoneracion = 'exonerado' | 'noExonerado';

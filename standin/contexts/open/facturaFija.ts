@@ -5,7 +5,7 @@ import {
 } from '../../fixtures/facturaFija';
 import { ok, rechazo } from '../../respuestas';
 import type { DefinicionOperacion, Llamada } from '../../types';
-import { ocultarTelefono, violacionesDeOrden } from '../registroUnico/ordenCampos';
+import { ocultarTelefono, violacionesDeOrden } from '../../comun/ordenCampos';
 
 /** The subscription's query fields, in the order the app sends them, in both rounds. */
 export const CAMPOS_FACTURA_FIJA = [

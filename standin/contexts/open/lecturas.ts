@@ -1,5 +1,5 @@
 import type { DefinicionOperacion } from '../../types';
-import { calculos, lecturasAportadas } from '../lecturasComun';
+import { calculos, lecturasAportadas } from '../../comun/lecturas';
 
 /** Self-reading without an account: the calculations and the submission confirmed by code. */
 export const lecturas: DefinicionOperacion[] = [

@@ -1,7 +1,7 @@
 import { MENSAJES_REGISTRO_NIS_CELULAR as M } from '../../fixtures/registroNisCelular';
 import { ok, rechazo } from '../../respuestas';
 import type { DefinicionOperacion, Llamada } from '../../types';
-import { ocultarTelefono, violacionesDeOrden } from '../registroUnico/ordenCampos';
+import { ocultarTelefono, violacionesDeOrden } from '../../comun/ordenCampos';
 
 /** Both rounds send these six fields, in this order. */
 export const CAMPOS_REGISTRO_NIS_CELULAR = [

@@ -8,7 +8,7 @@ import {
   suministroDe,
   tokenOpcional,
   ultimasFacturas,
-} from '../suministrosComun';
+} from '../../comun/suministros';
 
 /** The public supply operations: the last invoices of any NIS and the history chart's id. */
 export const suministros: DefinicionOperacion[] = [

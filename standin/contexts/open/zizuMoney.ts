@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { ok, rechazo } from '../../respuestas';
 import type { DefinicionOperacion } from '../../types';
-import { esRechazo, MENSAJES_SUMINISTRO, suministroDe } from '../suministrosComun';
+import { esRechazo, MENSAJES_SUMINISTRO, suministroDe } from '../../comun/suministros';
 
 /** Where the wallet's authorisation of a payment lives; the wallet page only shows it here. */
 export const AUTORIZACION_ZIZU_MONEY = 'https://billetera.zizumoney.example/autorizacion';

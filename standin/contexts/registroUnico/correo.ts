@@ -1,7 +1,7 @@
 import { esEntidad } from '../../fixtures/cuentas';
 import { errorContrato, ok, rechazo, respuesta } from '../../respuestas';
 import type { DefinicionOperacion } from '../../types';
-import { ocultarCorreo, violacionesDeOrden } from './ordenCampos';
+import { ocultarCorreo, violacionesDeOrden } from '../../comun/ordenCampos';
 
 export const MENSAJES_CORREO = {
   otraCuenta: 'Los datos no corresponden a la cuenta de la sesión.',

@@ -1,7 +1,7 @@
 import { claveCuenta, esEntidad } from '../../fixtures/cuentas';
 import { errorContrato, ok, rechazo, respuesta } from '../../respuestas';
 import type { DefinicionOperacion } from '../../types';
-import { ocultarCorreo, ocultarTelefono, violacionesDeOrden } from './ordenCampos';
+import { ocultarCorreo, ocultarTelefono, violacionesDeOrden } from '../../comun/ordenCampos';
 
 export const MENSAJES_RECUPERACION = {
   sinCuenta: 'Los datos ingresados no corresponden a una cuenta registrada.',

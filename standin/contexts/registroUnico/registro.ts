@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import { claveCuenta, type CuentaDemo, type TipoDocumentoDemo } from '../../fixtures/cuentas';
 import { ok, rechazo } from '../../respuestas';
 import type { DefinicionOperacion, Llamada } from '../../types';
-import { ocultarCorreo, ocultarTelefono, violacionesDeOrden } from './ordenCampos';
+import { ocultarCorreo, ocultarTelefono, violacionesDeOrden } from '../../comun/ordenCampos';
 
 /** The registration's query fields, in the order the app sends them. */
 export const CAMPOS_REGISTRO = [

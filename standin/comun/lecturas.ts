@@ -3,8 +3,8 @@ import { calculoBT, calculoMT } from '../fixtures/lecturas';
 import type { SuministroStandIn } from '../fixtures/suministros';
 import { ok, rechazo } from '../respuestas';
 import type { DefinicionOperacion, Llamada } from '../types';
-import { ocultarTelefono, violacionesDeOrden } from './registroUnico/ordenCampos';
-import { esRechazo, suministroDe } from './suministrosComun';
+import { ocultarTelefono, violacionesDeOrden } from './ordenCampos';
+import { esRechazo, suministroDe } from './suministros';
 
 export const MENSAJES_LECTURA = {
   nivel: 'La operación no corresponde al nivel de tensión del suministro.',

@@ -1,4 +1,4 @@
-import type { Llamada } from '../../types';
+import type { Llamada } from '../types';
 
 /**
  * The violations of an operation whose query fields travel in a fixed order: the fields after
