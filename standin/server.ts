@@ -19,6 +19,7 @@ import {
   violacionesDeLlamada,
 } from './contrato';
 import { crearEstadoStandIn, type EstadoStandIn } from './estado';
+import { PARTES_ESTADO } from './partesEstado';
 import { serveStatic } from './estaticos';
 import { aplicarFalla, deformar, esFormaRara, type Falla, type FaultSwitch } from './faults';
 import { errorContrato, errorToken, esRespuesta } from './respuestas';
@@ -92,7 +93,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const holdMs = options.holdMs ?? 35000;
   const operaciones = indexarOperaciones(options.operaciones ?? todasLasOperaciones());
   const porRuta = new Map([...operaciones.values()].map((op) => [rutaDe(op), op]));
-  const nuevoEstado = () => crearEstadoStandIn((clave) => operaciones.has(clave));
+  const nuevoEstado = () => crearEstadoStandIn(PARTES_ESTADO, (clave) => operaciones.has(clave));
   let estado = nuevoEstado();
 
   // The stand-in's own log is off: the calls it receives carry the client key and passwords.
