@@ -1,6 +1,6 @@
 /** Self-reading in both contexts: the calculations and the submission of a reading. */
 import { calculoBT, calculoMT } from '../fixtures/lecturas';
-import type { SuministroStandIn } from '../fixtures/suministros';
+import type { SuministroStandIn } from '../fixtures/tiposSuministro';
 import { ok, rechazo } from '../respuestas';
 import type { DefinicionOperacion, Llamada } from '../types';
 import { ocultarTelefono, violacionesDeOrden } from './ordenCampos';

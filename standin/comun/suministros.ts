@@ -1,6 +1,6 @@
 /** What the supply operations of both contexts share: finding a supply and its refusals. */
 import type { EstadoStandIn } from '../estado';
-import type { SuministroStandIn } from '../fixtures/suministros';
+import type { SuministroStandIn } from '../fixtures/tiposSuministro';
 import { errorToken, rechazo } from '../respuestas';
 
 export const MENSAJES_SUMINISTRO = {

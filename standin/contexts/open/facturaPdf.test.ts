@@ -7,7 +7,7 @@ import {
   setupStandIn,
   urlContexto,
 } from '../../../test/standin';
-import type { SuministroStandIn } from '../../fixtures/suministros';
+import type { SuministroStandIn } from '../../fixtures/tiposSuministro';
 import { MENSAJES_PDF } from './facturaPdf';
 
 const standIn = setupStandIn();

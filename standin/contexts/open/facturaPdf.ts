@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { leerFechaVencimiento, valorControl } from '../../../src/supplies/valorControl';
 import type { EstadoStandIn } from '../../estado';
 import { facturaPdf as documentoFactura } from '../../fixtures/facturaPdf';
-import type { SuministroStandIn } from '../../fixtures/suministros';
+import type { SuministroStandIn } from '../../fixtures/tiposSuministro';
 import { errorContrato, rechazo } from '../../respuestas';
 import type { DefinicionOperacion, Llamada } from '../../types';
 
