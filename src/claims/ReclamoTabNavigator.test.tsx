@@ -27,25 +27,13 @@ import { setupStandIn } from '../../test/standin';
 import { CAMPOS_RECLAMO } from '../../standin/contexts/vur/reclamos';
 import type { GrupoReclamo } from './types';
 
-jest.mock('@/platform/alerts', () => ({
-  showAlert: jest.fn(),
-  showToast: jest.fn(),
-  AlertHost: () => null,
-}));
-jest.mock('@/platform/mapView', () => ({
-  PlatformMapView: jest.requireActual('../../test/reclamo').MapaDePrueba,
-}));
-jest.mock('@/platform/mediaPicker', () => ({
-  mediaPicker: { abrirGaleria: jest.fn(), abrirCamara: jest.fn() },
-}));
-// The device position button answers at once with the same point as the test's taps.
-jest.mock('@/platform/location', () => ({
-  location: {
-    solicitarPermiso: jest.fn(async () => 'granted'),
-    obtenerPosicionActual: jest.fn(async () => ({ latitude: -25.3, longitude: -57.6 })),
-  },
-}));
-jest.mock('@/platform/clipboard', () => ({ copiarTexto: jest.fn(async () => true) }));
+jest.mock('@/platform/alerts', () => require('../../test/plataformaReclamo').alertas());
+jest.mock('@/platform/mapView', () => require('../../test/plataformaReclamo').mapa());
+jest.mock('@/platform/mediaPicker', () =>
+  require('../../test/plataformaReclamo').selectorDeMedios(),
+);
+jest.mock('@/platform/location', () => require('../../test/plataformaReclamo').ubicacion());
+jest.mock('@/platform/clipboard', () => require('../../test/plataformaReclamo').portapapeles());
 // Browser form data, so that the attachments travel as real file parts in this Node process.
 jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData/index.web'));
 

@@ -19,17 +19,11 @@ import {
 import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../../test/retener';
 import { setupStandIn } from '../../../test/standin';
 
-jest.mock('@/platform/alerts', () => ({
-  showAlert: jest.fn(),
-  showToast: jest.fn(),
-  AlertHost: () => null,
-}));
-jest.mock('@/platform/mapView', () => ({
-  PlatformMapView: jest.requireActual('../../../test/reclamo').MapaDePrueba,
-}));
-jest.mock('@/platform/mediaPicker', () => ({
-  mediaPicker: { abrirGaleria: jest.fn(), abrirCamara: jest.fn() },
-}));
+jest.mock('@/platform/alerts', () => require('../../../test/plataformaReclamo').alertas());
+jest.mock('@/platform/mapView', () => require('../../../test/plataformaReclamo').mapa());
+jest.mock('@/platform/mediaPicker', () =>
+  require('../../../test/plataformaReclamo').selectorDeMedios(),
+);
 
 const standIn = setupStandIn();
 const CIUDADES = 'vur/v1/reclamo/listarCiudades';
