@@ -268,16 +268,21 @@ test('no password or token is left in the resource timings after the account cal
   assertSinErrores(pagina);
 });
 
-test('"Expedientes" hands the session to the site, refuses another origin, and closes on its way back', async () => {
-  const pagina = await abrirApp();
-  const { context, page } = pagina;
+/** Logged in as the case-files account, "Expedientes" open and its first case file shown. */
+async function abrirExpedientes(page: Page) {
   await acceder(page, 'gestionDocumental');
   await enInicioCuenta(page, false);
   await boton(page, 'Expedientes').click();
   await titulo(page, 'Expedientes');
-
   const sitio = page.frameLocator('iframe[src$="/expedientes/"]');
   await sitio.getByText('EXP-2025-024118').waitFor({ timeout: 15000 });
+  return sitio;
+}
+
+test('"Expedientes" hands the session to the site, refuses another origin, and closes on its way back', async () => {
+  const pagina = await abrirApp();
+  const { context, page } = pagina;
+  const sitio = await abrirExpedientes(page);
   await sitio.getByText('Cliente: Carlos Andrés Villalba Rojas').waitFor();
   await sitio.getByText('Solicitud de conexión nueva en Barrio San Isidro').waitFor();
   await asentar(page);
@@ -320,12 +325,7 @@ test('"Expedientes" leaves no copy of the session once closed, nor after the log
   await page.evaluate(() =>
     localStorage.setItem('tqwSesionUsuarioMiCuenta_localhost', '{"token":"anterior"}'),
   );
-  await acceder(page, 'gestionDocumental');
-  await enInicioCuenta(page, false);
-  await boton(page, 'Expedientes').click();
-  await titulo(page, 'Expedientes');
-  const sitio = page.frameLocator('iframe[src$="/expedientes/"]');
-  await sitio.getByText('EXP-2025-024118').waitFor({ timeout: 15000 });
+  await abrirExpedientes(page);
 
   // While the screen is open, the session sits in the page's session storage only.
   const marco = page.frames().find((f) => f.url().endsWith('/expedientes/'));
