@@ -351,19 +351,15 @@ export function StackNavigator() {
             'SolicitudTarifaConsumoInteligenteScreen',
           )}
         />
-        {/* The widget sampler, for development and the browser tests' build: no screen of the
-            app opens it, and the bundler drops it, with the chunks it shares, from a release. */}
-        {__DEV__ || process.env.EXPO_PUBLIC_SAMPLERS === '1' ? (
-          <Stack.Screen
-            name="BaseBlankScreen"
-            // The sampler keeps the common header but sets nothing of its own, not even the back title.
-            {...pantallaDiferida(
-              { headerBackTitle: undefined },
-              () => import('@/components/BaseBlankScreen'),
-              'BaseBlankScreen',
-            )}
-          />
-        ) : null}
+        <Stack.Screen
+          name="BaseBlankScreen"
+          // The sampler keeps the common header but sets nothing of its own, not even the back title.
+          {...pantallaDiferida(
+            { headerBackTitle: undefined },
+            () => import('@/components/BaseBlankScreen'),
+            'BaseBlankScreen',
+          )}
+        />
       </Stack.Navigator>
     </ReaccionesCuentaProvider>
   );
