@@ -17,11 +17,20 @@ export const selectorDeMedios = () => ({
   mediaPicker: { abrirGaleria: jest.fn(), abrirCamara: jest.fn() },
 });
 
-/** The device position button answers at once with the same point as the test's taps. */
+/**
+ * Where the device is, away from the points the tests tap, so that a test can tell which of
+ * the two the map shows and the claim sends.
+ */
+export const POSICION_DISPOSITIVO = { latitude: -25.31, longitude: -57.58 } as const;
+
+/**
+ * The device position button answers at once with `POSICION_DISPOSITIVO`; a test that needs the
+ * position later hands `obtenerPosicionActual` a promise of its own (`mockImplementationOnce`).
+ */
 export const ubicacion = () => ({
   location: {
     solicitarPermiso: jest.fn(async () => 'granted'),
-    obtenerPosicionActual: jest.fn(async () => ({ latitude: -25.3, longitude: -57.6 })),
+    obtenerPosicionActual: jest.fn(async () => ({ ...POSICION_DISPOSITIVO })),
   },
 });
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { location } from '@/platform/location';
+
 import {
   abrirReclamo,
   enviar,
@@ -14,6 +16,7 @@ import {
   toasts,
   tocarMapa,
 } from '../../test/reclamo';
+import { POSICION_DISPOSITIVO } from '../../test/plataformaReclamo';
 import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 
@@ -81,7 +84,7 @@ describe('the map tab', () => {
     const tocar = () => tocarMapa(TOQUE.latitude, TOQUE.longitude);
     const ubicarDispositivo = async () => {
       await userEvent.setup().press(screen.getByLabelText('Mi ubicación'));
-      await waitFor(() => expect(marcadorMostrado()).toEqual(TOQUE));
+      await waitFor(() => expect(marcadorMostrado()).toEqual(POSICION_DISPOSITIVO));
     };
     const buscar = async (nis: string) => {
       await irA('Datos');
@@ -89,11 +92,17 @@ describe('the map tab', () => {
     };
 
     test.each([
-      ['a tap, then a NIS the back end does not know', tocar, '7777777', TOAST_POSICION],
-      ['a tap, then a supply without a position', tocar, '1234567', null],
-      ['a tap, then a position without its seconds', tocar, '4455667', null],
-      ['the device position, then an unknown NIS', ubicarDispositivo, '7777777', TOAST_POSICION],
-    ])('%s: the user’s point stays and is sent', async (_caso, marcar, nis, toast) => {
+      ['a tap, then a NIS the back end does not know', tocar, TOQUE, '7777777', TOAST_POSICION],
+      ['a tap, then a supply without a position', tocar, TOQUE, '1234567', null],
+      ['a tap, then a position without its seconds', tocar, TOQUE, '4455667', null],
+      [
+        'the device position, then an unknown NIS',
+        ubicarDispositivo,
+        POSICION_DISPOSITIVO,
+        '7777777',
+        TOAST_POSICION,
+      ],
+    ])('%s: the user’s point stays and is sent', async (_caso, marcar, punto, nis, toast) => {
       await abrirReclamo({ grupoReclamo: 'FE' });
       await llenarDatos('FE', 'Sin energía en el barrio');
       await irA('Mapa');
@@ -102,18 +111,21 @@ describe('the map tab', () => {
       await waitFor(() => expect(llamadas(POSICION)).toHaveLength(1));
       if (toast) await waitFor(() => expect(toasts()).toContain(toast));
       else expect(toasts()).toEqual([]);
-      expect(marcadorMostrado()).toEqual(TOQUE);
+      expect(marcadorMostrado()).toEqual(punto);
       await enviar();
       await waitFor(() => expect(enviados()).toHaveLength(1));
-      expect([enviados()[0].latitud, enviados()[0].longitud]).toEqual(['-25.3', '-57.6']);
+      expect([enviados()[0].latitud, enviados()[0].longitud]).toEqual([
+        String(punto.latitude),
+        String(punto.longitude),
+      ]);
     });
 
     test.each([
-      ['a tap', tocar],
-      ['the device position', ubicarDispositivo],
+      ['a tap', tocar, TOQUE],
+      ['the device position', ubicarDispositivo, POSICION_DISPOSITIVO],
     ])(
       '%s while the position is on its way: the position does not replace it',
-      async (_c, marcar) => {
+      async (_c, marcar, punto) => {
         await abrirReclamo({ grupoReclamo: 'FE' });
         const retenida = retenerRespuestas(standIn, POSICION, () => true);
         await buscar('1020345');
@@ -123,9 +135,27 @@ describe('the map tab', () => {
         await act(async () => retenida.soltar());
         await waitFor(() => expect(llamadas(POSICION)).toHaveLength(1));
         await act(() => new Promise((listo) => setTimeout(listo, 50)));
-        expect(marcadorMostrado()).toEqual(TOQUE);
+        expect(marcadorMostrado()).toEqual(punto);
       },
     );
+
+    test('a tap while the device position is on its way: the tap stays and is sent', async () => {
+      await abrirReclamo({ grupoReclamo: 'FE' });
+      await llenarDatos('FE', 'Sin energía en el barrio');
+      await irA('Mapa');
+      let dar!: (posicion: typeof POSICION_DISPOSITIVO) => void;
+      jest
+        .mocked(location.obtenerPosicionActual)
+        .mockImplementationOnce(() => new Promise((listo) => (dar = listo)));
+      await userEvent.setup().press(screen.getByLabelText('Mi ubicación'));
+      await waitFor(() => expect(location.obtenerPosicionActual).toHaveBeenCalledTimes(1));
+      tocar();
+      await act(async () => dar(POSICION_DISPOSITIVO));
+      expect(marcadorMostrado()).toEqual(TOQUE);
+      await enviar();
+      await waitFor(() => expect(enviados()).toHaveLength(1));
+      expect([enviados()[0].latitud, enviados()[0].longitud]).toEqual(['-25.3', '-57.6']);
+    });
 
     test('a marker that only showed a supply goes with the next NIS; a tap before a lookup is moved', async () => {
       await abrirReclamo({ grupoReclamo: 'FE' });

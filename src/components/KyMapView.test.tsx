@@ -7,8 +7,12 @@ import { ThemeContext } from '@/core/theme/ThemeContext';
 import { darkTheme, lightTheme } from '@/core/theme/themes';
 import type { PuntoMapa } from '@/core/utils/tipos';
 import { showToast } from '@/platform/alerts';
-import { location, type RespuestaPermisoUbicacion } from '@/platform/location';
-import type { MapViewProps } from '@/platform/mapView';
+import {
+  location,
+  type PosicionDispositivo,
+  type RespuestaPermisoUbicacion,
+} from '@/platform/location';
+import type { CoordenadaMapa, MapViewProps } from '@/platform/mapView';
 
 import { KyMapView, LIMPIAR_MARCADOR, centrAsuncion, type KyMapViewHandle } from './KyMapView';
 import { KyModalMap } from './KyModalMap';
@@ -272,6 +276,43 @@ describe('KyMapView', () => {
     // A screen that sends what its map shows is told apart.
     expect(onUbicacionDispositivo.mock.calls).toEqual([[{ latitud: -25.31, longitud: -57.58 }]]);
   });
+
+  // The position is asked for on the press and lands later: whatever the user did meanwhile
+  // is newer than it.
+  test.each<[string, () => Promise<void>, CoordenadaMapa, PuntoMapa[]]>([
+    ['tap', async () => tocar(-25.29, -57.64), { latitude: -25.29, longitude: -57.64 }, []],
+    [
+      '"locate", answered at once,',
+      async () => {
+        posicion.mockResolvedValueOnce({ latitude: -25.32, longitude: -57.59 });
+        await userEvent.setup().press(screen.getByRole('button', { name: 'Mi ubicación' }));
+      },
+      { latitude: -25.32, longitude: -57.59 },
+      [{ latitud: -25.32, longitud: -57.59 }],
+    ],
+  ])(
+    'a later %s wins over a position that lands after it',
+    async (_caso, despues, marcador, informadas) => {
+      const onUbicacionDispositivo = jest.fn();
+      let dar!: (lugar: PosicionDispositivo) => void;
+      permiso.mockResolvedValue('granted');
+      posicion.mockImplementationOnce(() => new Promise((listo) => (dar = listo)));
+      render(
+        <KyMapView
+          textoMarcador="x"
+          onMarker={jest.fn()}
+          onUbicacionDispositivo={onUbicacionDispositivo}
+        />,
+      );
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Mi ubicación' }));
+      expect(posicion).toHaveBeenCalledTimes(1);
+      await despues();
+      await act(async () => dar({ latitude: -25.31, longitude: -57.58 }));
+      expect(mapa().marcador).toEqual(marcador);
+      expect(mapa().region).toEqual(alrededor(marcador.latitude, marcador.longitude));
+      expect(onUbicacionDispositivo.mock.calls).toEqual(informadas.map((punto) => [punto]));
+    },
+  );
 
   test.each<[Exclude<RespuestaPermisoUbicacion, 'granted'>, string]>([
     ['blocked', 'Error: acceso a ubicación del dispositivo bloqueado'],

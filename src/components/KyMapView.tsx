@@ -1,4 +1,4 @@
-import { useCallback, useContext, useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeContext } from '@/core/theme/ThemeContext';
@@ -117,7 +117,12 @@ export function KyMapView({
     [aplicar],
   );
 
+  // The user's taps and "locate" presses so far: a position lands only if it answers the last
+  // of them, so a tap made while the device was still looking wins over what it finds.
+  const actos = useRef(0);
+
   const alTocar = (coordenada: CoordenadaMapa) => {
+    actos.current++;
     aplicar(coordenada);
     onMarker({ latitud: coordenada.latitude, longitud: coordenada.longitude });
   };
@@ -125,6 +130,7 @@ export function KyMapView({
   // The device position moves the marker; the screen's point stays the tapped one unless the
   // screen takes this position too.
   const centrarEnDispositivo = async () => {
+    const acto = ++actos.current;
     const permiso = await location.solicitarPermiso();
     if (permiso !== 'granted') {
       showToast(TOAST_PERMISO[permiso], largo);
@@ -136,6 +142,7 @@ export function KyMapView({
         timeout: 2000,
         maximumAge: 2000,
       });
+      if (acto !== actos.current) return;
       aplicar(posicion);
       onUbicacionDispositivo?.({ latitud: posicion.latitude, longitud: posicion.longitude });
     } catch (failure) {
