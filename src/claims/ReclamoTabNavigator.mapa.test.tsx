@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import * as llamadasApi from '@/core/api/callApi';
 import { location } from '@/platform/location';
 
 import {
@@ -34,7 +35,8 @@ jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData/i
 
 const standIn = setupStandIn();
 const NUEVO = 'vur/v1/reclamo/nuevoViaApp';
-const POSICION = 'open/v4/suministro/posicion';
+const POSICION_RUTA = 'v4/suministro/posicion';
+const POSICION = `open/${POSICION_RUTA}`;
 const TOAST_POSICION = 'Error al obtener geolocalización del NIS';
 
 beforeEach(async () => {
@@ -120,24 +122,38 @@ describe('the map tab', () => {
       ]);
     });
 
-    test.each([
-      ['a tap', tocar, TOQUE],
-      ['the device position', ubicarDispositivo, POSICION_DISPOSITIVO],
-    ])(
-      '%s while the position is on its way: the position does not replace it',
-      async (_c, marcar, punto) => {
+    describe('while the position is on its way', () => {
+      // The calls, watched so that a test can wait for the lookup's answer to arrive.
+      let cliente: jest.SpiedFunction<typeof llamadasApi.callApi>;
+      beforeEach(() => {
+        cliente = jest.spyOn(llamadasApi, 'callApi');
+      });
+      afterEach(() => cliente.mockRestore());
+
+      test.each([
+        ['a tap', tocar, TOQUE],
+        ['the device position', ubicarDispositivo, POSICION_DISPOSITIVO],
+      ])('%s: the position does not replace it', async (_c, marcar, punto) => {
         await abrirReclamo({ grupoReclamo: 'FE' });
         const retenida = retenerRespuestas(standIn, POSICION, () => true);
         await buscar('1020345');
         await waitFor(() => expect(retenida.retenidas()).toBe(1));
+        const i = cliente.mock.calls.findIndex(
+          ([pedido]) => typeof pedido !== 'function' && pedido.url.endsWith(`/${POSICION_RUTA}`),
+        );
+        const respuesta = cliente.mock.results[i].value as Promise<unknown>;
         await irA('Mapa');
         await marcar();
-        await act(async () => retenida.soltar());
-        await waitFor(() => expect(llamadas(POSICION)).toHaveLength(1));
-        await act(() => new Promise((listo) => setTimeout(listo, 50)));
+        await act(async () => {
+          retenida.soltar();
+          await respuesta;
+          // From the client to the screen the answer goes through promises only, all of them
+          // done before the next turn of the event loop.
+          await new Promise(setImmediate);
+        });
         expect(marcadorMostrado()).toEqual(punto);
-      },
-    );
+      });
+    });
 
     test('a tap while the device position is on its way: the tap stays and is sent', async () => {
       await abrirReclamo({ grupoReclamo: 'FE' });
