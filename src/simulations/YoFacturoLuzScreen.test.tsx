@@ -524,11 +524,6 @@ describe('the submission', () => {
 });
 
 describe('a submission held while the user acts, then let go', () => {
-  const retener = (op: string) => standIn.current.estado.retenciones.retener(op);
-  const retenida = (op: string) =>
-    waitFor(() => expect(standIn.current.estado.retenciones.enEspera()).toEqual([op]));
-  const soltar = (op: string) =>
-    act(async () => void standIn.current.estado.retenciones.soltar(op));
   const CUENTA_1020345 = { conCuenta: true, nis: 1020345, tqwxtoken: 'token-de-la-ruta' };
 
   test.each([
@@ -540,6 +535,7 @@ describe('a submission held while the user acts, then let go', () => {
         await escribir('Lectura Actual del Medidor', '34900');
         await user.press(boton(CALCULAR));
       },
+      dejada: false,
       alerta: 'Genial ',
     },
     {
@@ -549,6 +545,7 @@ describe('a submission held while the user acts, then let go', () => {
       accion: async () => {
         await escribir('Titular Número de Teléfono', '0971223344');
       },
+      dejada: false,
       alerta: null,
     },
     {
@@ -560,23 +557,27 @@ describe('a submission held while the user acts, then let go', () => {
         nav: Awaited<ReturnType<typeof abrir>>,
       ) => {
         await act(async () => nav.navRef.goBack());
-        expect(screen.queryByText('Presionar para Calcular Consumo')).toBeNull();
       },
+      dejada: true,
       alerta: 'Genial ',
     },
-  ])('$caso', async ({ params, op, accion, alerta }) => {
+  ])('$caso', async ({ params, op, accion, dejada, alerta }) => {
     const nav = await abrir(params);
     const { user } = nav;
     if (params) await consultado();
     else await consultar(user, '1020345');
     await calcularBT(user, '34800');
     if (!params) await escribir('Titular Número de Teléfono', '0981456723');
-    retener(op);
+    const envio = retenerRespuestas(standIn, op, () => true);
     await user.press(boton('Confirmar Lectura'));
-    await retenida(op);
+    await waitFor(() => expect(envio.retenidas()).toBe(1));
+    expect(screen.getByText('Enviando')).toBeOnTheScreen();
     await accion(user, nav);
-    if (screen.queryByText('Enviando')) {
-      // What defines the submission stays as it was sent.
+    if (dejada) {
+      expect(screen.queryByText(CALCULAR)).toBeNull();
+    } else {
+      // What defines the submission stays as it was sent, under the busy layer.
+      expect(screen.getByText('Enviando')).toBeOnTheScreen();
       expect(screen.getByLabelText('Lectura Actual del Medidor').props.value).toBe('34800');
       expect(boton(CALCULAR)).toBeDisabled();
       expect(llamadas(CALCULO)).toHaveLength(1);
@@ -585,7 +586,7 @@ describe('a submission held while the user acts, then let go', () => {
         expect(telefono).toMatch(/0981/);
       }
     }
-    await soltar(op);
+    await act(async () => envio.soltar());
     if (alerta) {
       const aviso = await esperarAlerta(1);
       expect(aviso).toMatchObject({ titulo: alerta, mensaje: MENSAJES_LECTURA.registrada });
