@@ -4,12 +4,14 @@ import { useEffect, useRef } from 'react';
 import { Environment } from '@/core/config/Environment';
 import { setLogSink } from '@/core/log/logger';
 
+import { retenerRespuestas, restaurarOperaciones } from '../../../test/retener';
 import { setupStandIn } from '../../../test/standin';
 import type { Falla } from '../../../standin/faults';
 import { conResultado, registro, texto } from './forma';
 import { defineRequestUnit, requestUnit } from './requestUnit';
 
 const standIn = setupStandIn();
+afterEach(restaurarOperaciones);
 
 beforeAll(() => {
   standIn.current.define({
@@ -106,15 +108,57 @@ test('several operations can share one flag and one answer', async () => {
   );
 });
 
-test('an answer that arrives after the screen is gone is dropped', async () => {
-  const errors = jest.spyOn(console, 'error');
-  const { result, unmount } = renderHook(() => usePruebaEco());
-  act(() => result.current.requestPruebaEco({ nis: 3 }));
-  unmount();
-  await waitFor(() => expect(standIn.current.calls).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(errors).not.toHaveBeenCalled();
-  errors.mockRestore();
+describe('the screen gone before its call ends', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('its answer reaches no unit: the follow-ups run, a unit mounted again starts empty', async () => {
+    const propias: unknown[][] = [];
+    const usePruebaPropia = requestUnit<{ nis: string }>()(
+      'PruebaPropia',
+      { ...eco, alTerminar: (respuesta, args) => propias.push([respuesta, args]) },
+      true,
+    );
+    const envio = retenerRespuestas(standIn, OP, () => true);
+    const { result, unmount } = renderHook(() => usePruebaPropia());
+    let terminar!: (respuesta: unknown) => void;
+    const terminada = new Promise((listo) => (terminar = listo));
+    act(() => result.current.requestPruebaPropia({ nis: 3 }, terminar));
+    await waitFor(() => expect(envio.retenidas()).toBe(1));
+    unmount();
+    // The same screen opened again while the first call is still on its way.
+    const otra = renderHook(() => usePruebaPropia());
+
+    await act(async () => {
+      envio.soltar();
+      await terminada;
+    });
+    const respuesta = { error: false, resultado: { nis: '3', nombre: 'Ana Gómez' } };
+    expect(await terminada).toMatchObject(respuesta);
+    expect(propias).toEqual([[expect.objectContaining(respuesta), { nis: 3 }]]);
+    expect(otra.result.current).toMatchObject({
+      isLoadingPruebaPropia: false,
+      responsePruebaPropia: {},
+      idRequestPruebaPropia: 0,
+    });
+  });
+
+  test('left during the pause before sending: the call is not even built', async () => {
+    jest.useFakeTimers();
+    const query = jest.fn(eco.query);
+    const usePruebaPausa = requestUnit<{ nis: string }>()(
+      'PruebaPausa',
+      { ...eco, query, esperaMs: 5000 },
+      true,
+    );
+    const terminar = jest.fn();
+    const { result, unmount } = renderHook(() => usePruebaPausa());
+    act(() => result.current.requestPruebaPausa({ nis: 5 }, terminar));
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(query).not.toHaveBeenCalled();
+    expect(terminar).not.toHaveBeenCalled();
+    expect(standIn.current.calls).toEqual([]);
+  });
 });
 
 test('what a call must do with its answer runs where it ends, also after the screen is gone', async () => {
