@@ -5,10 +5,13 @@ import type { Page } from 'playwright-core';
 
 import {
   assertSinErrores,
+  desplazarHasta,
   ESCRITORIO,
   esperarMenuPrincipal,
+  retenerLlamada,
   TELEFONO,
   usarE2E,
+  volverAlMenu,
   type Pagina,
 } from './harness';
 import { png } from './imagenes';
@@ -53,15 +56,19 @@ async function abrirDesdeMenu(size = TELEFONO, grupo: Grupo = 'FE'): Promise<Pag
 
 const dialogo = (page: Page) => page.getByTestId('alert-dialog');
 
+// Each control is brought into the window with the wheel first, as a user scrolls to it.
 async function escribir(page: Page, etiqueta: string, texto: string) {
   const campo = page.getByLabel(etiqueta, { exact: true }).first();
+  await desplazarHasta(page, campo);
   await campo.fill(texto);
   await campo.blur();
 }
 
 /** Opens the selector showing `indicacion`, searches and picks `opcion`. */
 async function elegir(page: Page, indicacion: string, opcion: string) {
-  await page.getByText(indicacion, { exact: true }).click();
+  const selector = page.getByText(indicacion, { exact: true });
+  await desplazarHasta(page, selector);
+  await selector.click();
   const buscar = page.getByPlaceholder('Buscar...');
   await buscar.fill(opcion);
   await page.getByRole('button', { name: opcion, exact: true }).last().click();
@@ -109,8 +116,11 @@ async function marcarEnMapa(page: Page, x = 0.3, y = 0.6) {
   await page.getByTestId('mapa-marcador').getByText('Su reclamo es aquí').waitFor();
 }
 
-const enviar = (page: Page) =>
-  page.getByRole('button', { name: 'Enviar Reclamo', exact: true }).last().click();
+async function enviar(page: Page) {
+  const boton = page.getByRole('button', { name: 'Enviar Reclamo', exact: true }).last();
+  await desplazarHasta(page, boton);
+  await boton.click();
+}
 
 const ultimoReclamo = () => e2e.standIn.estado.reclamos.registrados.at(-1);
 
@@ -211,6 +221,30 @@ test('the claim shows among the favourites and reloads into a new claim', async 
   );
   assert.equal(q.telefono, '+595981555444');
   assert.equal(q.idBarrio, '8');
+  assertSinErrores(pagina);
+});
+
+test('a claim left while it is on its way: no "Datos no enviados", and its number shows over the home', async () => {
+  const pagina = await abrirDesdeMenu(TELEFONO, 'FE');
+  const { page } = pagina;
+  await llenarDatos(page, 'FE');
+  const antes = e2e.standIn.estado.reclamos.registrados.length;
+  const llamada = await retenerLlamada(e2e.standIn, NUEVO);
+  await enviar(page);
+  await page.getByText('Registrando', { exact: true }).waitFor();
+  await llamada.retenida(page);
+  await e2e.screenshot(page, 'reclamo-retenido');
+
+  // Back leaves at once, since the claim is sent.
+  await volverAlMenu(page, page.getByText('Adjuntar Multimedia'));
+  assert.equal(await dialogo(page).count(), 0);
+  await llamada.soltar();
+  await esperarNumero(page);
+  await e2e.screenshot(page, 'reclamo-numero-sobre-inicio');
+  await dialogo(page).getByRole('button', { name: 'Ok' }).click();
+  await dialogo(page).waitFor({ state: 'detached' });
+  await esperarMenuPrincipal(page);
+  assert.equal(e2e.standIn.estado.reclamos.registrados.length, antes + 1);
   assertSinErrores(pagina);
 });
 

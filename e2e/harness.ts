@@ -299,3 +299,44 @@ export async function desplazarHasta(
   }
   await cdp?.detach();
 }
+
+/**
+ * Holds the next call of an operation at the stand-in, through its control path as a test from
+ * outside must: `retenida` waits until the call has come and is held, `soltar` lets it go on.
+ */
+export async function retenerLlamada(standIn: StandIn, operacion: string) {
+  const control = async (ruta: string, method: 'GET' | 'PUT' | 'POST', cuerpo?: object) => {
+    const respuesta = await fetch(`${standIn.url}/__control/${ruta}`, {
+      method,
+      headers: cuerpo ? { 'content-type': 'application/json' } : undefined,
+      body: cuerpo ? JSON.stringify(cuerpo) : undefined,
+    });
+    assert.equal(respuesta.status, 200);
+    return respuesta.json() as Promise<unknown>;
+  };
+  await control('retener', 'PUT', { operacion });
+  return {
+    retenida: async (page: Page) => {
+      while (!((await control('retenidas', 'GET')) as string[]).includes(operacion)) {
+        await page.waitForTimeout(50);
+      }
+    },
+    soltar: async () => {
+      const { sueltas } = (await control('soltar', 'POST', { operacion })) as { sueltas: number };
+      assert.equal(sueltas, 1);
+    },
+  };
+}
+
+/**
+ * Leaves the screen on top with the header's back, which a busy layer leaves free, and waits
+ * until the home menu is back and `dePantalla`, a text of the screen left, is gone with it.
+ */
+export async function volverAlMenu(page: Page, dePantalla: Locator) {
+  await page
+    .getByLabel(/^(Atrás, back|Go back)$/)
+    .first()
+    .click();
+  await esperarMenuPrincipal(page);
+  await dePantalla.waitFor({ state: 'detached' });
+}

@@ -3,10 +3,20 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertSinErrores, ESCRITORIO, esperarMenuPrincipal, TELEFONO, usarE2E } from './harness';
+import {
+  assertSinErrores,
+  desplazarHasta,
+  ESCRITORIO,
+  esperarMenuPrincipal,
+  retenerLlamada,
+  TELEFONO,
+  usarE2E,
+  volverAlMenu,
+} from './harness';
 
 const e2e = usarE2E();
 beforeEach(() => e2e.standIn.reset());
+const OP_SOLICITUD = 'open/v4/solicitudAbastecimientoEnergiaElectrica/nuevo';
 
 // A 1 by 1 PNG: the picker hands it over as any photo.
 const PNG = Buffer.from(
@@ -94,6 +104,60 @@ test('a supply request with a map point and two photos is filed by the stand-in'
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('button', { name: 'Agregar punto en Mapa' }).waitFor();
   assert.equal(await page.getByLabel('Nombres del Titular', { exact: true }).inputValue(), '');
+  assertSinErrores(pagina);
+});
+
+test('a request left while it is on its way: its number shows over the home menu', async () => {
+  const pagina = await e2e.open(TELEFONO, '/?ruta=SolicitudAlumbradoPublicoScreen');
+  const { page } = pagina;
+  const enviar = page.getByRole('button', { name: 'Enviar', exact: true });
+  await enviar.waitFor({ timeout: 20000 });
+  for (const [etiqueta, texto] of [
+    ['Titular Nombres', 'María Fernanda'],
+    ['Titular Apellidos', 'Benítez Ortiz'],
+    ['Titular Número de Documento', '4521873'],
+    ['Titular Número de Teléfono', '0981123456'],
+    ['Titular Email', 'maria.benitez@correo.com.py'],
+  ]) {
+    const campo = page.getByLabel(etiqueta, { exact: true });
+    await desplazarHasta(page, campo);
+    await campo.pressSequentially(texto);
+  }
+  const mapa = page.getByRole('button', { name: 'Agregar punto en Mapa' });
+  await desplazarHasta(page, mapa);
+  await mapa.click();
+  const superficie = page.getByTestId('mapa-superficie').first();
+  await superficie.waitFor();
+  const caja = (await superficie.boundingBox())!;
+  await page.mouse.click(caja.x + caja.width * 0.4, caja.y + caja.height * 0.6);
+  await page.getByTestId('mapa-marcador').getByText('Ubicación Seleccionada').waitFor();
+  await page.getByRole('button', { name: 'Listo' }).click();
+  await page.getByRole('button', { name: 'Listo' }).waitFor({ state: 'hidden' });
+
+  const llamada = await retenerLlamada(e2e.standIn, OP_SOLICITUD);
+  await desplazarHasta(page, enviar);
+  await enviar.click();
+  await page.getByText('Enviando', { exact: true }).waitFor();
+  await llamada.retenida(page);
+  await e2e.screenshot(page, 'solicitud-retenida');
+
+  // The request's screen is gone, its slide out over, before the answer comes.
+  await volverAlMenu(page, page.getByText('Formulario de Solicitud de Abastecimiento'));
+  await llamada.soltar();
+  const titulo = page.getByTestId('alert-title');
+  await titulo.waitFor({ timeout: 15000 });
+  assert.equal(await titulo.textContent(), 'Genial ');
+  const [registrada] = e2e.standIn.estado.solicitudes.registradas;
+  assert.match(
+    await page.getByTestId('alert-message').innerText(),
+    new RegExp(`^Su solicitud fue registrada con el número ${registrada.numero}\\.`),
+  );
+  assert.equal(registrada.idTipoReclamo, '5');
+  await e2e.screenshot(page, 'solicitud-numero-sobre-inicio');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await titulo.waitFor({ state: 'detached' });
+  await esperarMenuPrincipal(page);
+  assert.equal(e2e.standIn.estado.solicitudes.registradas.length, 1);
   assertSinErrores(pagina);
 });
 

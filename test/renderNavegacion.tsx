@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
 import { MenuLateral } from '@/app/navigation/MenuLateral';
@@ -103,4 +103,25 @@ export function renderNavegacion({
       await act(transicion);
     },
   };
+}
+
+type Navegacion = Pick<ReturnType<typeof renderNavegacion>, 'navRef' | 'pila'>;
+
+/**
+ * Once the held call has gone out, goes back from the screen on top as the header's back or the
+ * device's back key do, and lets the call go when the stack has settled. Gives back the stack as
+ * it stood before the answer came.
+ */
+export async function volverYSoltar(
+  { navRef, pila }: Navegacion,
+  retenida: { retenidas: () => number; soltar: () => void },
+) {
+  await waitFor(() => expect(retenida.retenidas()).toBe(1));
+  await act(async () => {
+    navRef.goBack();
+    await transicion();
+  });
+  const antes = pila();
+  await act(async () => retenida.soltar());
+  return antes;
 }

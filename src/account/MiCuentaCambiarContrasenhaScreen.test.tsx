@@ -145,7 +145,7 @@ test('after a voluntary change the next start logs in again with the new passwor
   ]);
 });
 
-test('the new password is kept when the screen is left before the answer comes', async () => {
+test('the screen left before the answer comes: the new password is kept and its alert shows where the user is', async () => {
   const { user, pila, navRef } = await abrirCon();
   await llenar(user, PASSWORD_DEMO, NUEVA);
   const retenciones = standIn.current.estado.retenciones;
@@ -160,8 +160,12 @@ test('the new password is kept when the screen is left before the answer comes',
 
   retenciones.soltar(CAMBIAR);
   await waitFor(async () => expect(await secureStore.getItem('miCuenta_password')).toBe(NUEVA));
-  // The screen that asked is gone: nothing of it shows.
-  expect(alertas('Genial')).toHaveLength(0);
+  await waitFor(() => expect(alertas('Genial')).toHaveLength(1));
+  expect(alertas('Genial')[0][1]).toBe('Contraseña modificada correctamente.');
+  // "Aceptar" would have closed the screen that asked: it is gone, and "Mis Datos" stays.
+  await user.press(boton('Aceptar'));
+  await act(transicion);
+  expect(pila()).toEqual(['MainScreen', 'MiCuentaMisDatosScreen']);
 });
 
 test('two presses inside one frame send one change', async () => {

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { useAlTerminar } from '@/core/api/useAlTerminar';
+import { useEnvio } from '@/core/api/useEnvio';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
@@ -17,7 +17,6 @@ import {
   definicionCambioContrasenha,
 } from './FormularioContrasenha';
 import { PantallaCuenta } from './PantallaCuenta';
-import { usePulsacionUnica } from './usePulsacionUnica';
 
 /** The voluntary password change, opened from "Mis Datos"; it goes back there on success. */
 export function MiCuentaCambiarContrasenhaScreen({
@@ -25,32 +24,30 @@ export function MiCuentaCambiarContrasenhaScreen({
 }: RootStackScreenProps<'MiCuentaCambiarContrasenhaScreen'>) {
   const { miCuentaUser } = useContext(AuthMiCuentaUserContext);
   const form = useFormValidation(definicionCambioContrasenha.atributos);
-  const {
-    isLoadingCambioContrasenha,
-    responseCambioContrasenha,
-    requestCambioContrasenha,
-    idRequestCambioContrasenha,
-  } = useCambioContrasenha();
-  const { tomar, soltar } = usePulsacionUnica();
+  const { isLoadingCambioContrasenha, responseCambioContrasenha, requestCambioContrasenha } =
+    useCambioContrasenha();
+  // A changed password is told wherever the customer is when the answer comes; a refusal is
+  // the card below, on this screen only.
+  const envio = useEnvio({ volver: () => navigation.goBack() });
   useHeaderDrawerButton();
 
-  useAlTerminar(idRequestCambioContrasenha, responseCambioContrasenha, (respuesta) => {
-    soltar();
-    if (respuesta.error === true) return;
-    if (respuesta.mensaje === undefined || respuesta.mensaje === null) return;
-    showAlert('Genial', String(respuesta.mensaje), [
-      { text: 'Aceptar', onPress: () => navigation.goBack() },
-    ]);
-  });
-
   const cambiar = () => {
-    if (isLoadingCambioContrasenha || !tomar()) return;
+    if (isLoadingCambioContrasenha || envio.ocupado()) return;
     if (form.checkForm(definicionCambioContrasenha.reglas)) {
       showToast('Ingrese Correctamente el dato solicitado', { duration: 'short', centered: true });
-      soltar();
       return;
     }
-    requestCambioContrasenha(datosCambioContrasenha(form, miCuentaUser));
+    envio.enviar(
+      requestCambioContrasenha,
+      datosCambioContrasenha(form, miCuentaUser),
+      (respuesta, pantalla) => {
+        if (respuesta.error === true) return;
+        if (respuesta.mensaje === undefined || respuesta.mensaje === null) return;
+        showAlert('Genial', String(respuesta.mensaje), [
+          { text: 'Aceptar', onPress: () => pantalla.current?.volver() },
+        ]);
+      },
+    );
   };
 
   return (

@@ -13,7 +13,8 @@ import {
   operacionRegistroUnico,
   ultimaConsulta,
 } from '../../test/cuenta';
-import { renderNavegacion, transicion } from '../../test/renderNavegacion';
+import { renderNavegacion, transicion, volverYSoltar } from '../../test/renderNavegacion';
+import { restaurarOperaciones, retenerRespuestas } from '../../test/retener';
 import { sesionDemo } from '../../test/sesionDemo';
 import { setupStandIn } from '../../test/standin';
 
@@ -28,6 +29,7 @@ prepararPantallasCuenta();
 afterEach(() => {
   standIn.current.define(operacionRegistroUnico('/v1/enviarCorreoValidarCorreo'));
 });
+afterEach(restaurarOperaciones);
 
 async function abrirCon(cuenta: CuentaDemoId, cambio: Partial<AuthMiCuentaUserContextProps> = {}) {
   const session = { ...(await sesionDemo(cuenta)).session, ...cambio };
@@ -143,6 +145,18 @@ describe('the e-mail validation', () => {
       ['documentoIdentificacion', doc],
       ['cedulaRepresentante', rep],
       ['tqwxtoken', session.xToken],
+    ]);
+  });
+
+  test('the screen left while the request is on its way: its "Genial " shows on the home', async () => {
+    const retenida = retenerRespuestas(standIn, VALIDAR, () => true);
+    const { user, ...nav } = await abrirCon('gestionDocumental');
+    await user.press(boton('Validar Correo'));
+    expect(await volverYSoltar(nav, retenida)).toEqual(['MainScreen']);
+    await waitFor(() => expect(todas()).toHaveLength(1));
+    expect(todas()[0]).toEqual([
+      'Genial ',
+      expect.stringMatching(/^Se envió un correo de validación a /),
     ]);
   });
 

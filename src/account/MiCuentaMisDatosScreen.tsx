@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { getPostResponseError } from '@/core/api/ApiResponse';
-import { useAlTerminar } from '@/core/api/useAlTerminar';
+import { useEnvio } from '@/core/api/useEnvio';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
@@ -24,7 +24,6 @@ import {
   TIPO_SOLICITANTE_PERSONA,
 } from './catalogos';
 import { PantallaCuenta } from './PantallaCuenta';
-import { usePulsacionUnica } from './usePulsacionUnica';
 
 type Linea = { label: string; valor: unknown; mostrar: boolean };
 
@@ -68,31 +67,32 @@ export function MiCuentaMisDatosScreen({
 }: RootStackScreenProps<'MiCuentaMisDatosScreen'>) {
   const { theme } = useContext(ThemeContext);
   const { miCuentaUser } = useContext(AuthMiCuentaUserContext);
-  const { isLoadingValidarCorreo, responseValidarCorreo, requestValidarCorreo, idRequest } =
-    useValidarCorreo();
-  const { tomar, soltar } = usePulsacionUnica();
+  const { isLoadingValidarCorreo, requestValidarCorreo } = useValidarCorreo();
+  // Whether the e-mail went out is told wherever the customer is when the answer comes.
+  const envio = useEnvio();
   useHeaderDrawerButton();
   const datos: ResultadoAcceso = miCuentaUser?.resultadoAcceso ?? {};
 
-  useAlTerminar(idRequest, responseValidarCorreo, (respuesta) => {
-    soltar();
-    if (respuesta.error === true) {
-      showAlert('Error ', getPostResponseError(respuesta), [{ text: 'Ok' }]);
-    } else {
-      showAlert('Genial ', texto(respuesta.mensaje), [{ text: 'Ok' }]);
-    }
-  });
-
   const validarCorreo = () => {
-    if (isLoadingValidarCorreo || !tomar()) return;
-    requestValidarCorreo({
-      tipoCliente: texto(datos.tipoCliente),
-      documentoIdentificacion: texto(datos.documentoIdentificacion),
-      cedulaRepresentante: esEntidad(datos.tipoDocumento, datos.tipoSolicitante)
-        ? texto(datos.cedulaRepresentante)
-        : CEDULA_REPRESENTANTE_PERSONA,
-      token: texto(miCuentaUser?.xToken),
-    });
+    if (isLoadingValidarCorreo) return;
+    envio.enviar(
+      requestValidarCorreo,
+      {
+        tipoCliente: texto(datos.tipoCliente),
+        documentoIdentificacion: texto(datos.documentoIdentificacion),
+        cedulaRepresentante: esEntidad(datos.tipoDocumento, datos.tipoSolicitante)
+          ? texto(datos.cedulaRepresentante)
+          : CEDULA_REPRESENTANTE_PERSONA,
+        token: texto(miCuentaUser?.xToken),
+      },
+      (respuesta) => {
+        if (respuesta.error === true) {
+          showAlert('Error ', getPostResponseError(respuesta), [{ text: 'Ok' }]);
+        } else {
+          showAlert('Genial ', texto(respuesta.mensaje), [{ text: 'Ok' }]);
+        }
+      },
+    );
   };
 
   return (

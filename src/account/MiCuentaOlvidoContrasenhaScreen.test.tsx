@@ -12,7 +12,8 @@ import {
   operacionRegistroUnico,
   ultimaConsulta,
 } from '../../test/cuenta';
-import { renderNavegacion, transicion } from '../../test/renderNavegacion';
+import { renderNavegacion, transicion, volverYSoltar } from '../../test/renderNavegacion';
+import { restaurarOperaciones, retenerRespuestas } from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
@@ -25,6 +26,7 @@ prepararPantallasCuenta();
 afterEach(() => {
   standIn.current.define(operacionRegistroUnico('/v1/recuperarPassword'));
 });
+afterEach(restaurarOperaciones);
 
 type Usuario = ReturnType<typeof userEvent.setup>;
 
@@ -147,6 +149,20 @@ test('success: "Genial" once, "Aceptar" back to the login as it was left', async
   await act(transicion);
   expect(pila()).toEqual(['MainScreen', 'MiCuentaLoginScreen']);
   expect(screen.getByLabelText('Número de CI, RUC o Pasaporte').props.value).toBe('4521873');
+});
+
+test('the screen left while the request is on its way: "Genial" shows on the login, "Aceptar" leaves it there', async () => {
+  const { user, pila, ...nav } = await abrirRecuperacion();
+  await llenar(user, { tipo: 'C.I. Civil', numero: '4521873' });
+  const retenida = retenerRespuestas(standIn, RECUPERAR, () => true);
+  await user.press(boton('Recuperar'));
+  const enLogin = ['MainScreen', 'MiCuentaLoginScreen'];
+  expect(await volverYSoltar({ pila, ...nav }, retenida)).toEqual(enLogin);
+  await waitFor(() => expect(alertas('Genial')).toHaveLength(1));
+  expect(alertas('Genial')[0][1]).toMatch(/por SMS al número/);
+  await user.press(screen.getByRole('button', { name: 'Aceptar' }));
+  await act(transicion);
+  expect(pila()).toEqual(enLogin);
 });
 
 test('a refusal shows the card, never "Genial"; a later success never the card', async () => {

@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { RadioButton } from '@/components/paper';
 
-import { useAlTerminar } from '@/core/api/useAlTerminar';
+import { useEnvio } from '@/core/api/useEnvio';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
@@ -23,7 +23,6 @@ import { useOlvidoContrasenha, type DatosOlvidoContrasenha } from './api/useOlvi
 import { CamposDocumento } from './CamposDocumento';
 import { esEntidad, representacionDe, texto } from './catalogos';
 import { PantallaCuenta } from './PantallaCuenta';
-import { usePulsacionUnica } from './usePulsacionUnica';
 
 const vacio = (): CampoFormulario => ({ value: '', error: false, mensaje: '' });
 
@@ -83,31 +82,22 @@ export function MiCuentaOlvidoContrasenhaScreen({
   const { theme } = useContext(ThemeContext);
   const form = useFormValidation(definicionOlvidoContrasenha.atributos);
   const [viaCambio, setViaCambio] = useState<DatosOlvidoContrasenha['viaCambio']>('S');
-  const {
-    isLoadingOlvidoContrasenha,
-    responseOlvidoContrasenha,
-    requestOlvidoContrasenha,
-    idRequestOlvidoContrasenha,
-  } = useOlvidoContrasenha();
-  const { tomar, soltar } = usePulsacionUnica();
+  const { isLoadingOlvidoContrasenha, responseOlvidoContrasenha, requestOlvidoContrasenha } =
+    useOlvidoContrasenha();
+  // A new password sent is told wherever the customer is when the answer comes; a refusal is
+  // the card below, on this screen only.
+  const envio = useEnvio({ volver: () => navigation.goBack() });
   useHeaderDrawerButton();
 
-  useAlTerminar(idRequestOlvidoContrasenha, responseOlvidoContrasenha, ({ error, mensaje }) => {
-    soltar();
-    if (error === true || mensaje === undefined || mensaje === null) return;
-    showAlert('Genial', String(mensaje), [{ text: 'Aceptar', onPress: () => navigation.goBack() }]);
-  });
-
   const recuperar = () => {
-    if (isLoadingOlvidoContrasenha || !tomar()) return;
+    if (isLoadingOlvidoContrasenha || envio.ocupado()) return;
     const tipoDocumento = texto(form.tipoDocumento.value);
     const entidad = esEntidad(tipoDocumento, form.tipoSolicitante.value);
     if (form.checkForm(entidad ? reglasOlvidoEntidad : definicionOlvidoContrasenha.reglas)) {
       showToast('Ingrese Correctamente el dato solicitado', { duration: 'short', centered: true });
-      soltar();
       return;
     }
-    requestOlvidoContrasenha({
+    const datos: DatosOlvidoContrasenha = {
       tipoDocumento,
       documentoIdentificacion: texto(entidad ? form.ruc.value : form.numeroDocumento.value),
       viaCambio,
@@ -116,6 +106,12 @@ export function MiCuentaOlvidoContrasenhaScreen({
         form.tipoSolicitante.value,
         form.cedulaRepresentante.value,
       ),
+    };
+    envio.enviar(requestOlvidoContrasenha, datos, ({ error, mensaje }, pantalla) => {
+      if (error === true || mensaje === undefined || mensaje === null) return;
+      showAlert('Genial', String(mensaje), [
+        { text: 'Aceptar', onPress: () => pantalla.current?.volver() },
+      ]);
     });
   };
 

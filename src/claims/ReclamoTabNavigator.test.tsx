@@ -22,7 +22,7 @@ import {
 import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../test/retener';
 import { CONSULTA_RECLAMO } from '../../test/fixtures/consultaReclamo';
 import { TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
-import { renderNavegacion } from '../../test/renderNavegacion';
+import { renderNavegacion, volverYSoltar } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 import { CAMPOS_RECLAMO } from '../../standin/contexts/vur/reclamos';
 import type { GrupoReclamo } from './types';
@@ -338,6 +338,33 @@ describe('the claim screen', () => {
     await act(async () => nav.navRef.goBack());
     await responder('No', 'Datos no enviados');
     await waitFor(() => expect(nav.rutaActual().name).toBe('MainScreen'));
+  });
+
+  test('"Enviar Reclamo" on its way: back leaves without asking, and the number shows on the home', async () => {
+    const retenida = retenerRespuestas(standIn, NUEVO, () => true);
+    const nav = await abrirReclamo({ grupoReclamo: 'FE' });
+    await llenarDatos('FE', 'Sin energía en el barrio');
+    await enviar();
+    expect(await volverYSoltar(nav, retenida)).toEqual(['MainScreen']);
+    const exito = await esperarAlerta('Reclamo enviado correctamente');
+    const [filed] = standIn.current.estado.reclamos.registrados;
+    expect(exito.mensaje).toBe(`Su número de reclamo es: ${filed.numeroReclamo}`);
+    expect(llamadas(NUEVO)).toHaveLength(1);
+    await waitFor(async () => expect(await favoritos()).toHaveLength(1));
+    await responder('Ok', 'Reclamo enviado correctamente');
+    expect(nav.pila()).toEqual(['MainScreen']);
+    expect(alertas().map((a) => a.titulo)).toEqual(['Reclamo enviado correctamente']);
+  });
+
+  test('a refused claim is still unsent: back asks again', async () => {
+    const nav = await abrirReclamo({ grupoReclamo: 'FE' });
+    await llenarDatos('FE', 'Sin energía en el barrio');
+    standIn.fault(NUEVO, { tipo: 'status500', veces: 1 });
+    await enviar();
+    await responder('Ok', 'Atención');
+    await act(async () => nav.navRef.goBack());
+    await esperarAlerta('Datos no enviados');
+    expect(nav.rutaActual().name).toBe('Reclamos');
   });
 
   test('a fourth attachment is refused', async () => {

@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 
+import type { ResultadoRegistro } from './api/reclamoNuevoViaApp';
 import { estadoInicialReclamoVur, type ReclamoVurState } from './reclamoVurReducer';
 import type {
   ClaveTab,
@@ -17,8 +18,11 @@ export interface ReclamoVurOperaciones {
   prepararDatosTab1: (datos: DatosTab1) => void;
   prepararDatosTab2: (datos: DatosTab2) => void;
   prepararDatosTab3: (punto: DatosTab3) => void;
-  /** Sends the claim the round collected; a second call while one runs does nothing. */
-  registrar: () => void;
+  /**
+   * Sends the claim the round collected; a second call while one runs does nothing. Its outcome
+   * goes to `alTerminar` where the call ends, also when the claim screen has been left.
+   */
+  registrar: (alTerminar: (resultado: ResultadoRegistro) => void) => void;
   removeError: () => void;
   limpiar: () => void;
   setNisBuscarPosicion: (nis: number) => void;

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, type ReactNo
 import { setFavoritoDatosReclamo } from '@/app/favoritos/useFavorito';
 import { logger } from '@/core/log/logger';
 
-import { registrarReclamo } from './api/reclamoNuevoViaApp';
+import { registrarReclamo, type ResultadoRegistro } from './api/reclamoNuevoViaApp';
 import { estadoInicialReclamoVur, reclamoVurReducer } from './reclamoVurReducer';
 import { ReclamoVurContext, type ReclamoVurOperaciones } from './ReclamoVurContext';
 
@@ -18,7 +18,7 @@ export function ReclamoVurProvider({ children }: { children: ReactNode }) {
   });
   const enviando = useRef(false);
 
-  const registrar = useCallback(() => {
+  const registrar = useCallback((alTerminar: (resultado: ResultadoRegistro) => void) => {
     if (enviando.current) return;
     enviando.current = true;
     dispatch({ type: 'registrando' });
@@ -26,15 +26,17 @@ export function ReclamoVurProvider({ children }: { children: ReactNode }) {
       enviando.current = false;
       if (resultado.tipo === 'error') {
         dispatch({ type: 'addError', payload: resultado.mensaje });
-        return;
-      }
-      // Kept on its own: the user learns the number whether or not the device could store it.
-      void setFavoritoDatosReclamo({ tipo: 'datosReclamo', payload: resultado.datosReclamo }).then(
-        (guardado) => {
+      } else {
+        // Kept on its own: the user learns the number whether or not the device could store it.
+        void setFavoritoDatosReclamo({
+          tipo: 'datosReclamo',
+          payload: resultado.datosReclamo,
+        }).then((guardado) => {
           if (!guardado) logger.error('ERROR agregarReclamoAFavoritos');
-        },
-      );
-      dispatch({ type: 'registrado', payload: resultado.mensajeExito });
+        });
+        dispatch({ type: 'registrado', payload: resultado.mensajeExito });
+      }
+      alTerminar(resultado);
     });
   }, []);
 

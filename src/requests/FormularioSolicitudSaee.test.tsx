@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { showAlert, showToast } from '@/platform/alerts';
 
-import { renderNavegacion } from '../../test/renderNavegacion';
+import { renderNavegacion, volverYSoltar } from '../../test/renderNavegacion';
 import {
   adjuntar,
   alertas,
@@ -14,6 +14,8 @@ import {
   marcarEnMapa,
   responder,
   responderUnaVez,
+  restaurarOperaciones,
+  retenerRespuestas,
   toasts,
 } from '../../test/solicitud';
 import { setupStandIn } from '../../test/standin';
@@ -51,6 +53,7 @@ const CAMPOS = [
 ];
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(restaurarOperaciones);
 
 const llamadas = () => standIn.current.calls.filter((c) => c.operacion === OP);
 const registradas = () => standIn.current.estado.solicitudes.registradas;
@@ -429,6 +432,27 @@ describe('the supply request waits 5 seconds before it posts', () => {
 
 describe('every outcome of a request', () => {
   const alumbrado = MIEMBROS[2];
+
+  test('the screen left while the request is on its way: its number shows where the user went', async () => {
+    const retenida = retenerRespuestas(standIn, OP, () => true);
+    const user = userEvent.setup();
+    const nav = await abrir(alumbrado);
+    await llenar(alumbrado);
+    await marcarEnMapa(-25.3, -57.6);
+    await user.press(boton('Enviar'));
+    expect(await volverYSoltar(nav, retenida)).toEqual(['MainScreen']);
+    const genial = await esperarAlerta(1);
+    expect(genial.titulo).toBe('Genial ');
+    expect(genial.mensaje).toContain(
+      `Su solicitud fue registrada con el número ${registradas()[0].numero}.`,
+    );
+    expect(registradas()).toHaveLength(1);
+    // Its "Ok" would empty a form that is gone: it leaves the home as it is.
+    await responder(genial, 'Ok');
+    expect(nav.pila()).toEqual(['MainScreen']);
+    expect(alertas()).toHaveLength(1);
+  });
+
   const unaVez = (body: unknown) => () => responderUnaVez(standIn, OP, body);
 
   test.each<[string, Falla | (() => void), 'Error ' | 'Genial ', string]>([

@@ -134,8 +134,8 @@ export function FormularioSolicitudSaee({ config }: { config: ConfiguracionSolic
     for (const lista of listas) lista.setAdjuntoMultimediaList([]);
   };
 
-  const envio = useEnvioSolicitud(config.useUnidad(), (respuesta) =>
-    alertaResultado(respuesta, limpiarScreen),
+  const envio = useEnvioSolicitud(config.useUnidad(), { limpiarScreen }, (respuesta, pantalla) =>
+    alertaResultado(respuesta, () => pantalla.current?.limpiarScreen()),
   );
   const { enviando } = envio;
 

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { marcado } from '../../test/campos';
-import { renderNavegacion } from '../../test/renderNavegacion';
+import { renderNavegacion, volverYSoltar } from '../../test/renderNavegacion';
 import { codigoEnviado } from '../../test/codigosOTP';
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, verificarCaso } from '../../test/fallasConsulta';
 import {
@@ -110,6 +110,20 @@ describe('the two rounds', () => {
     // Ready for another NIS.
     await registrar('5090112', '0971223344');
     expect(valor(CODIGO)).toBe('');
+  });
+
+  test('the screen left while the code is on its way: the number registered shows on the home', async () => {
+    const nav = await abrir();
+    await registrar();
+    await escribir(CODIGO, await codigo());
+    const retenida = retenerRespuestas(standIn, OP, () => true);
+    await pulsar('Confirmar registro');
+    expect(await volverYSoltar(nav, retenida)).toEqual(['MainScreen']);
+    const genial = await esperarAlerta(1);
+    expect(genial).toMatchObject({ titulo: 'Genial', mensaje: M.registrado('1020345') });
+    expect(celulares()).toHaveLength(1);
+    await responder(genial, 'Ok');
+    expect(nav.pila()).toEqual(['MainScreen']);
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAlTerminar } from '@/core/api/useAlTerminar';
+import { usePantallaViva } from '@/core/api/useEnvio';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
 import { ThemeContext } from '@/core/theme/ThemeContext';
@@ -79,6 +80,7 @@ export function RegistroNisCelularScreen() {
     setResponseRegistroNisTelefono,
   } = useConsultarRegistroNisTelefonoCelular();
 
+  // Round 1 only opens the code step of this screen: its answer goes with the screen.
   useAlTerminar(idRequestConsultarRegistroNisTelefonoCelular, respuesta, (r) => {
     // A refused round 1 shows its card in the step's place: no earlier code stays usable.
     if (otp.recibir(r) === 'error') otp.retirar();
@@ -111,6 +113,7 @@ export function RegistroNisCelularScreen() {
     form.cleanForm();
     setResponseRegistroNisTelefono({});
   };
+  const enPantalla = usePantallaViva({ cleanFormPadre });
 
   // Neither input changes while a round runs: each round sends what the screen shows.
   const bloqueado = consultando || otp.rondaEnCurso !== null;
@@ -149,7 +152,10 @@ export function RegistroNisCelularScreen() {
           ) : respuesta.error === true ? (
             <KyApiResponseErrorHandler title="Atención" responseData={respuesta} />
           ) : otp.codigoAbierto ? (
-            <RegistroNisTelefonoView otp={otp} cleanFormPadre={cleanFormPadre} />
+            <RegistroNisTelefonoView
+              otp={otp}
+              cleanFormPadre={() => enPantalla.current?.cleanFormPadre()}
+            />
           ) : null}
         </KyBody>
       </ScrollView>

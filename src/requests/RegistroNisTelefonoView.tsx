@@ -1,4 +1,4 @@
-import { useAlTerminar } from '@/core/api/useAlTerminar';
+import { useEnvio } from '@/core/api/useEnvio';
 import type { ControlConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';
@@ -24,7 +24,10 @@ const REGLAS_CODIGO: ReglaFormulario[] = [
 interface Props {
   /** The confirmation the screen's round 1 opened; round 2 sends what it confirmed. */
   otp: ControlConfirmacionOTP<RegistroNisTelefono>;
-  /** Empties the screen's fields and its round-1 answer once the number is registered. */
+  /**
+   * Empties the screen's fields and its round-1 answer once the number is registered; it may
+   * run after the screen has gone.
+   */
   cleanFormPadre: () => void;
 }
 
@@ -38,31 +41,24 @@ export function RegistroNisTelefonoView({ otp, cleanFormPadre }: Props) {
     isLoadingSuministroRegistrarNumeroMovil: verificando,
     requestSuministroRegistrarNumeroMovil,
     responseSuministroRegistrarNumeroMovil: respuesta,
-    idRequestSuministroRegistrarNumeroMovil,
   } = useSuministroRegistrarNumeroMovil();
-
-  useAlTerminar(idRequestSuministroRegistrarNumeroMovil, respuesta, (r) => {
-    // "codigoEnviado" here is a success without a message: the step stays with its code.
-    if (otp.recibir(r) !== 'terminado') return;
-    showAlert('Genial', textoDe(r.mensaje), [
-      {
-        text: 'Ok',
-        onPress: () => {
-          form.setValueForm('', 'codigoConfirmacion');
-          cleanFormPadre();
-        },
-      },
-    ]);
-  });
+  // The number registered is told wherever the customer is when the answer comes; the step
+  // has closed by then.
+  const envio = useEnvio();
 
   const nisNumeroMovilAgregar = () => {
-    if (verificando || otp.rondaEnCurso) return;
+    if (verificando || otp.rondaEnCurso || envio.ocupado()) return;
     if (form.checkForm(REGLAS_CODIGO)) {
       showToast(TOAST_FORMULARIO, centrado);
       return;
     }
     const ronda2 = otp.confirmarCodigo(String(form.codigoConfirmacion.value));
-    if (typeof ronda2 !== 'string') requestSuministroRegistrarNumeroMovil(ronda2);
+    if (typeof ronda2 === 'string') return;
+    envio.enviar(requestSuministroRegistrarNumeroMovil, ronda2, (r) => {
+      // "codigoEnviado" here is a success without a message: the step stays with its code.
+      if (otp.recibir(r) !== 'terminado') return;
+      showAlert('Genial', textoDe(r.mensaje), [{ text: 'Ok', onPress: cleanFormPadre }]);
+    });
   };
 
   return (

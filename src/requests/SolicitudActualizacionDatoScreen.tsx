@@ -86,7 +86,8 @@ export function SolicitudActualizacionDatoScreen() {
   };
   const envio = useEnvioSolicitud(
     unidadSolicitudSaee('SolicitudActualizacionDato', useSolicitudActualizacionDato()),
-    (respuesta) => alertaResultado(respuesta, limpiarScreen),
+    { limpiarScreen },
+    (respuesta, pantalla) => alertaResultado(respuesta, () => pantalla.current?.limpiarScreen()),
   );
   const { enviando } = envio;
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colores } from '@/core/styles/styles';
 
-import { renderNavegacion, transicion } from '../../test/renderNavegacion';
+import { renderNavegacion, transicion, volverYSoltar } from '../../test/renderNavegacion';
 import { codigoEnviado } from '../../test/codigosOTP';
 import { FALLAS_SIN_RESULTADO, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
 import {
@@ -184,6 +184,24 @@ describe('the confirmation', () => {
     const { solicitudOTP: s1, codigoOTP: c1, ...ronda1 } = query(0);
     expect([s1, c1, solicitudOTP, codigoOTP]).toEqual(['S', '', 'N', expect.any(String)]);
     expect(ronda2).toEqual(ronda1);
+    await responder(genial, 'Ok');
+    await act(transicion);
+    expect(nav.pila()).toEqual(['MainScreen']);
+  });
+
+  test('the screen left while the confirmation is on its way: its "Genial " shows on the home, and its "Ok" closes nothing', async () => {
+    const nav = await abrir();
+    await llenar();
+    await pedirCodigo();
+    await escribir(CODIGO, await codigoEnviado(OPERACION_TARIFA));
+    const retenida = retenerRespuestas(standIn, OP, () => true);
+    await pulsar('Confirmar Solicitud');
+    expect(await volverYSoltar(nav, retenida)).toEqual(['MainScreen']);
+    const genial = await esperarAlerta(2);
+    expect(genial).toMatchObject({
+      titulo: 'Genial ',
+      mensaje: expect.stringContaining(`número ${registradas()[0].numero}`),
+    });
     await responder(genial, 'Ok');
     await act(transicion);
     expect(nav.pila()).toEqual(['MainScreen']);

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
 import { SelectorTipoVerificacion } from '@/account/SelectorTipoVerificacion';
-import type { ApiResponse } from '@/core/api/ApiResponse';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
@@ -93,18 +92,21 @@ export function SolicitudTarifaConsumoInteligenteScreen({
     form.cleanForm();
     navigation.goBack();
   };
-  const alResponder = (respuesta: ApiResponse<unknown>) => {
-    const desenlace = otp.recibir(respuesta);
-    if (desenlace === 'error') {
-      showAlert('Error ', mensajeDeError(respuesta), [{ text: 'Ok' }]);
-      return;
-    }
-    const ok = desenlace === 'terminado' ? { text: 'Ok', onPress: terminar } : { text: 'Ok' };
-    showAlert('Genial ', textoDe(respuesta.mensaje), [ok]);
-  };
   const envio = useEnvioSolicitud(
     unidadSolicitudSaee('SolicitudActualizacionDato', useSolicitudActualizacionDato()),
-    alResponder,
+    { terminar },
+    (respuesta, pantalla) => {
+      const desenlace = otp.recibir(respuesta);
+      if (desenlace === 'error') {
+        showAlert('Error ', mensajeDeError(respuesta), [{ text: 'Ok' }]);
+        return;
+      }
+      const ok =
+        desenlace === 'terminado'
+          ? { text: 'Ok', onPress: () => pantalla.current?.terminar() }
+          : { text: 'Ok' };
+      showAlert('Genial ', textoDe(respuesta.mensaje), [ok]);
+    },
   );
   const { enviando } = envio;
 

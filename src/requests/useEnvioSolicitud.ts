@@ -1,7 +1,5 @@
-import { useRef } from 'react';
-
 import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
-import { useAlTerminar } from '@/core/api/useAlTerminar';
+import { useEnvio, type PantallaViva } from '@/core/api/useEnvio';
 import { showAlert } from '@/platform/alerts';
 
 import type { UnidadSolicitudSaee } from './api/solicitudSaee';
@@ -25,25 +23,22 @@ export function alertaResultado(respuesta: ApiResponse<unknown>, alAceptarExito:
 }
 
 /**
- * One request at a time through a request unit. `ocupado()` holds from the press that sends
- * until the answer has been handled, so a second press inside the same frame (before the busy
- * layer is drawn) starts nothing; `alTerminar` gets each answer once.
+ * One request at a time through a request unit, its outcome told wherever the customer is when
+ * it ends. `ocupado()` holds from the press that sends until the answer has been handled, so a
+ * second press inside the same frame (before the busy layer is drawn) starts nothing;
+ * `alTerminar` gets each answer once, with `pantalla`, the screen's handlers while it is there.
  */
-export function useEnvioSolicitud(
+export function useEnvioSolicitud<P>(
   unidad: UnidadSolicitudSaee,
-  alTerminar: (respuesta: ApiResponse<unknown>) => void,
+  pantalla: P,
+  alTerminar: (respuesta: ApiResponse<unknown>, pantalla: PantallaViva<P>) => void,
 ) {
-  const enCurso = useRef(false);
-  useAlTerminar(unidad.idRequest, unidad.response, (respuesta) => {
-    enCurso.current = false;
-    alTerminar(respuesta);
-  });
+  const envio = useEnvio(pantalla);
   return {
     enviando: unidad.isLoading,
-    ocupado: () => enCurso.current || unidad.isLoading,
+    ocupado: () => envio.ocupado() || unidad.isLoading,
     enviar: (solicitud: SolicitudSaee) => {
-      enCurso.current = true;
-      unidad.request(solicitud);
+      envio.enviar(unidad.request, solicitud, alTerminar);
     },
   };
 }

@@ -26,24 +26,17 @@ export function MiCuentaSuministroConfiguracionScreen({
   const { confirmarBloqueo } = useContext(SuministrosCuentaContext);
   const { nis, indicadorBloqueoWeb } = route.params;
   const xToken = useTokenCuenta(route.params.xToken);
-  const {
-    idRequest,
-    isLoadingSuministroBloquearDesbloquear,
-    requestSuministroBloquearDesbloquear,
-    responseSuministroBloquearDesbloquear,
-  } = useSuministroBloquearDesbloquear();
+  const { isLoadingSuministroBloquearDesbloquear, requestSuministroBloquearDesbloquear } =
+    useSuministroBloquearDesbloquear();
   const { valor, cambiar } = useInterruptorRemoto({
     inicial: indicadorBloqueoWeb === INDICADOR_BLOQUEADO,
     clave: nis,
     ocupado: isLoadingSuministroBloquearDesbloquear,
-    idRequest,
-    respuesta: responseSuministroBloquearDesbloquear,
-    enviar: (bloquear) =>
-      requestSuministroBloquearDesbloquear({
-        tqwxtoken: xToken,
-        nis,
-        indicadorBloqueo: bloquear ? BLOQUEAR : DESBLOQUEAR,
-      }),
+    enviar: (bloquear, alTerminar) =>
+      requestSuministroBloquearDesbloquear(
+        { tqwxtoken: xToken, nis, indicadorBloqueo: bloquear ? BLOQUEAR : DESBLOQUEAR },
+        alTerminar,
+      ),
     alConfirmar: (bloqueado, nisCambiado) =>
       confirmarBloqueo(nisCambiado, bloqueado ? INDICADOR_BLOQUEADO : 0),
   });

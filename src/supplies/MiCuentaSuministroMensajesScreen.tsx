@@ -3,6 +3,7 @@ import { useContext, useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePantallaViva } from '@/core/api/useEnvio';
 import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
 import type { SuministroTabScreenProps } from '@/app/navigation/types';
 import { styles } from '@/core/styles/styles';
@@ -42,6 +43,13 @@ export function MiCuentaSuministroMensajesScreen({ route }: SuministroTabScreenP
     listarAlMostrar();
   }, [enFoco, nis]);
 
+  // A deletion or a switch may end after the customer has moved on: the list of its supply is
+  // asked again only if it is the one on show now; any other is listed when it is next shown.
+  const mostrada = usePantallaViva({ nis, atualizarListado });
+  const listaCambiada = (nisCambiado: number) => {
+    if (mostrada.current?.nis === nisCambiado) mostrada.current.atualizarListado();
+  };
+
   return (
     <SafeAreaView style={[styles.globalScreen, { backgroundColor: theme.colors.background }]}>
       <KyBody styleAdd={estilos.cuerpo}>
@@ -54,7 +62,7 @@ export function MiCuentaSuministroMensajesScreen({ route }: SuministroTabScreenP
           {(resultado) => (
             <ServicioTelefonoSmsView
               resultado={resultado}
-              atualizarListado={atualizarListado}
+              listaCambiada={listaCambiada}
               nis={nis}
               xToken={xToken}
             />

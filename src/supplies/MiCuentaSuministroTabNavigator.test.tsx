@@ -39,6 +39,7 @@ const LISTAR = 'miCuenta/v3/serviciosNisTelefono/listar';
 const BLOQUEO = 'miCuenta/v3/suministro/bloquearDesbloquear';
 const HISTORICO = 'open/v4/suministro/historicoConsumoMontoWebHost';
 const ELIMINAR = 'miCuenta/v3/serviciosNisTelefono/eliminar';
+const MODIFICAR = 'miCuenta/v3/serviciosNisTelefono/modificar';
 const nisDe = (operacion: string) =>
   standIn.current.calls
     .filter((c) => c.operacion === operacion)
@@ -224,6 +225,30 @@ async function cambiarA(user: Usuario, actual: string, nuevo: '1020345' | '50901
 }
 
 const bloqueo = () => screen.getByRole('switch', { name: 'Bloquear Suministro' });
+const RECORDATORIO = 'Recordatorio de vencimiento 0981456723';
+
+/** 1020345's block asked for from its "Configuración", then 5090112 chosen and its own shown. */
+async function bloquearYCambiar(user: Usuario) {
+  await pestana(user, 'Configuración');
+  cambiarInterruptor('Bloquear Suministro');
+  await cambiarA(user, '1020345', '5090112');
+  await abrirPestana(user, 'Configuración');
+  expect(bloqueo()).not.toBeChecked();
+}
+
+/** The block's toast, and the switch usable again. */
+async function bloqueoTerminado() {
+  await waitFor(() => expect(toasts('Modificación Correcta')).toHaveLength(1));
+  await waitFor(() => expect(bloqueo()).toBeEnabled());
+}
+
+/** 0971334455 deleted from 1020345's "Mensajes", until its call has gone out. */
+async function eliminarNumero(user: Usuario) {
+  await pestana(user, 'Mensajes');
+  await user.press(screen.getByRole('button', { name: 'Eliminar 0971334455' }));
+  await user.press(screen.getByRole('button', { name: 'Si' }));
+  await waitFor(() => expect(cuantasLlamadas(standIn.current, ELIMINAR)).toBe(1));
+}
 
 // Each case holds the answers of one operation for 1020345, changes the screen, lets them go and
 // checks what is drawn and sent afterwards.
@@ -264,30 +289,77 @@ test.each([
     caso: 'the block of 1020345 on its way while 5090112 and 1020345 are chosen again: the switch shows it',
     operacion: BLOQUEO,
     cambiar: async (user: Usuario) => {
-      await pestana(user, 'Configuración');
-      cambiarInterruptor('Bloquear Suministro');
-      await cambiarA(user, '1020345', '5090112');
-      await abrirPestana(user, 'Configuración');
-      expect(bloqueo()).not.toBeChecked();
+      await bloquearYCambiar(user);
       await cambiarA(user, '5090112', '1020345');
       await abrirPestana(user, 'Configuración');
       expect(bloqueo()).not.toBeChecked();
     },
     comprobar: async () => {
-      await waitFor(() => expect(toasts('Modificación Correcta')).toHaveLength(1));
-      await waitFor(() => expect(bloqueo()).toBeEnabled());
+      await bloqueoTerminado();
       expect(bloqueo()).toBeChecked();
       expect(nisDe(BLOQUEO)).toEqual(['1020345']);
+    },
+  },
+  {
+    caso: 'the block of 1020345 ends while 5090112 is shown: its switch stays, the toast comes, 1020345 shows it',
+    operacion: BLOQUEO,
+    cambiar: bloquearYCambiar,
+    comprobar: async (user: Usuario) => {
+      await bloqueoTerminado();
+      expect(bloqueo()).not.toBeChecked();
+      await cambiarA(user, '5090112', '1020345');
+      await abrirPestana(user, 'Configuración');
+      expect(bloqueo()).toBeChecked();
+      expect(nisDe(BLOQUEO)).toEqual(['1020345']);
+    },
+  },
+  {
+    caso: 'a number of 1020345 deleted while 5090112 lists its own: the toast comes, 1020345 lists without it',
+    operacion: ELIMINAR,
+    cambiar: async (user: Usuario) => {
+      await eliminarNumero(user);
+      await cambiarA(user, '1020345', '5090112');
+      await pestana(user, 'Mensajes');
+    },
+    comprobar: async (user: Usuario) => {
+      await waitFor(() => expect(toasts('Eliminación Correcta')).toHaveLength(1));
+      // The list on show is another supply's: it is not asked again.
+      expect(nisDe(LISTAR)).toEqual(['1020345', '5090112']);
+      await cambiarA(user, '5090112', '1020345');
+      await pestana(user, 'Mensajes');
+      expect(nisDe(LISTAR)).toEqual(['1020345', '5090112', '1020345']);
+      expect(screen.getByRole('button', { name: 'Eliminar 0981456723' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Eliminar 0971334455' })).toBeNull();
+    },
+  },
+  {
+    caso: 'a service of 1020345 switched, its list left and listed again before the answer: the toast comes and the list is asked anew',
+    operacion: MODIFICAR,
+    cambiar: async (user: Usuario) => {
+      await pestana(user, 'Mensajes');
+      cambiarInterruptor(RECORDATORIO);
+      await waitFor(() => expect(cuantasLlamadas(standIn.current, MODIFICAR)).toBe(1));
+      await cambiarA(user, '1020345', '5090112');
+      await pestana(user, 'Mensajes');
+      await cambiarA(user, '5090112', '1020345');
+      await pestana(user, 'Mensajes');
+      // Listed while the change is still on its way.
+      expect(screen.getByRole('switch', { name: RECORDATORIO })).not.toBeChecked();
+    },
+    comprobar: async () => {
+      await waitFor(() => expect(toasts('Modificación Correcta')).toHaveLength(1));
+      await waitFor(() =>
+        expect(nisDe(LISTAR)).toEqual(['1020345', '5090112', '1020345', '1020345']),
+      );
+      await sinConsultas();
+      expect(screen.getByRole('switch', { name: RECORDATORIO })).toBeChecked();
     },
   },
   {
     caso: 'a number being deleted: no bin takes a second deletion until it ends',
     operacion: ELIMINAR,
     cambiar: async (user: Usuario) => {
-      await pestana(user, 'Mensajes');
-      await user.press(screen.getByRole('button', { name: 'Eliminar 0971334455' }));
-      await user.press(screen.getByRole('button', { name: 'Si' }));
-      await waitFor(() => expect(cuantasLlamadas(standIn.current, ELIMINAR)).toBe(1));
+      await eliminarNumero(user);
       for (const numero of ['0971334455', '0981456723']) {
         const papelera = screen.getByRole('button', { name: `Eliminar ${numero}` });
         expect(papelera).toBeDisabled();
@@ -312,7 +384,7 @@ test.each([
     soltar();
     await transicion();
   });
-  await comprobar();
+  await comprobar(user);
   // The lists lay out their rows a moment after the last answer.
   await act(transicion);
 });

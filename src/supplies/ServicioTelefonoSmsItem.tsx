@@ -17,6 +17,7 @@ type Props = {
   descripcionServicio: string;
   tqwxtoken: string;
   nis: number;
+  listaCambiada: (nis: number) => void;
 };
 
 /** One notice service of one number, with the switch that turns its SMS on or off. */
@@ -30,27 +31,29 @@ function Fila({
   descripcionServicio,
   tqwxtoken,
   nis,
+  listaCambiada,
 }: Omit<Props, 'servicioTelefonoItem'> & { item: ServicioTelefonoItem }) {
-  const {
-    idRequest,
-    isLoadingServicioNisTelefonoModificar,
-    requestServicioNisTelefonoModificar,
-    responseServicioNisTelefonoModificar,
-  } = useServicioNisTelefonoModificar();
+  const { isLoadingServicioNisTelefonoModificar, requestServicioNisTelefonoModificar } =
+    useServicioNisTelefonoModificar();
   const { valor, cambiar } = useInterruptorRemoto({
     inicial: item.estado === SMS_ACTIVO,
     clave: nis,
     ocupado: isLoadingServicioNisTelefonoModificar,
-    idRequest,
-    respuesta: responseServicioNisTelefonoModificar,
-    enviar: (nuevo) =>
-      requestServicioNisTelefonoModificar({
-        tqwxtoken,
-        nis,
-        numeroMovil: textoDe(item.numeroMovil),
-        codigoServicio: textoDe(item.codigoServicio),
-        estado: nuevo ? SMS_ACTIVO : SMS_INACTIVO,
-      }),
+    enviar: (nuevo, alTerminar) =>
+      requestServicioNisTelefonoModificar(
+        {
+          tqwxtoken,
+          nis,
+          numeroMovil: textoDe(item.numeroMovil),
+          codigoServicio: textoDe(item.codigoServicio),
+          estado: nuevo ? SMS_ACTIVO : SMS_INACTIVO,
+        },
+        alTerminar,
+      ),
+    // A row that has gone took its position with it: the list on show may predate the change.
+    alConfirmar: (_nuevo, nisCambiado, mostrado) => {
+      if (!mostrado) listaCambiada(nisCambiado);
+    },
   });
 
   return (

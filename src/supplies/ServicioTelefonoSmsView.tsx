@@ -1,9 +1,9 @@
 import { KyIcono } from '@/components/KyIcono';
-import { useContext, useRef } from 'react';
+import { useContext } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '@/core/api/ApiResponse';
-import { useAlTerminar } from '@/core/api/useAlTerminar';
+import { useEnvio } from '@/core/api/useEnvio';
 import { groupBy } from '@/core/utils/utilidades';
 import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyText } from '@/components/KyText';
@@ -44,7 +44,8 @@ export function formarListaTelefono(lista: unknown): SeccionTelefono[] {
 
 type Props = {
   resultado?: ServicioNisTelefonoResultado | null;
-  atualizarListado: () => void;
+  /** A change of a supply's numbers ended: its list is asked for again where it is on show. */
+  listaCambiada: (nis: number) => void;
   nis: number;
   xToken: string;
 };
@@ -57,55 +58,45 @@ export function ServicioTelefonoSmsView({ resultado, ...props }: Props) {
 
 function Lista({
   resultado,
-  atualizarListado,
+  listaCambiada,
   nis,
   xToken,
 }: Props & { resultado: ServicioNisTelefonoResultado }) {
   const { theme } = useContext(ThemeContext);
   const colors = theme.colors;
-  const {
-    idRequest,
-    isLoadingServicioNisTelefonoEliminar: eliminando,
-    requestServicioNisTelefonoEliminar,
-    responseServicioNisTelefonoEliminar,
-  } = useServicioNisTelefonoEliminar();
-  // One deletion at a time: a confirmation left open while another runs sends nothing.
-  const enCurso = useRef(false);
+  const { isLoadingServicioNisTelefonoEliminar: eliminando, requestServicioNisTelefonoEliminar } =
+    useServicioNisTelefonoEliminar();
+  // One deletion at a time: a confirmation left open while another runs sends nothing. Its
+  // toast comes wherever the customer is by then, another supply's list included.
+  const envio = useEnvio();
   const secciones = formarListaTelefono(resultado.lista);
   const descripciones = isRecord(resultado.listaCodigoServicio)
     ? resultado.listaCodigoServicio
     : {};
 
-  useAlTerminar(idRequest, responseServicioNisTelefonoEliminar, (respuesta) => {
-    enCurso.current = false;
-    if (respuesta.error === true) {
-      showToast('Eliminación no realizada, intente de vuelta', {
-        duration: 'long',
-        centered: true,
-      });
-    } else {
-      showToast('Eliminación Correcta');
-      atualizarListado();
-    }
-  });
+  const eliminar = (numeroMovil: string) =>
+    envio.enviar(
+      requestServicioNisTelefonoEliminar,
+      { tqwxtoken: xToken, nis, numeroMovil: Number(numeroMovil) },
+      (respuesta) => {
+        if (respuesta.error === true) {
+          showToast('Eliminación no realizada, intente de vuelta', {
+            duration: 'long',
+            centered: true,
+          });
+        } else {
+          showToast('Eliminación Correcta');
+          listaCambiada(nis);
+        }
+      },
+    );
 
   const confirmarEliminar = (numeroMovil: string) =>
     showAlert(
       'Confirmar ',
       `Desea eliminar el número 0${numeroMovil}? Esta operación no se puede deshacer`,
       [
-        {
-          text: 'Si',
-          onPress: () => {
-            if (enCurso.current) return;
-            enCurso.current = true;
-            requestServicioNisTelefonoEliminar({
-              tqwxtoken: xToken,
-              nis,
-              numeroMovil: Number(numeroMovil),
-            });
-          },
-        },
+        { text: 'Si', onPress: () => eliminar(numeroMovil) },
         { text: 'No', style: 'cancel' },
       ],
     );
@@ -152,6 +143,7 @@ function Lista({
           descripcionServicio={textoDe(descripciones[textoDe(item.codigoServicio)])}
           tqwxtoken={xToken}
           nis={nis}
+          listaCambiada={listaCambiada}
         />
       )}
     />

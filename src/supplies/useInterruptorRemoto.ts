@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { useAlTerminar } from '@/core/api/useAlTerminar';
+import type { AlTerminarLlamada } from '@/core/api/requestUnit';
+import { useEnvio } from '@/core/api/useEnvio';
 import { showToast } from '@/platform/alerts';
 
 export const MENSAJE_MODIFICACION_CORRECTA = 'Modificación Correcta';
@@ -12,28 +12,27 @@ interface Opciones<K> {
   inicial: boolean;
   /** What the switch is about (a supply's NIS): another one starts it afresh from `inicial`. */
   clave: K;
-  /** The command unit's loading flag, counter and last answer. */
+  /** The command unit's loading flag. */
   ocupado: boolean;
-  idRequest: number;
-  respuesta: ApiResponse<unknown>;
-  /** Sends the change to the new position. */
-  enviar: (nuevo: boolean) => void;
-  /** A change the back end took, with what it was about. */
-  alConfirmar?: (nuevo: boolean, clave: K) => void;
+  /** Sends the change to the new position, with the call's own follow-up. */
+  enviar: (nuevo: boolean, alTerminar: AlTerminarLlamada<unknown>) => void;
+  /**
+   * A change the back end took, with what it was about and whether this switch still shows it
+   * (gone, whatever shows that setting now may have been read before the change).
+   */
+  alConfirmar?: (nuevo: boolean, clave: K, mostrado: boolean) => void;
 }
 
 /**
  * A switch that changes a setting on the back end: it shows the new position at once, takes
  * no change while its call runs, goes back (with the long centred toast) when the call fails and,
  * without asking anything again, shows the position taken when it succeeds, if it is about the
- * same thing again by then.
+ * same thing again by then. The toast of the outcome comes wherever the customer is.
  */
 export function useInterruptorRemoto<K>({
   inicial,
   clave,
   ocupado,
-  idRequest,
-  respuesta,
   enviar,
   alConfirmar,
 }: Opciones<K>) {
@@ -43,30 +42,23 @@ export function useInterruptorRemoto<K>({
     setEstado({ clave, valor: inicial });
     valor = inicial;
   }
-  // The change on its way: a second press before the loading flag is up is ignored too, and
-  // the answer is applied to the supply it was sent for, whatever is shown by then.
-  const enCurso = useRef<{ clave: K; anterior: boolean; nuevo: boolean } | null>(null);
+  // A second press before the loading flag is up is ignored too.
+  const envio = useEnvio({ setEstado });
 
   const cambiar = (nuevo: boolean) => {
-    if (ocupado || enCurso.current) return;
-    enCurso.current = { clave, anterior: valor, nuevo };
+    if (ocupado || envio.ocupado()) return;
+    // The answer is applied to what it was sent for, whatever is shown by then.
+    const llamada = { clave, anterior: valor, nuevo };
     setEstado({ clave, valor: nuevo });
-    enviar(nuevo);
+    envio.enviar(enviar, nuevo, (terminada, pantalla) => {
+      const tomada = terminada.error !== true;
+      if (tomada) showToast(MENSAJE_MODIFICACION_CORRECTA);
+      else showToast(MENSAJE_MODIFICACION_FALLIDA, { duration: 'long', centered: true });
+      const final = tomada ? llamada.nuevo : llamada.anterior;
+      pantalla.current?.setEstado((e) => (e.clave === llamada.clave ? { ...e, valor: final } : e));
+      if (tomada) alConfirmar?.(llamada.nuevo, llamada.clave, pantalla.current !== null);
+    });
   };
-
-  useAlTerminar(idRequest, respuesta, (terminada) => {
-    const llamada = enCurso.current;
-    enCurso.current = null;
-    if (!llamada) return;
-    if (terminada.error === true) {
-      showToast(MENSAJE_MODIFICACION_FALLIDA, { duration: 'long', centered: true });
-      setEstado((e) => (e.clave === llamada.clave ? { ...e, valor: llamada.anterior } : e));
-    } else {
-      showToast(MENSAJE_MODIFICACION_CORRECTA);
-      setEstado((e) => (e.clave === llamada.clave ? { ...e, valor: llamada.nuevo } : e));
-      alConfirmar?.(llamada.nuevo, llamada.clave);
-    }
-  });
 
   return { valor, cambiar };
 }

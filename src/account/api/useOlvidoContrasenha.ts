@@ -11,21 +11,14 @@ export interface DatosOlvidoContrasenha {
   tipoSolicitante: string;
 }
 
-/**
- * Asks the back end to send a new password. It counts its finished calls, so that the success
- * alert shows once per answer.
- */
-export const useOlvidoContrasenha = requestUnit<unknown>()(
-  'OlvidoContrasenha',
-  {
-    url: () => `${Environment.HOST_CTX_REGISTRO_UNICO}/v1/recuperarPassword`,
-    query: (datos: DatosOlvidoContrasenha) => ({
-      tipoDocumento: datos.tipoDocumento,
-      documentoIdentificacion: datos.documentoIdentificacion,
-      viaCambio: datos.viaCambio,
-      cedulaRepresentante: datos.cedulaRepresentante,
-      tipoSolicitante: datos.tipoSolicitante,
-    }),
-  },
-  true,
-);
+/** Asks the back end to send a new password. */
+export const useOlvidoContrasenha = requestUnit<unknown>()('OlvidoContrasenha', {
+  url: () => `${Environment.HOST_CTX_REGISTRO_UNICO}/v1/recuperarPassword`,
+  query: (datos: DatosOlvidoContrasenha) => ({
+    tipoDocumento: datos.tipoDocumento,
+    documentoIdentificacion: datos.documentoIdentificacion,
+    viaCambio: datos.viaCambio,
+    cedulaRepresentante: datos.cedulaRepresentante,
+    tipoSolicitante: datos.tipoSolicitante,
+  }),
+});

@@ -11,16 +11,12 @@ export interface DatosValidarCorreo {
 }
 
 /** Asks the back end to e-mail the link that validates the account's address. */
-export const useValidarCorreo = requestUnit<unknown>()(
-  'ValidarCorreo',
-  {
-    url: () => `${Environment.HOST_CTX_REGISTRO_UNICO}/v1/enviarCorreoValidarCorreo`,
-    query: (datos: DatosValidarCorreo) => ({
-      tipoCliente: datos.tipoCliente,
-      documentoIdentificacion: datos.documentoIdentificacion,
-      cedulaRepresentante: datos.cedulaRepresentante,
-      tqwxtoken: datos.token,
-    }),
-  },
-  'idRequest',
-);
+export const useValidarCorreo = requestUnit<unknown>()('ValidarCorreo', {
+  url: () => `${Environment.HOST_CTX_REGISTRO_UNICO}/v1/enviarCorreoValidarCorreo`,
+  query: (datos: DatosValidarCorreo) => ({
+    tipoCliente: datos.tipoCliente,
+    documentoIdentificacion: datos.documentoIdentificacion,
+    cedulaRepresentante: datos.cedulaRepresentante,
+    tqwxtoken: datos.token,
+  }),
+});

@@ -13,6 +13,7 @@ import { useFormValidation } from '@/components/useFormValidation';
 import { copiarTexto } from '@/platform/clipboard';
 import { showAlert, showToast } from '@/platform/alerts';
 
+import type { ResultadoRegistro } from '../api/reclamoNuevoViaApp';
 import { filasLista } from '../api/filasLista';
 import { useDepartamento } from '../api/useDepartamento';
 import { ReclamoPantallaContext } from '../ReclamoPantallaContext';
@@ -155,9 +156,16 @@ export function ReclamoScreen({ navigation, route }: Props) {
     ]);
   };
 
+  // Told where the call ends, also when the screen has been left: a filed claim always shows
+  // its number, a refused one its message. What it does to the screen follows its status.
+  const avisarDesenlace = (resultado: ResultadoRegistro) => {
+    if (resultado.tipo === 'error') mostrarAlertaAtencion(resultado.mensaje);
+    else mostrarAlertExitoso(resultado.mensajeExito);
+  };
+
   // The data tab owns the outcome of every round.
   useAlCambiarStatus(reclamo.reclamoVurStatus, (status) => {
-    const { errorMessage, mensajeExito } = reclamo;
+    const { errorMessage } = reclamo;
     switch (status) {
       case 'verificandoForm':
         pantalla.mostrarLoadingOn();
@@ -168,18 +176,21 @@ export function ReclamoScreen({ navigation, route }: Props) {
           pantalla.mostrarLoadingOff();
           mostrarAlertaAtencion(errorMessage);
         } else {
-          reclamo.registrar();
+          // On its way the claim is no longer unsent: leaving asks nothing, and its outcome
+          // follows the customer.
+          pantalla.datosParcialmenteCargadoNo();
+          reclamo.registrar(avisarDesenlace);
         }
         break;
       case 'no-registrado':
         if (errorMessage) {
           pantalla.mostrarLoadingOff();
-          mostrarAlertaAtencion(errorMessage);
+          // What the screen holds is still unsent.
+          pantalla.datosParcialmenteCargadoSi();
         }
         break;
       case 'registrado':
         pantalla.mostrarLoadingOff();
-        mostrarAlertExitoso(mensajeExito);
         form.cleanForm();
         cascada.vaciarListas();
         reclamo.limpiar();

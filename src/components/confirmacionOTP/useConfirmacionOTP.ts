@@ -80,9 +80,9 @@ function conCampos<R>(registro: R, solicitudOTP: SolicitudOTP, codigoOTP: string
  * holder), round 2 sends the record round 1 confirmed with "N" and the typed code.
  *
  *     const otp = useConfirmacionOTP<Registro>({ codigoRonda1: '0', codigoObligatorio: true });
- *     const r1 = otp.solicitarCodigo(registro, codigo); if (r1) request(r1);
- *     const r2 = otp.confirmarCodigo(codigo); if (typeof r2 !== 'string') request(r2);
- *     useAlTerminar(id, respuesta, (r) => { switch (otp.recibir(r)) { ... } });
+ *     const alTerminar = (r) => { switch (otp.recibir(r)) { ... } };
+ *     const r1 = otp.solicitarCodigo(registro, codigo); if (r1) request(r1, alTerminar);
+ *     const r2 = otp.confirmarCodigo(codigo); if (typeof r2 !== 'string') request(r2, alTerminar);
  *
  * It does not send anything itself: each flow posts through its own request unit and hands the
  * answer back with `recibir`. One round at a time: a second press while one runs gets null or

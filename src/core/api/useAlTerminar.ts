@@ -9,6 +9,9 @@ import type { ApiResponse } from './ApiResponse';
  * two equal answers in a row each bring their alert, and none comes back on a redraw.
  *
  *     useAlTerminar(idRequestX, responseX, (respuesta) => { ...alert... });
+ *
+ * For an answer that belongs to the screen alone (an address to open in it): it ends with the
+ * screen. An outcome the customer must learn wherever they are goes with the call (`useEnvio`).
  */
 export function useAlTerminar<R>(
   contador: number,

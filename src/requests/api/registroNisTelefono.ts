@@ -48,5 +48,4 @@ export const useConsultarRegistroNisTelefonoCelular = defineRequestUnit<unknown>
 export const useSuministroRegistrarNumeroMovil = requestUnit<unknown>()(
   'SuministroRegistrarNumeroMovil',
   operacion,
-  true,
 );

@@ -1,7 +1,7 @@
 import type { QueryRecord } from '@/core/api/apiClient';
 import type { ApiResponse } from '@/core/api/ApiResponse';
 import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
-import type { OperationSpec } from '@/core/api/requestUnit';
+import type { AlTerminarLlamada, OperationSpec } from '@/core/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 
@@ -64,15 +64,13 @@ export function operacionSolicitudSaee({
 /** The one shape every request screen reads of its unit, whatever the unit names its members. */
 export interface UnidadSolicitudSaee {
   isLoading: boolean;
-  request: (solicitud: SolicitudSaee) => void;
+  request: (solicitud: SolicitudSaee, alTerminar?: AlTerminarLlamada<unknown>) => void;
   response: ApiResponse<unknown>;
-  idRequest: number;
 }
 
 type MiembrosUnidad<N extends string> = Record<`isLoading${N}`, boolean> &
-  Record<`request${N}`, (solicitud: SolicitudSaee) => void> &
-  Record<`response${N}`, ApiResponse<unknown>> &
-  Record<`idRequest${N}`, number>;
+  Record<`request${N}`, UnidadSolicitudSaee['request']> &
+  Record<`response${N}`, ApiResponse<unknown>>;
 
 /** A unit's members under the common names. */
 export function unidadSolicitudSaee<N extends string>(
@@ -84,7 +82,6 @@ export function unidadSolicitudSaee<N extends string>(
     isLoading: miembros[`isLoading${nombre}`],
     request: miembros[`request${nombre}`],
     response: miembros[`response${nombre}`],
-    idRequest: miembros[`idRequest${nombre}`],
   };
 }
 

@@ -6,5 +6,4 @@ import { operacionSolicitudSaee } from './solicitudSaee';
 export const useComunicacionAveriaElectrodomestico = requestUnit<unknown>()(
   'ComunicacionAveriaElectrodomestico',
   operacionSolicitudSaee({ slots: ['Saee', 'CiSolicitante', 'CarnetElectricista', 'Otro'] }),
-  true,
 );

@@ -9,5 +9,4 @@ export const useSolicitudAbastecimientoEnergiaElectricaNuevo = requestUnit<unkno
     slots: ['Saee', 'TituloPropiedad', 'CiSolicitante', 'CarnetElectricista', 'Otro'],
     esperaMs: 5000,
   }),
-  true,
 );

@@ -6,5 +6,4 @@ import { operacionSolicitudSaee } from './solicitudSaee';
 export const useSolicitudActualizacionCarga40KW = requestUnit<unknown>()(
   'SolicitudActualizacionCarga40KW',
   operacionSolicitudSaee({ slots: ['Saee', 'CiSolicitante'] }),
-  true,
 );

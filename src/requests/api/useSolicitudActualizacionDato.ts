@@ -6,5 +6,4 @@ import { operacionSolicitudSaee } from './solicitudSaee';
 export const useSolicitudActualizacionDato = requestUnit<unknown>()(
   'SolicitudActualizacionDato',
   operacionSolicitudSaee({ slots: ['Saee', 'CiSolicitante'], conTipoDocumento: true }),
-  true,
 );

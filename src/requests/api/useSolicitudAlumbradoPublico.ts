@@ -6,5 +6,4 @@ import { operacionSolicitudSaee } from './solicitudSaee';
 export const useSolicitudAlumbradoPublico = requestUnit<unknown>()(
   'SolicitudAlumbradoPublico',
   operacionSolicitudSaee({ slots: ['Saee', 'CiSolicitante'] }),
-  true,
 );

@@ -8,5 +8,4 @@ export const useSolicitudConsultaPreviaSup40KW = requestUnit<unknown>()(
   operacionSolicitudSaee({
     slots: ['Saee', 'TituloPropiedad', 'CiSolicitante', 'CarnetElectricista', 'Otro'],
   }),
-  true,
 );

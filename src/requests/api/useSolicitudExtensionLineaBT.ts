@@ -6,5 +6,4 @@ import { operacionSolicitudSaee } from './solicitudSaee';
 export const useSolicitudExtensionLineaBT = requestUnit<unknown>()(
   'SolicitudExtensionLineaBT',
   operacionSolicitudSaee({ slots: ['Saee', 'CiSolicitante'] }),
-  true,
 );

@@ -6,5 +6,4 @@ import { operacionSolicitudSaee } from './solicitudSaee';
 export const useSolicitudRetiroMedidor = requestUnit<unknown>()(
   'SolicitudRetiroMedidor',
   operacionSolicitudSaee({ slots: ['Saee', 'CiSolicitante', 'CarnetElectricista'] }),
-  true,
 );

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { getPostResponseError } from '@/core/api/ApiResponse';
-import { useAlTerminar } from '@/core/api/useAlTerminar';
+import { useEnvio } from '@/core/api/useEnvio';
 import { numeroMovilLimpio } from '@/core/utils/numeroMovil';
 import {
   useConfirmacionOTP,
@@ -84,14 +84,7 @@ export function FacturaFijaConsultaPrincipalView({
   const form = useFormValidation(ATRIBUTOS);
   const [mostrarFormulario, setMostrarFormulario] = useState(false);
   const otp = useConfirmacionOTP<RegistroFacturaFija>({ codigoObligatorio: true });
-  const {
-    isLoadingFacturaFijaEnviar,
-    requestFacturaFijaEnviar,
-    responseFacturaFijaEnviar,
-    idRequestFacturaFijaEnviar,
-  } = useFacturaFijaEnviar();
-  // Held from the press that sends until its answer is handled, before any redraw.
-  const enVuelo = useRef(false);
+  const { isLoadingFacturaFijaEnviar, requestFacturaFijaEnviar } = useFacturaFijaEnviar();
   const { setValueForm, cleanForm } = form;
 
   const alFinal = useCallback(() => {
@@ -113,6 +106,9 @@ export function FacturaFijaConsultaPrincipalView({
     otp.retirar();
     setMostrarFormulario(false);
   };
+  // Held from the press that sends until its answer is handled, before any redraw; the
+  // subscription's outcome is told wherever the customer is by then.
+  const envio = useEnvio({ limpiarScreen, setValueForm, alFinal, setIsLoadingFacturaFijaEnviar });
 
   const cambiar = (value: ValorCampo, field: string) => {
     setValueForm(value, field);
@@ -124,7 +120,7 @@ export function FacturaFijaConsultaPrincipalView({
   };
 
   const facturaFijaRegistrar = (solicitudOTP: SolicitudOTP) => {
-    if (enVuelo.current || isLoadingFacturaFijaEnviar) return;
+    if (envio.ocupado() || isLoadingFacturaFijaEnviar) return;
     setIsLoadingFacturaFijaEnviar(true);
     const fallo = form.checkForm(solicitudOTP === 'S' ? REGLAS_FACTURA_FIJA : REGLAS_CONFIRMACION);
     if (fallo) {
@@ -149,26 +145,22 @@ export function FacturaFijaConsultaPrincipalView({
       setIsLoadingFacturaFijaEnviar(false);
       return;
     }
-    enVuelo.current = true;
-    requestFacturaFijaEnviar(ronda);
+    envio.enviar(requestFacturaFijaEnviar, ronda, (respuesta, pantalla) => {
+      pantalla.current?.setIsLoadingFacturaFijaEnviar(false);
+      switch (otp.recibir(respuesta)) {
+        case 'codigoEnviado':
+          // A new code makes whatever was typed for an earlier one useless.
+          pantalla.current?.setValueForm('', 'codigoConfirmacion');
+          pantalla.current?.alFinal();
+          return;
+        case 'terminado':
+          alertaResultado(respuesta, () => pantalla.current?.limpiarScreen());
+          return;
+        case 'error':
+          showAlert('Error ', getPostResponseError(respuesta), [{ text: 'Ok' }]);
+      }
+    });
   };
-
-  useAlTerminar(idRequestFacturaFijaEnviar, responseFacturaFijaEnviar, (respuesta) => {
-    enVuelo.current = false;
-    setIsLoadingFacturaFijaEnviar(false);
-    switch (otp.recibir(respuesta)) {
-      case 'codigoEnviado':
-        // A new code makes whatever was typed for an earlier one useless.
-        setValueForm('', 'codigoConfirmacion');
-        alFinal();
-        return;
-      case 'terminado':
-        alertaResultado(respuesta, limpiarScreen);
-        return;
-      case 'error':
-        showAlert('Error ', getPostResponseError(respuesta), [{ text: 'Ok' }]);
-    }
-  });
 
   return (
     <>

@@ -10,7 +10,7 @@ import {
   responderUnaVez,
   verificarCaso,
 } from '../../../test/fallasConsulta';
-import { renderNavegacion, transicion } from '../../../test/renderNavegacion';
+import { renderNavegacion, transicion, volverYSoltar } from '../../../test/renderNavegacion';
 import {
   escribir,
   esperarAlerta,
@@ -69,13 +69,14 @@ async function simular(nis: string) {
 
 /** Simulates a NIS that may subscribe, opens the form and fills it. */
 async function formularioLleno(nis = '1187402', telefono = '0981123456') {
-  await abrir();
+  const nav = await abrir();
   await simular(nis);
   await user().press(boton('Completar Formulario'));
   await escribir('Nombre', 'Rosa María');
   await escribir('Apellido', 'Cáceres de Ayala');
   await escribir('Numero Documento', '2987345');
   await escribir('Teléfono', telefono);
+  return nav;
 }
 
 async function registrar() {
@@ -326,6 +327,21 @@ describe('the subscription', () => {
     await escribir('Correo', 'rosa@correo.com.py');
     await confirmar(codigoEnviado()!);
     expect(await esperarAlerta(1)).toMatchObject({ titulo: 'Genial ' });
+  });
+
+  test('the screen left while the confirmation is on its way: its "Genial " shows on the home', async () => {
+    const nav = await formularioLleno();
+    await registrar();
+    await escribir('Código de Confirmación', codigoEnviado()!);
+    const retenida = retenerRespuestas(standIn, ENVIAR, () => true);
+    await user().press(boton('Confirmar Registro'));
+    expect(await volverYSoltar(nav, retenida)).toEqual(['MainScreen']);
+    const genial = await esperarAlerta(1);
+    expect(genial).toMatchObject({ titulo: 'Genial ', mensaje: M.registrada });
+    // The subscription was taken: its code is spent.
+    expect(codigoEnviado()).toBeUndefined();
+    await responder(genial, 'Ok');
+    expect(nav.pila()).toEqual(['MainScreen']);
   });
 
   test('a second press while a round runs is ignored', async () => {

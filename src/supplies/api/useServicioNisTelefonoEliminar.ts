@@ -19,5 +19,4 @@ export const useServicioNisTelefonoEliminar = requestUnit<unknown>()(
       numeroMovil,
     }),
   },
-  'idRequest',
 );

@@ -29,5 +29,4 @@ export const useServicioNisTelefonoModificar = requestUnit<unknown>()(
       estado,
     }),
   },
-  'idRequest',
 );

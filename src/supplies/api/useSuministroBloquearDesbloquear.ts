@@ -19,5 +19,4 @@ export const useSuministroBloquearDesbloquear = requestUnit<unknown>()(
       indicadorBloqueo,
     }),
   },
-  'idRequest',
 );
