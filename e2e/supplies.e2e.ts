@@ -7,17 +7,26 @@ import {
   assertSinErrores,
   esperarMenuPrincipal,
   iniciarSesion,
+  type OpcionesPagina,
   TELEFONO,
   usarE2E,
 } from './harness';
 
-const e2e = usarE2E();
+// The stand-in's today, and the chart page's where it counts: mid-year, so that this year and
+// the last both have months billed.
+const HOY = new Date(2026, 6, 15, 10);
+const e2e = usarE2E({ hoy: HOY });
 
 type Tema = 'light' | 'dark';
 
 /** Opens a route of the test build with its parameters, in the given palette. */
-async function abrirRuta(ruta: string, params: object, tema: Tema = 'light', tamano = TELEFONO) {
-  const pagina = await e2e.open(tamano);
+async function abrirRuta(
+  ruta: string,
+  params: object,
+  tema: Tema = 'light',
+  opciones: OpcionesPagina = {},
+) {
+  const pagina = await e2e.open(TELEFONO, '/', opciones);
   await pagina.page.emulateMedia({ colorScheme: tema });
   const busqueda = `?ruta=${ruta}&params=${encodeURIComponent(JSON.stringify(params))}`;
   await pagina.page.goto(`${e2e.standIn.url}/${busqueda}`);
@@ -141,6 +150,7 @@ describe('the payment and the history chart (through the test route)', () => {
         'ConsultaFacturaScreen',
         { consultaDirecta: true, nisConsultaDirecta: '1020345' },
         tema,
+        { reloj: HOY },
       );
       const { page } = pagina;
       await texto(page, 'DEUDA TOTAL').waitFor({ timeout: 20000 });
@@ -155,7 +165,7 @@ describe('the payment and the history chart (through the test route)', () => {
         const Chart = (window as unknown as { Chart?: { getChart(id: string): unknown } }).Chart;
         return Chart?.getChart('chart_Consumo') && Chart.getChart('chart_Importe');
       });
-      const anio = new Date().getFullYear();
+      const anio = HOY.getFullYear();
       const dibujos = await frame.evaluate(() => {
         type Grafico = {
           options: { indexAxis: string; plugins: { title: { text: string } } };
