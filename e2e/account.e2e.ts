@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { PASSWORD_DEMO, type CuentaDemoId } from '../standin/fixtures/cuentas';
 import {
   assertSinErrores,
+  elegirOpcion,
   ESCRITORIO,
   esperarMenuPrincipal,
   fueraDelMenu,
@@ -46,10 +47,7 @@ const titulo = (page: Page, texto: string) =>
 /** Lets a screen finish sliding in before a picture or a check of what is on top. */
 const asentar = (page: Page) => page.waitForTimeout(700);
 
-async function elegir(page: Page, actual: string, opcion: string) {
-  await page.getByText(actual, { exact: true }).filter({ visible: true }).last().click();
-  await page.getByRole('button', { name: opcion, exact: true }).last().click();
-}
+const elegir = elegirOpcion;
 
 const escribir = (page: Page, etiqueta: string, texto: string) =>
   page.getByLabel(etiqueta, { exact: true }).last().fill(texto);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   assertSinErrores,
+  elegirOpcion,
   ESCRITORIO,
   esperarMenuPrincipal,
   TELEFONO,
@@ -60,13 +61,8 @@ async function escribir(page: Page, etiqueta: string, texto: string) {
 }
 
 /** Opens the selector showing `indicacion`, searches and picks `opcion`. */
-async function elegir(page: Page, indicacion: string, opcion: string) {
-  await page.getByText(indicacion, { exact: true }).click();
-  const buscar = page.getByPlaceholder('Buscar...');
-  await buscar.fill(opcion);
-  await page.getByRole('button', { name: opcion, exact: true }).last().click();
-  await buscar.waitFor({ state: 'detached' });
-}
+const elegir = (page: Page, indicacion: string, opcion: string) =>
+  elegirOpcion(page, indicacion, opcion, { buscar: true });
 
 async function llenarDatos(page: Page, grupo: Grupo) {
   const { tipo } = GRUPOS[grupo];

@@ -216,6 +216,35 @@ export async function pulsarConRelojDetenido<T>(
   }
 }
 
+/**
+ * Picks `opcion` in the selector that shows `actual` (its prompt or its choice), searching for
+ * it first with `buscar`, and waits until its list has closed and handed the focus back, as it
+ * has before a user can type again: keys typed earlier go to the list on its way out.
+ */
+export async function elegirOpcion(
+  page: Page,
+  actual: string,
+  opcion: string,
+  { buscar = false }: { buscar?: boolean } = {},
+): Promise<void> {
+  await page.getByText(actual, { exact: true }).filter({ visible: true }).last().click();
+  if (buscar) await page.getByPlaceholder('Buscar...').fill(opcion);
+  await page.getByRole('button', { name: opcion, exact: true }).last().click();
+  await esperarSelectorCerrado(page);
+}
+
+/**
+ * Waits until a selector's list is gone and has handed the focus back to its field. The list
+ * closes over two renders, and until the second its focus trap pulls any focus back into it.
+ */
+export async function esperarSelectorCerrado(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('input[aria-label="Buscar"]') === null &&
+      document.activeElement !== document.body,
+  );
+}
+
 /** A control outside the side drawer, which has entries of the same names. */
 export const fueraDelMenu = (locator: Locator) =>
   locator.and(locator.page().locator(':not([data-testid="menu-lateral"] *)'));
@@ -246,10 +275,7 @@ export async function iniciarSesion(
   // A demo account by its name, or any other account (one just registered) by its credentials.
   const credencial: CredencialDemo =
     typeof cuenta === 'string' ? CREDENCIALES_DEMO[cuenta] : cuenta;
-  const elegir = async (indicacion: string, opcion: string) => {
-    await page.getByText(indicacion, { exact: true }).click();
-    await page.getByText(opcion, { exact: true }).last().click();
-  };
+  const elegir = (indicacion: string, opcion: string) => elegirOpcion(page, indicacion, opcion);
   const escribir = (etiqueta: string, valor: string) =>
     page.getByLabel(etiqueta, { exact: true }).first().fill(valor);
 
@@ -273,9 +299,10 @@ export async function iniciarSesion(
     .and(page.locator(':not([data-testid="menu-lateral"] *)'))
     .click();
 
-  const correcto = page.getByTestId('toast').getByText('Acceso correcto', { exact: true });
+  // The session drawn (the drawer's account block), not the greeting, which is gone in seconds.
+  const correcto = page.getByTestId('menu-lateral').getByText('Cerrar Sesión', { exact: true });
   const incorrecto = page.getByTestId('alert-dialog');
-  await correcto.or(incorrecto).first().waitFor({ timeout: 15000 });
+  await correcto.or(incorrecto).first().waitFor({ state: 'attached', timeout: 15000 });
   if (await incorrecto.isVisible()) {
     throw new Error(`Login refused: ${await page.getByTestId('alert-message').innerText()}`);
   }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertSinErrores, usarE2E, type Pagina } from './harness';
+import { assertSinErrores, esperarSelectorCerrado, usarE2E, type Pagina } from './harness';
 
 const e2e = usarE2E();
 
@@ -75,8 +75,9 @@ test('the sampler form in the browser: the selector, the mask and the check', as
   await page.getByPlaceholder('Buscar...').fill('neem');
   assert.equal(await page.getByText('Cordillera', { exact: true }).count(), 0);
   await page.getByText('Ñeembucú', { exact: true }).click();
+  // The list closes and the field shows the choice.
+  await esperarSelectorCerrado(page);
   await page.getByText('Ñeembucú', { exact: true }).waitFor();
-  assert.equal(await page.getByPlaceholder('Buscar...').count(), 0);
 
   const celular = page.getByLabel('Celular (*)').first();
   await celular.click();
