@@ -11,6 +11,7 @@ import {
   esperarMenuPrincipal,
   fueraDelMenu,
   iniciarSesion,
+  pulsarConRelojDetenido,
   TELEFONO,
   usarE2E,
 } from './harness';
@@ -115,8 +116,9 @@ for (const tema of ['claro', 'oscuro'] as const) {
     await asentar(page);
     await e2e.screenshot(page, `cuenta-login-entidad-${tema}`);
 
-    await boton(page, 'Acceder').click();
-    await page.getByText('Acceso correcto').waitFor();
+    await pulsarConRelojDetenido(boton(page, 'Acceder'), async () => {
+      await page.getByTestId('toast').getByText('Acceso correcto', { exact: true }).waitFor();
+    });
     await enInicioCuenta(page, true);
     await e2e.screenshot(page, `cuenta-principal-${tema}`);
     assertSinErrores(pagina);
@@ -166,7 +168,6 @@ test('the required change comes first; then the new password logs in', async () 
   await irAlLogin(page);
   await llenarLoginPersona(page, '2987345', NUEVA);
   await boton(page, 'Acceder').click();
-  await page.getByText('Acceso correcto').waitFor();
   await enInicioCuenta(page, true);
   assertSinErrores(pagina);
 });

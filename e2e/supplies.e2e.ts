@@ -8,6 +8,7 @@ import {
   esperarMenuPrincipal,
   iniciarSesion,
   type OpcionesPagina,
+  pulsarConRelojDetenido,
   TELEFONO,
   usarE2E,
 } from './harness';
@@ -69,9 +70,13 @@ describe('the invoice query without links (through the test route)', () => {
     const { page } = pagina;
     await texto(page, 'Consumu kWh').waitFor({ timeout: 20000 });
     await texto(page, 'Energía Activa').waitFor();
-    await page.getByRole('button', { name: 'Pagar', exact: true }).first().click();
-    await page.getByTestId('toast').getByText('En Construcción', { exact: true }).waitFor();
-    await e2e.screenshot(page, 'consulta-factura-mt');
+    await pulsarConRelojDetenido(
+      page.getByRole('button', { name: 'Pagar', exact: true }).first(),
+      async () => {
+        await page.getByTestId('toast').getByText('En Construcción', { exact: true }).waitFor();
+        await e2e.screenshot(page, 'consulta-factura-mt');
+      },
+    );
     assertSinErrores(pagina);
   });
 
@@ -204,11 +209,14 @@ describe('the invoice query by NIS', () => {
     const pagina = await e2e.open();
     const { page } = pagina;
     await esperarMenuPrincipal(page);
-    await page
-      .getByTestId('menu-principal')
-      .getByRole('button', { name: 'Consulta de Facturas', exact: true })
-      .click();
-    await page.getByTestId('toast').getByText('Debe iniciar sesión', { exact: true }).waitFor();
+    await pulsarConRelojDetenido(
+      page
+        .getByTestId('menu-principal')
+        .getByRole('button', { name: 'Consulta de Facturas', exact: true }),
+      async () => {
+        await page.getByTestId('toast').getByText('Debe iniciar sesión', { exact: true }).waitFor();
+      },
+    );
     await texto(page, 'Re Dodizi - Acceder').waitFor();
     await iniciarSesion(page, 'conSuministros');
 
@@ -230,11 +238,12 @@ describe('the invoice query by NIS', () => {
     await e2e.screenshot(page, 'consulta-nis-pdf');
     await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
 
-    await page
-      .getByRole('button', { name: 'Agregar a favoritos' })
-      .filter({ visible: true })
-      .click();
-    await page.getByTestId('toast').getByText('Favorito agregado correctamente').waitFor();
+    await pulsarConRelojDetenido(
+      page.getByRole('button', { name: 'Agregar a favoritos' }).filter({ visible: true }),
+      async () => {
+        await page.getByTestId('toast').getByText('Favorito agregado correctamente').waitFor();
+      },
+    );
     await page
       .getByRole('button', { name: 'Quitar de favoritos' })
       .filter({ visible: true })
@@ -281,11 +290,15 @@ describe('the invoice query by NIS', () => {
 
     // The back end retires the session's token (a login on another device, say).
     e2e.standIn.estado.sesiones.cerrarCuenta('TD001:4521873');
-    await page.getByRole('button', { name: 'Consultar', exact: true }).click();
-    await page
-      .getByTestId('toast')
-      .getByText('Intente nuevamente consultar su factura', { exact: true })
-      .waitFor({ timeout: 15000 });
+    await pulsarConRelojDetenido(
+      page.getByRole('button', { name: 'Consultar', exact: true }),
+      async () => {
+        await page
+          .getByTestId('toast')
+          .getByText('Intente nuevamente consultar su factura', { exact: true })
+          .waitFor({ timeout: 15000 });
+      },
+    );
     assert.equal(await page.getByText('Atención', { exact: true }).count(), 0);
 
     await page.getByRole('button', { name: 'Consultar', exact: true }).click();

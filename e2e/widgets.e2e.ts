@@ -3,7 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertSinErrores, esperarSelectorCerrado, usarE2E, type Pagina } from './harness';
+import {
+  assertSinErrores,
+  esperarSelectorCerrado,
+  pulsarConRelojDetenido,
+  usarE2E,
+  type Pagina,
+} from './harness';
 
 const e2e = usarE2E();
 
@@ -107,10 +113,11 @@ test('the sampler form in the browser: the selector, the mask and the check', as
   const abrirModal = page.getByText('Abrir modal', { exact: true });
   const caja = await abrirModal.boundingBox();
   assert.ok(caja);
-  await page.getByText('Capa de espera', { exact: true }).click();
-  await page.getByText('Enviando', { exact: true }).waitFor();
-  await page.mouse.click(caja.x + caja.width / 2, caja.y + caja.height / 2);
-  assert.equal(await page.getByText('Contenido del modal', { exact: true }).count(), 0);
+  await pulsarConRelojDetenido(page.getByText('Capa de espera', { exact: true }), async () => {
+    await page.getByText('Enviando', { exact: true }).waitFor();
+    await page.mouse.click(caja.x + caja.width / 2, caja.y + caja.height / 2);
+    assert.equal(await page.getByText('Contenido del modal', { exact: true }).count(), 0);
+  });
   await page.getByText('Enviando', { exact: true }).waitFor({ state: 'detached' });
 
   await abrirModal.click();
