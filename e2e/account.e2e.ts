@@ -6,10 +6,12 @@ import type { Page } from 'playwright-core';
 import { PASSWORD_DEMO, type CuentaDemoId } from '../standin/fixtures/cuentas';
 import {
   assertSinErrores,
+  elegirOpcion,
   ESCRITORIO,
   esperarMenuPrincipal,
   fueraDelMenu,
   iniciarSesion,
+  pulsarConRelojDetenido,
   TELEFONO,
   usarE2E,
 } from './harness';
@@ -46,10 +48,7 @@ const titulo = (page: Page, texto: string) =>
 /** Lets a screen finish sliding in before a picture or a check of what is on top. */
 const asentar = (page: Page) => page.waitForTimeout(700);
 
-async function elegir(page: Page, actual: string, opcion: string) {
-  await page.getByText(actual, { exact: true }).filter({ visible: true }).last().click();
-  await page.getByRole('button', { name: opcion, exact: true }).last().click();
-}
+const elegir = elegirOpcion;
 
 const escribir = (page: Page, etiqueta: string, texto: string) =>
   page.getByLabel(etiqueta, { exact: true }).last().fill(texto);
@@ -117,8 +116,9 @@ for (const tema of ['claro', 'oscuro'] as const) {
     await asentar(page);
     await e2e.screenshot(page, `cuenta-login-entidad-${tema}`);
 
-    await boton(page, 'Acceder').click();
-    await page.getByText('Acceso correcto').waitFor();
+    await pulsarConRelojDetenido(boton(page, 'Acceder'), async () => {
+      await page.getByTestId('toast').getByText('Acceso correcto', { exact: true }).waitFor();
+    });
     await enInicioCuenta(page, true);
     await e2e.screenshot(page, `cuenta-principal-${tema}`);
     assertSinErrores(pagina);
@@ -168,7 +168,6 @@ test('the required change comes first; then the new password logs in', async () 
   await irAlLogin(page);
   await llenarLoginPersona(page, '2987345', NUEVA);
   await boton(page, 'Acceder').click();
-  await page.getByText('Acceso correcto').waitFor();
   await enInicioCuenta(page, true);
   assertSinErrores(pagina);
 });

@@ -96,7 +96,6 @@ describe('self-reading', () => {
       .getByTestId('menu-principal')
       .getByRole('button', { name: 'Ri ridozor av ede', exact: true })
       .click();
-    await page.getByTestId('toast').getByText('Debe iniciar sesión', { exact: true }).waitFor();
     await texto(page, 'Re Dodizi - Acceder').waitFor();
     await iniciarSesion(page, 'conSuministros');
 

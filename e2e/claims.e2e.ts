@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   assertSinErrores,
   desplazarHasta,
+  elegirOpcion,
   ESCRITORIO,
   esperarMenuPrincipal,
   retenerLlamada,
@@ -65,15 +66,8 @@ async function escribir(page: Page, etiqueta: string, texto: string) {
 }
 
 /** Opens the selector showing `indicacion`, searches and picks `opcion`. */
-async function elegir(page: Page, indicacion: string, opcion: string) {
-  const selector = page.getByText(indicacion, { exact: true });
-  await desplazarHasta(page, selector);
-  await selector.click();
-  const buscar = page.getByPlaceholder('Buscar...');
-  await buscar.fill(opcion);
-  await page.getByRole('button', { name: opcion, exact: true }).last().click();
-  await buscar.waitFor({ state: 'detached' });
-}
+const elegir = (page: Page, indicacion: string, opcion: string) =>
+  elegirOpcion(page, indicacion, opcion, { buscar: true });
 
 async function llenarDatos(page: Page, grupo: Grupo) {
   const { tipo } = GRUPOS[grupo];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertSinErrores, usarE2E, type Pagina } from './harness';
+import { assertSinErrores, pulsarConRelojDetenido, usarE2E, type Pagina } from './harness';
 import { png } from './imagenes';
 
 const e2e = usarE2E();
@@ -41,8 +41,9 @@ test('a file picked in the browser fills an attachment slot; the camera says the
   // The browser has no camera: the chooser asks, then says so.
   await page.getByRole('button', { name: 'Cámara' }).click();
   await page.getByText('Que desea capturar?').waitFor();
-  await page.getByRole('button', { name: 'Foto' }).click();
-  await page.getByTestId('toast').getByText('Error: Cámara NO Disponible').waitFor();
+  await pulsarConRelojDetenido(page.getByRole('button', { name: 'Foto' }), async () => {
+    await page.getByTestId('toast').getByText('Error: Cámara NO Disponible').waitFor();
+  });
 
   assertSinErrores(pagina);
 });
@@ -198,13 +199,14 @@ test('the PDF modal loads the invoice with the two headers, downloads it and sur
   assert.ok(pdf.includes('(ZUVE - Factura)'));
 
   e2e.standIn.faults.set('open/v4/suministro/facturaPdfMobile', { tipo: 'status500', veces: 1 });
-  await page.getByRole('button', { name: 'Compartir' }).click();
-  await page
-    .getByTestId('toast')
-    .getByText('No se pudo descargar el documento, intente de nuevo.')
-    .waitFor();
-  assert.equal(await page.getByText('Preparando para Compartir...').count(), 0);
-  await e2e.screenshot(page, 'device-pdf-descarga-fallida');
+  await pulsarConRelojDetenido(page.getByRole('button', { name: 'Compartir' }), async () => {
+    await page
+      .getByTestId('toast')
+      .getByText('No se pudo descargar el documento, intente de nuevo.')
+      .waitFor();
+    assert.equal(await page.getByText('Preparando para Compartir...').count(), 0);
+    await e2e.screenshot(page, 'device-pdf-descarga-fallida');
+  });
 
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await visor.waitFor({ state: 'detached' });

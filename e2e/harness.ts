@@ -56,6 +56,19 @@ export interface Pagina {
   errores: string[];
 }
 
+export interface OpcionesE2E {
+  /** The stand-in's today (`createStandIn`'s `hoy`); by default the real clock's. */
+  hoy?: Date;
+}
+
+export interface OpcionesPagina {
+  /**
+   * The page's clock (Playwright's), set to this time before the page loads and running on
+   * from it, for a page whose answer depends on the date.
+   */
+  reloj?: Date;
+}
+
 export interface E2E {
   standIn: StandIn;
   browser: Browser;
@@ -63,15 +76,22 @@ export interface E2E {
    * A fresh page (its own storage) at the given window size, with the app loaded, or `ruta`
    * ("/?sampler=1") of it; its errors are collected from before the load.
    */
-  open(size?: { width: number; height: number }, ruta?: string): Promise<Pagina>;
+  open(
+    size?: { width: number; height: number },
+    ruta?: string,
+    opciones?: OpcionesPagina,
+  ): Promise<Pagina>;
   screenshot(page: Page, name: string): Promise<void>;
   /** Closes the pages opened so far; `usarE2E` does it after each test. */
   cerrarPaginas(): Promise<void>;
   close(): Promise<void>;
 }
 
-export async function startE2E(): Promise<E2E> {
-  const standIn = await listen(await createStandIn({ webRoot: WEB_ROOT, holdMs: 5000 }), E2E_PORT);
+export async function startE2E({ hoy }: OpcionesE2E = {}): Promise<E2E> {
+  const standIn = await listen(
+    await createStandIn({ webRoot: WEB_ROOT, holdMs: 5000, hoy }),
+    E2E_PORT,
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -93,10 +113,14 @@ export async function startE2E(): Promise<E2E> {
   return {
     standIn,
     browser,
-    async open(size = TELEFONO, ruta = '/') {
+    async open(size = TELEFONO, ruta = '/', { reloj } = {}) {
       const context = await browser.newContext({ viewport: size, locale: 'es-PY' });
       contexts.push(context);
       const page = await context.newPage();
+      if (reloj) {
+        await page.clock.install({ time: reloj });
+        conReloj.add(page);
+      }
       const errores: string[] = [];
       page.on('pageerror', (error) => errores.push(`pageerror: ${error.message}`));
       page.on('console', (mensaje) => {
@@ -122,10 +146,10 @@ export async function startE2E(): Promise<E2E> {
  * after its last; each test's pages are closed when it ends, so that files running side by side
  * keep only their open pages in memory. Use it at the top of the file: `const e2e = usarE2E();`.
  */
-export function usarE2E(): E2E {
+export function usarE2E(opciones: OpcionesE2E = {}): E2E {
   let actual: E2E | undefined;
   before(async () => {
-    actual = await startE2E();
+    actual = await startE2E(opciones);
   });
   afterEach(async () => {
     await actual?.cerrarPaginas();
@@ -144,7 +168,7 @@ export function usarE2E(): E2E {
     get browser() {
       return listo().browser;
     },
-    open: (size, ruta) => listo().open(size, ruta),
+    open: (size, ruta, opcionesPagina) => listo().open(size, ruta, opcionesPagina),
     screenshot: (page, name) => listo().screenshot(page, name),
     cerrarPaginas: () => listo().cerrarPaginas(),
     close: () => listo().close(),
@@ -160,6 +184,65 @@ export function assertSinErrores({ errores }: Pick<Pagina, 'errores'>, permitido
     (error) => !(error.startsWith('console: ') && permitidos.some((p) => p.test(error))),
   );
   assert.deepEqual(inesperados, [], 'the page had errors');
+}
+
+/** The pages whose clock is Playwright's. */
+const conReloj = new WeakSet<Page>();
+
+/**
+ * Presses `control` with the page's clock held, and lets it run on once `mirar` is done: what
+ * the press shows only for a moment (a toast, a busy layer) cannot go before the test has read
+ * it. The clock stops once the control is in place (a slide stopped halfway would leave it out
+ * of reach), jumping a second ahead, the timers due by then run once, so that it never stops
+ * behind a time the page has already read.
+ */
+export async function pulsarConRelojDetenido<T>(
+  control: Locator,
+  mirar: () => Promise<T>,
+): Promise<T> {
+  const page = control.page();
+  await control.click({ trial: true });
+  if (!conReloj.has(page)) {
+    // Taken over from the page's own time, which runs on unchanged until it stops.
+    await page.clock.install({ time: await page.evaluate(() => Date.now()) });
+    conReloj.add(page);
+  }
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  try {
+    await control.click();
+    return await mirar();
+  } finally {
+    await page.clock.resume();
+  }
+}
+
+/**
+ * Picks `opcion` in the selector that shows `actual` (its prompt or its choice), searching for
+ * it first with `buscar`, and waits until its list has closed and handed the focus back, as it
+ * has before a user can type again: keys typed earlier go to the list on its way out.
+ */
+export async function elegirOpcion(
+  page: Page,
+  actual: string,
+  opcion: string,
+  { buscar = false }: { buscar?: boolean } = {},
+): Promise<void> {
+  await page.getByText(actual, { exact: true }).filter({ visible: true }).last().click();
+  if (buscar) await page.getByPlaceholder('Buscar...').fill(opcion);
+  await page.getByRole('button', { name: opcion, exact: true }).last().click();
+  await esperarSelectorCerrado(page);
+}
+
+/**
+ * Waits until a selector's list is gone and has handed the focus back to its field. The list
+ * closes over two renders, and until the second its focus trap pulls any focus back into it.
+ */
+export async function esperarSelectorCerrado(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('input[aria-label="Buscar"]') === null &&
+      document.activeElement !== document.body,
+  );
 }
 
 /** A control outside the side drawer, which has entries of the same names. */
@@ -192,10 +275,7 @@ export async function iniciarSesion(
   // A demo account by its name, or any other account (one just registered) by its credentials.
   const credencial: CredencialDemo =
     typeof cuenta === 'string' ? CREDENCIALES_DEMO[cuenta] : cuenta;
-  const elegir = async (indicacion: string, opcion: string) => {
-    await page.getByText(indicacion, { exact: true }).click();
-    await page.getByText(opcion, { exact: true }).last().click();
-  };
+  const elegir = (indicacion: string, opcion: string) => elegirOpcion(page, indicacion, opcion);
   const escribir = (etiqueta: string, valor: string) =>
     page.getByLabel(etiqueta, { exact: true }).first().fill(valor);
 
@@ -219,9 +299,10 @@ export async function iniciarSesion(
     .and(page.locator(':not([data-testid="menu-lateral"] *)'))
     .click();
 
-  const correcto = page.getByTestId('toast').getByText('Acceso correcto', { exact: true });
+  // The session drawn (the drawer's account block), not the greeting, which is gone in seconds.
+  const correcto = page.getByTestId('menu-lateral').getByText('Cerrar Sesión', { exact: true });
   const incorrecto = page.getByTestId('alert-dialog');
-  await correcto.or(incorrecto).first().waitFor({ timeout: 15000 });
+  await correcto.or(incorrecto).first().waitFor({ state: 'attached', timeout: 15000 });
   if (await incorrecto.isVisible()) {
     throw new Error(`Login refused: ${await page.getByTestId('alert-message').innerText()}`);
   }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ESCRITORIO, esperarMenuPrincipal, usarE2E } from './harness';
+import { ESCRITORIO, esperarMenuPrincipal, pulsarConRelojDetenido, usarE2E } from './harness';
 
 const e2e = usarE2E();
 
@@ -91,8 +91,9 @@ test('a favourite NIS is listed and a long press removes it', async () => {
     await page.getByTestId('alert-message').textContent(),
     'Desea eliminar la consulta de Factura?',
   );
-  await page.getByRole('button', { name: 'SI', exact: true }).click();
-  await page.getByText('Favorito eliminado correctamente').waitFor();
+  await pulsarConRelojDetenido(page.getByRole('button', { name: 'SI', exact: true }), async () => {
+    await page.getByTestId('toast').getByText('Favorito eliminado correctamente').waitFor();
+  });
   await fila.waitFor({ state: 'detached' });
   const guardado = await page.evaluate(() => localStorage.getItem('favoritos_consultaFactura'));
   assert.deepEqual(JSON.parse(guardado ?? 'null'), []);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { CREDENCIALES_DEMO } from '../standin/fixtures/cuentas';
 import {
   assertSinErrores,
+  elegirOpcion,
   ESCRITORIO,
   esperarMenuPrincipal,
   fueraDelMenu,
@@ -31,10 +32,7 @@ const boton = (page: Page, nombre: string) =>
     .last();
 const asentar = (page: Page) => page.waitForTimeout(700);
 
-async function elegir(page: Page, actual: string, opcion: string) {
-  await page.getByText(actual, { exact: true }).filter({ visible: true }).last().click();
-  await page.getByRole('button', { name: opcion, exact: true }).last().click();
-}
+const elegir = elegirOpcion;
 async function escribir(page: Page, etiqueta: string, texto: string) {
   const campo = page.getByLabel(etiqueta, { exact: true }).filter({ visible: true }).last();
   await campo.fill(texto);

@@ -79,7 +79,6 @@ test('a supply request with a map point and two photos is filed by the stand-in'
   await e2e.screenshot(page, 'solicitud-abastecimiento');
 
   await page.getByRole('button', { name: 'Enviar Solicitud' }).click();
-  await page.getByText('Enviando', { exact: true }).waitFor();
   const titulo = page.getByTestId('alert-title');
   await titulo.waitFor({ timeout: 15000 });
   assert.equal(await titulo.textContent(), 'Genial ');

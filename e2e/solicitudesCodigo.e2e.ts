@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { CodigoPendiente } from '../standin/contexts/registroUnico/registro';
 
-import { assertSinErrores, ESCRITORIO, TELEFONO, usarE2E } from './harness';
+import { assertSinErrores, elegirOpcion, ESCRITORIO, TELEFONO, usarE2E } from './harness';
 
 const e2e = usarE2E();
 beforeEach(() => e2e.standIn.reset());
@@ -26,10 +26,7 @@ const escribir = (page: Page, etiqueta: string, texto: string) =>
 const teclear = (page: Page, etiqueta: string, texto: string) =>
   page.getByLabel(etiqueta, { exact: true }).pressSequentially(texto);
 
-async function elegir(page: Page, actual: string, opcion: string) {
-  await page.getByText(actual, { exact: true }).filter({ visible: true }).last().click();
-  await page.getByRole('button', { name: opcion, exact: true }).last().click();
-}
+const elegir = elegirOpcion;
 
 /** The alert on screen: its title and message; then its "Ok". */
 async function alerta(page: Page) {

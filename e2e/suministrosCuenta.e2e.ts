@@ -8,6 +8,7 @@ import {
   esperarMenuPrincipal,
   fueraDelMenu,
   iniciarSesion,
+  pulsarConRelojDetenido,
   TELEFONO,
   usarE2E,
 } from './harness';
@@ -29,6 +30,12 @@ const pestana = (page: Page, nombre: string) =>
   page.getByRole('tab', { name: nombre, exact: true });
 const interruptor = (page: Page, nombre: string) =>
   page.getByRole('switch', { name: nombre, exact: true }).filter({ visible: true });
+/** Waits for the switch at `encendido` and free again: its change answered. */
+const asentado = (page: Page, nombre: string, encendido: boolean) =>
+  page
+    .getByRole('switch', { name: nombre, exact: true, checked: encendido, disabled: false })
+    .filter({ visible: true })
+    .waitFor();
 const asentar = async (page: Page) => {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(800);
@@ -151,16 +158,18 @@ describe('the account supply tabs', () => {
     const vencimiento = interruptor(page, 'Recordatorio de vencimiento 0981456723');
     await vencimiento.waitFor({ timeout: 15000 });
     assert.equal(await vencimiento.isChecked(), false);
-    await vencimiento.click();
-    await toast(page, 'Modificación Correcta').waitFor();
+    await pulsarConRelojDetenido(vencimiento, async () => {
+      await toast(page, 'Modificación Correcta').waitFor();
+    });
     assert.equal(await vencimiento.isChecked(), true);
 
     e2e.standIn.faults.set('miCuenta/v3/serviciosNisTelefono/modificar', {
       tipo: 'apiError',
       veces: 1,
     });
-    await vencimiento.click();
-    await toast(page, 'Modificación no realizada, intente de vuelta').waitFor();
+    await pulsarConRelojDetenido(vencimiento, async () => {
+      await toast(page, 'Modificación no realizada, intente de vuelta').waitFor();
+    });
     await page.waitForTimeout(300);
     assert.equal(await vencimiento.isChecked(), true);
     await e2e.screenshot(page, 'suministros-mensajes-fallo');
@@ -173,7 +182,7 @@ describe('the account supply tabs', () => {
     await abrirSuministros(page);
     await pestana(page, 'Configuración').click();
     await interruptor(page, 'Bloquear Suministro').click();
-    await toast(page, 'Modificación Correcta').waitFor();
+    await asentado(page, 'Bloquear Suministro', true);
 
     await atras(page);
     await atras(page);
@@ -206,8 +215,7 @@ describe('the account supply tabs', () => {
     await bloqueo.waitFor();
     assert.equal(await bloqueo.isChecked(), true);
     await bloqueo.click();
-    await toast(page, 'Modificación Correcta').waitFor();
-    assert.equal(await bloqueo.isChecked(), false);
+    await asentado(page, 'Bloquear Suministro', false);
 
     await atras(page);
     await atras(page);

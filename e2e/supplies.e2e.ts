@@ -7,17 +7,27 @@ import {
   assertSinErrores,
   esperarMenuPrincipal,
   iniciarSesion,
+  type OpcionesPagina,
+  pulsarConRelojDetenido,
   TELEFONO,
   usarE2E,
 } from './harness';
 
-const e2e = usarE2E();
+// The stand-in's today, and the chart page's where it counts: mid-year, so that this year and
+// the last both have months billed.
+const HOY = new Date(2026, 6, 15, 10);
+const e2e = usarE2E({ hoy: HOY });
 
 type Tema = 'light' | 'dark';
 
 /** Opens a route of the test build with its parameters, in the given palette. */
-async function abrirRuta(ruta: string, params: object, tema: Tema = 'light', tamano = TELEFONO) {
-  const pagina = await e2e.open(tamano);
+async function abrirRuta(
+  ruta: string,
+  params: object,
+  tema: Tema = 'light',
+  opciones: OpcionesPagina = {},
+) {
+  const pagina = await e2e.open(TELEFONO, '/', opciones);
   await pagina.page.emulateMedia({ colorScheme: tema });
   const busqueda = `?ruta=${ruta}&params=${encodeURIComponent(JSON.stringify(params))}`;
   await pagina.page.goto(`${e2e.standIn.url}/${busqueda}`);
@@ -60,9 +70,13 @@ describe('the invoice query without links (through the test route)', () => {
     const { page } = pagina;
     await texto(page, 'Consumu kWh').waitFor({ timeout: 20000 });
     await texto(page, 'Energía Activa').waitFor();
-    await page.getByRole('button', { name: 'Pagar', exact: true }).first().click();
-    await page.getByTestId('toast').getByText('En Construcción', { exact: true }).waitFor();
-    await e2e.screenshot(page, 'consulta-factura-mt');
+    await pulsarConRelojDetenido(
+      page.getByRole('button', { name: 'Pagar', exact: true }).first(),
+      async () => {
+        await page.getByTestId('toast').getByText('En Construcción', { exact: true }).waitFor();
+        await e2e.screenshot(page, 'consulta-factura-mt');
+      },
+    );
     assertSinErrores(pagina);
   });
 
@@ -141,6 +155,7 @@ describe('the payment and the history chart (through the test route)', () => {
         'ConsultaFacturaScreen',
         { consultaDirecta: true, nisConsultaDirecta: '1020345' },
         tema,
+        { reloj: HOY },
       );
       const { page } = pagina;
       await texto(page, 'DEUDA TOTAL').waitFor({ timeout: 20000 });
@@ -155,7 +170,7 @@ describe('the payment and the history chart (through the test route)', () => {
         const Chart = (window as unknown as { Chart?: { getChart(id: string): unknown } }).Chart;
         return Chart?.getChart('chart_Consumo') && Chart.getChart('chart_Importe');
       });
-      const anio = new Date().getFullYear();
+      const anio = HOY.getFullYear();
       const dibujos = await frame.evaluate(() => {
         type Grafico = {
           options: { indexAxis: string; plugins: { title: { text: string } } };
@@ -194,11 +209,14 @@ describe('the invoice query by NIS', () => {
     const pagina = await e2e.open();
     const { page } = pagina;
     await esperarMenuPrincipal(page);
-    await page
-      .getByTestId('menu-principal')
-      .getByRole('button', { name: 'Consulta de Facturas', exact: true })
-      .click();
-    await page.getByTestId('toast').getByText('Debe iniciar sesión', { exact: true }).waitFor();
+    await pulsarConRelojDetenido(
+      page
+        .getByTestId('menu-principal')
+        .getByRole('button', { name: 'Consulta de Facturas', exact: true }),
+      async () => {
+        await page.getByTestId('toast').getByText('Debe iniciar sesión', { exact: true }).waitFor();
+      },
+    );
     await texto(page, 'Re Dodizi - Acceder').waitFor();
     await iniciarSesion(page, 'conSuministros');
 
@@ -220,11 +238,12 @@ describe('the invoice query by NIS', () => {
     await e2e.screenshot(page, 'consulta-nis-pdf');
     await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
 
-    await page
-      .getByRole('button', { name: 'Agregar a favoritos' })
-      .filter({ visible: true })
-      .click();
-    await page.getByTestId('toast').getByText('Favorito agregado correctamente').waitFor();
+    await pulsarConRelojDetenido(
+      page.getByRole('button', { name: 'Agregar a favoritos' }).filter({ visible: true }),
+      async () => {
+        await page.getByTestId('toast').getByText('Favorito agregado correctamente').waitFor();
+      },
+    );
     await page
       .getByRole('button', { name: 'Quitar de favoritos' })
       .filter({ visible: true })
@@ -271,11 +290,15 @@ describe('the invoice query by NIS', () => {
 
     // The back end retires the session's token (a login on another device, say).
     e2e.standIn.estado.sesiones.cerrarCuenta('TD001:4521873');
-    await page.getByRole('button', { name: 'Consultar', exact: true }).click();
-    await page
-      .getByTestId('toast')
-      .getByText('Intente nuevamente consultar su factura', { exact: true })
-      .waitFor({ timeout: 15000 });
+    await pulsarConRelojDetenido(
+      page.getByRole('button', { name: 'Consultar', exact: true }),
+      async () => {
+        await page
+          .getByTestId('toast')
+          .getByText('Intente nuevamente consultar su factura', { exact: true })
+          .waitFor({ timeout: 15000 });
+      },
+    );
     assert.equal(await page.getByText('Atención', { exact: true }).count(), 0);
 
     await page.getByRole('button', { name: 'Consultar', exact: true }).click();

@@ -3,7 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertSinErrores, usarE2E, type Pagina } from './harness';
+import {
+  assertSinErrores,
+  esperarSelectorCerrado,
+  pulsarConRelojDetenido,
+  usarE2E,
+  type Pagina,
+} from './harness';
 
 const e2e = usarE2E();
 
@@ -75,8 +81,9 @@ test('the sampler form in the browser: the selector, the mask and the check', as
   await page.getByPlaceholder('Buscar...').fill('neem');
   assert.equal(await page.getByText('Cordillera', { exact: true }).count(), 0);
   await page.getByText('Ñeembucú', { exact: true }).click();
+  // The list closes and the field shows the choice.
+  await esperarSelectorCerrado(page);
   await page.getByText('Ñeembucú', { exact: true }).waitFor();
-  assert.equal(await page.getByPlaceholder('Buscar...').count(), 0);
 
   const celular = page.getByLabel('Celular (*)').first();
   await celular.click();
@@ -106,10 +113,11 @@ test('the sampler form in the browser: the selector, the mask and the check', as
   const abrirModal = page.getByText('Abrir modal', { exact: true });
   const caja = await abrirModal.boundingBox();
   assert.ok(caja);
-  await page.getByText('Capa de espera', { exact: true }).click();
-  await page.getByText('Enviando', { exact: true }).waitFor();
-  await page.mouse.click(caja.x + caja.width / 2, caja.y + caja.height / 2);
-  assert.equal(await page.getByText('Contenido del modal', { exact: true }).count(), 0);
+  await pulsarConRelojDetenido(page.getByText('Capa de espera', { exact: true }), async () => {
+    await page.getByText('Enviando', { exact: true }).waitFor();
+    await page.mouse.click(caja.x + caja.width / 2, caja.y + caja.height / 2);
+    assert.equal(await page.getByText('Contenido del modal', { exact: true }).count(), 0);
+  });
   await page.getByText('Enviando', { exact: true }).waitFor({ state: 'detached' });
 
   await abrirModal.click();

@@ -6,19 +6,22 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by partesEstado.ts
 export interface EstadoStandIn {}
 
-/** How each field of the state starts, given which operations this stand-in answers. */
+/** What the parts of the state start from. */
+export interface InicioEstado {
+  /** Whether this stand-in answers an operation. */
+  operacionDefinida: (operacion: string) => boolean;
+  /** The stand-in's today, which its dated fixtures count back from. */
+  hoy: Date;
+}
+
+/** How each field of the state starts. */
 export type PartesEstado = {
-  [K in keyof EstadoStandIn]: (
-    operacionDefinida: (operacion: string) => boolean,
-  ) => EstadoStandIn[K];
+  [K in keyof EstadoStandIn]: (inicio: InicioEstado) => EstadoStandIn[K];
 };
 
 /** A fresh start, every part built anew: a reset replaces the state whole. */
-export function crearEstadoStandIn(
-  partes: PartesEstado,
-  operacionDefinida: (operacion: string) => boolean,
-): EstadoStandIn {
+export function crearEstadoStandIn(partes: PartesEstado, inicio: InicioEstado): EstadoStandIn {
   const estado: Record<string, unknown> = {};
-  for (const [clave, crear] of Object.entries(partes)) estado[clave] = crear(operacionDefinida);
+  for (const [clave, crear] of Object.entries(partes)) estado[clave] = crear(inicio);
   return estado as unknown as EstadoStandIn;
 }

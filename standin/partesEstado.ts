@@ -38,7 +38,7 @@ declare module './estado' {
     reclamos: ReclamosStandIn;
     /** The addresses of the site's pages asked for, oldest first. */
     visitasSitio: string[];
-    /** The supplies, as of the day the state was built. */
+    /** The supplies, as of the stand-in's today when the state was built. */
     suministros: Map<number, SuministroStandIn>;
     /** The history ids handed out, and the NIS whose history each one shows on the chart page. */
     historicos: Map<string, number>;
@@ -56,8 +56,8 @@ declare module './estado' {
 /** The state's parts, each with how it starts: fixtures as shipped, no calls, faults or sessions. */
 export const PARTES_ESTADO: PartesEstado = {
   calls: () => [],
-  faults: (operacionDefinida) => new FaultSwitch(operacionDefinida),
-  retenciones: (operacionDefinida) => new Retenciones(operacionDefinida),
+  faults: ({ operacionDefinida }) => new FaultSwitch(operacionDefinida),
+  retenciones: ({ operacionDefinida }) => new Retenciones(operacionDefinida),
   sesiones: () => new Sesiones(),
   cuentas: () => new CuentasStandIn(),
   serverCheck: () => new ServerCheckSwitch(),
@@ -66,7 +66,7 @@ export const PARTES_ESTADO: PartesEstado = {
   solicitudes: () => new SolicitudesStandIn(),
   reclamos: () => new ReclamosStandIn(),
   visitasSitio: () => [],
-  suministros: () => crearSuministros(),
+  suministros: ({ hoy }) => crearSuministros(hoy),
   historicos: () => new Map(),
   fraccionamientos: () => new FraccionamientosStandIn(PRIMER_NUMERO_FRACCIONAMIENTO),
   lecturasAportadas: () => [],

@@ -9,7 +9,7 @@ import {
   urlStandIn,
 } from '../test/standin';
 import { CREDENCIALES_DEMO, PASSWORD_DEMO } from './fixtures/cuentas';
-import { createStandIn } from './server';
+import { createStandIn, type StandIn } from './server';
 import type { Operacion } from './types';
 
 const standIn = setupStandIn();
@@ -273,5 +273,31 @@ test('an operation defined twice stops the stand-in from starting', async () => 
   const op = standIn.current.operacion(SERVER_CHECK)!;
   await expect(createStandIn({ operaciones: [op, { ...op, method: 'GET' }] })).rejects.toThrow(
     `Operación definida dos veces: ${SERVER_CHECK}`,
+  );
+});
+
+describe("the stand-in's today", () => {
+  // The newest month of a supply's history and the issue date of its newest invoice.
+  const ultimoMes = (conDia: StandIn) => {
+    const { historico, facturas } = conDia.estado.suministros.get(1020345)!;
+    return [historico.at(-1)?.fechaFacturacionMask, facturas[0].fechaEmision];
+  };
+
+  test.each([
+    ['mid-year', new Date(2026, 5, 15, 12), ['05/2026', '2026-05-03']],
+    ['a new year', new Date(2027, 0, 2, 10), ['12/2026', '2026-12-03']],
+    ["a year's last second", new Date(2026, 11, 31, 23, 59, 59), ['11/2026', '2026-11-03']],
+  ])(
+    '%s: the supplies end the month before it, at start and after a reset',
+    async (_, hoy, fin) => {
+      const conDia = await createStandIn({ hoy });
+      try {
+        expect(ultimoMes(conDia)).toEqual(fin);
+        conDia.reset();
+        expect(ultimoMes(conDia)).toEqual(fin);
+      } finally {
+        await conDia.close();
+      }
+    },
   );
 });

@@ -40,6 +40,11 @@ export interface StandInOptions {
   holdMs?: number;
   /** The operations to answer; by default every context's own. */
   operaciones?: readonly Operacion[];
+  /**
+   * The day the stand-in takes for today, whose months before it its invoices, readings and
+   * history cover; by default the real clock's, read each time the state is built.
+   */
+  hoy?: Date;
 }
 
 export interface StandIn {
@@ -93,7 +98,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const holdMs = options.holdMs ?? 35000;
   const operaciones = indexarOperaciones(options.operaciones ?? todasLasOperaciones());
   const porRuta = new Map([...operaciones.values()].map((op) => [rutaDe(op), op]));
-  const nuevoEstado = () => crearEstadoStandIn(PARTES_ESTADO, (clave) => operaciones.has(clave));
+  const nuevoEstado = () =>
+    crearEstadoStandIn(PARTES_ESTADO, {
+      operacionDefinida: (clave) => operaciones.has(clave),
+      hoy: new Date(options.hoy ?? Date.now()),
+    });
   let estado = nuevoEstado();
 
   // The stand-in's own log is off: the calls it receives carry the client key and passwords.
