@@ -10,6 +10,7 @@ import {
   TELEFONO,
   usarE2E,
   type Pagina,
+  desplazarHasta,
 } from './harness';
 
 const e2e = usarE2E();
@@ -112,7 +113,7 @@ describe('self-reading', () => {
     await texto(page, /^El consumo calculado supera ampliamente/).waitFor();
     await texto(page, '36.500').waitFor();
     await texto(page, '2.015').waitFor();
-    await texto(page, 'Adjuntar fotos').scrollIntoViewIfNeeded();
+    await desplazarHasta(page, texto(page, 'Adjuntar fotos'));
     await capturar(page, 'autolectura-bt-anomala-light');
 
     const [elegidor] = await Promise.all([
@@ -127,7 +128,7 @@ describe('self-reading', () => {
       timeout: 15000,
     });
     await campo(page, 'Código SMS').fill(await codigoEnviado(1020345));
-    await texto(page, 'Confirmar Registro').scrollIntoViewIfNeeded();
+    await desplazarHasta(page, texto(page, 'Confirmar Registro'));
     await capturar(page, 'autolectura-bt-codigo-light');
     await boton(page, 'Confirmar Registro').click();
 
@@ -208,7 +209,7 @@ describe('self-reading', () => {
         ['Lectura Potencia ', '55'],
       ]);
       await texto(page, 'Activa (kWh)').waitFor();
-      await texto(page, /Importe Pacial Gs\./).scrollIntoViewIfNeeded();
+      await desplazarHasta(page, texto(page, /Importe Pacial Gs\./));
       await capturar(page, `autolectura-mt-${tema}`);
       assert.equal(await page.getByLabel('Titular Número de Teléfono').count(), 0);
 

@@ -3,7 +3,13 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertSinErrores, esperarMenuPrincipal, TELEFONO, usarE2E } from './harness';
+import {
+  assertSinErrores,
+  esperarMenuPrincipal,
+  TELEFONO,
+  usarE2E,
+  desplazarHasta,
+} from './harness';
 
 const e2e = usarE2E();
 beforeEach(() => e2e.standIn.reset());
@@ -105,7 +111,7 @@ for (const tema of ['light', 'dark'] as const) {
     await simular(page, '1234567');
     // 1234567 pays no public lighting: its row keeps its place, the figure unseen.
     await visible(page, 'Importe Alumbrado en Gs.').waitFor();
-    await visible(page, 'Cálculo del Consumo Fijo').scrollIntoViewIfNeeded();
+    await desplazarHasta(page, visible(page, 'Cálculo del Consumo Fijo'));
     await e2e.screenshot(page, `factura-fija-resultado-${tema}`);
     await page.getByRole('button', { name: 'Completar Formulario' }).click();
     await page.getByRole('button', { name: 'Registrar', exact: true }).waitFor();

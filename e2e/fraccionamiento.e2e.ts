@@ -11,6 +11,7 @@ import {
   iniciarSesion,
   TELEFONO,
   usarE2E,
+  desplazarHasta,
 } from './harness';
 import { png } from './imagenes';
 
@@ -168,13 +169,13 @@ describe('instalment plans', () => {
       await page.getByLabel('NIS', { exact: true }).fill('1020345');
       await simularPlan(page);
       const nota = texto(page, /^En caso de solicitud de fraccionamiento de tercera persona/);
-      await nota.scrollIntoViewIfNeeded();
+      await desplazarHasta(page, nota);
       const color = await nota.evaluate((el) => getComputedStyle(el).color);
       // Light text on the dark background, dark text on the light one.
       const [r] = color.match(/\d+/g)!.map(Number);
       assert.ok(tema === 'dark' ? r > 200 : r < 60, `note colour ${color} in the ${tema} theme`);
       // The whole note and the picker in the picture, once the login's toast is gone.
-      await texto(page, 'Adjuntar Documentos').scrollIntoViewIfNeeded();
+      await desplazarHasta(page, texto(page, 'Adjuntar Documentos'));
       await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10000 });
       await page.evaluate(() => document.fonts.ready);
       await asentar(page);

@@ -227,7 +227,9 @@ export async function elegirOpcion(
   opcion: string,
   { buscar = false }: { buscar?: boolean } = {},
 ): Promise<void> {
-  await page.getByText(actual, { exact: true }).filter({ visible: true }).last().click();
+  const selector = page.getByText(actual, { exact: true }).filter({ visible: true }).last();
+  await desplazarHasta(page, selector);
+  await selector.click();
   if (buscar) await page.getByPlaceholder('Buscar...').fill(opcion);
   await page.getByRole('button', { name: opcion, exact: true }).last().click();
   await esperarSelectorCerrado(page);

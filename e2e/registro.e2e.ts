@@ -14,6 +14,7 @@ import {
   type Pagina,
   TELEFONO,
   usarE2E,
+  desplazarHasta,
 } from './harness';
 import { png } from './imagenes';
 
@@ -114,7 +115,7 @@ async function assertSinDesplazamiento(page: Page, donde: string) {
   const anterior = fueraDelMenu(
     page.getByRole('button', { name: donde === 'Paso 1' ? 'Siguiente' : 'Anterior' }),
   );
-  await anterior.scrollIntoViewIfNeeded();
+  await desplazarHasta(page, anterior);
   const pie = await anterior.boundingBox();
   assert.ok(
     pie && pie.y + pie.height <= alto + 1,

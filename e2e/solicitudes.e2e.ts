@@ -73,9 +73,10 @@ test('a supply request with a map point and two photos is filed by the stand-in'
 
   await adjuntar(page, 0, 'saee.png');
   await adjuntar(page, 2, 'cedula.png');
-  await page
-    .getByText('a) Solicitud de Abastecimiento de Energía Eléctrica (SAEE)')
-    .scrollIntoViewIfNeeded();
+  await desplazarHasta(
+    page,
+    page.getByText('a) Solicitud de Abastecimiento de Energía Eléctrica (SAEE)'),
+  );
   await e2e.screenshot(page, 'solicitud-abastecimiento');
 
   await page.getByRole('button', { name: 'Enviar Solicitud' }).click();

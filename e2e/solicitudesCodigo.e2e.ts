@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import type { CodigoPendiente } from '../standin/contexts/registroUnico/registro';
 
-import { assertSinErrores, elegirOpcion, ESCRITORIO, TELEFONO, usarE2E } from './harness';
+import {
+  assertSinErrores,
+  elegirOpcion,
+  ESCRITORIO,
+  TELEFONO,
+  usarE2E,
+  desplazarHasta,
+} from './harness';
 
 const e2e = usarE2E();
 beforeEach(() => e2e.standIn.reset());
@@ -80,7 +87,7 @@ test('a smart-consumption tariff request goes through its code and closes', asyn
     'Codigo de confirmación',
     await codigoEnviado('solicitudTarifaConsumoInteligente'),
   );
-  await page.getByText(PANEL_TARIFA).scrollIntoViewIfNeeded();
+  await desplazarHasta(page, page.getByText(PANEL_TARIFA));
   await e2e.screenshot(page, 'solicitud-tarifa-codigo');
   await page.getByRole('button', { name: 'Confirmar Solicitud' }).click();
   const genial = await alerta(page);
@@ -103,9 +110,10 @@ for (const oscuro of [false, true]) {
     const pagina = await abrirEnTema(ESCRITORIO, 'SolicitudTarifaConsumoInteligenteScreen', oscuro);
     const { page } = pagina;
     await page.getByText('Información sobre "Consumo Inteligente"').waitFor({ timeout: 20000 });
-    await page
-      .getByText('Todos los meses del año, los días domingos las 24 horas.')
-      .scrollIntoViewIfNeeded();
+    await desplazarHasta(
+      page,
+      page.getByText('Todos los meses del año, los días domingos las 24 horas.'),
+    );
     await page.waitForTimeout(700);
     await e2e.screenshot(page, `solicitud-tarifa${oscuro ? '-oscuro' : ''}`);
     assertSinErrores(pagina);
