@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { usePedirSesion } from '@/app/session/usePedirSesion';
 import { defaultSizes } from '@/core/styles/styles';
 import { ThemeContext } from '@/core/theme/ThemeContext';
 import { filasLista, tieneLista } from '@/claims/api/filasLista';
@@ -153,11 +154,13 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
     setValueFormArray,
   );
 
+  const pedirSesion = usePedirSesion();
   useDesenlaceRegistro({
     tipoCliente: valores.tipoCliente,
     mostrarLoadingOn: pantalla.mostrarLoadingOn,
     mostrarLoadingOff: pantalla.mostrarLoadingOff,
     cerrar: () => navigation.getParent()?.goBack(),
+    pedirSesion,
   });
 
   useRondaRegistro(() => {

@@ -189,6 +189,59 @@ test("a logged-in person's upgrade opens on step 3 with step 1 filled and locked
   expect(screen.getByLabelText('Código de confirmación')).toBeOnTheScreen();
 });
 
+test('an upgrade whose session ended sends nothing and opens the login; logged in again, it goes on as typed', async () => {
+  const { user, session, cambiarSesion, rutaActual, pila } = await abrir(
+    'Paso 3',
+    'gestionDocumental',
+  );
+  await paso3(user);
+  await irA(user, 'Paso 2');
+  await paso2(user, '');
+  await irA(user, 'Paso 4');
+  await consentir(user, ['Términos y Condiciones Comerciales']);
+  // A logout, or a silent re-login that failed, while the registration is open.
+  cambiarSesion({
+    authMiCuentaUserStatus: 'not-authenticated',
+    xToken: null,
+    miCuentaUser: null,
+    checkLoginMiCuenta: jest.fn(async () => undefined),
+  });
+  await act(transicion);
+
+  await user.press(boton('Registrar'));
+  await waitFor(() =>
+    expect(rutaActual()).toEqual({
+      name: 'MiCuentaLoginScreen',
+      params: { irPrincipal: false },
+    }),
+  );
+  await act(transicion);
+  expect(jest.mocked(showToast).mock.calls).toEqual([
+    ['Debe iniciar sesión', { duration: 'long' }],
+  ]);
+  expect(todas()).toEqual([]);
+  expect(llamadas(AGREGAR)).toHaveLength(0);
+  expect(llamadas(ACTUALIZAR)).toHaveLength(0);
+  expect(screen.queryByText('Registrando')).toBeNull();
+
+  // The login brings the customer back to the registration, every step as it was left.
+  cambiarSesion(session);
+  await waitFor(() => expect(pila()).toEqual(['MainScreen', 'MiCuentaRegistroTabNavigator']));
+  await act(transicion);
+  expect(
+    screen.getByRole('checkbox', { name: /Términos y Condiciones Comerciales/ }),
+  ).toBeChecked();
+  await user.press(boton('Registrar'));
+  await screen.findByText(/^"Le enviamos un código/);
+  expect(llamadas(AGREGAR)).toHaveLength(0);
+  expect(consulta(ACTUALIZAR)).toMatchObject({
+    tqwxtoken: session.xToken,
+    tipoCliente: '1',
+    tipoVerificacion: 'CEL',
+    documentoIdentificacion: '5123406',
+  });
+});
+
 test("a login while a new registration is open leaves it a new account's registration", async () => {
   const { user, cambiarSesion } = await abrir('Paso 1');
   await paso1Persona(user, 'Gestión Comercial');
