@@ -1,7 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api/apiClient';
-
 import { boton, elegir } from '../../../test/cuenta';
 import {
   FALLAS_CONSULTA,
@@ -22,11 +20,11 @@ import {
   irA,
   llamadas,
   pulsarEnDialogo,
+  seguirLlamadas,
   standIn,
   todas,
   type Usuario,
 } from '../../../test/registroCuenta';
-import { transicion } from '../../../test/renderNavegacion';
 import { restaurarOperaciones, retenerRespuestas } from '../../../test/retener';
 
 jest.mock('@/platform/alerts', () => require('../../../test/alertasGrabadas').alertasGrabadas());
@@ -163,7 +161,7 @@ describe("a lookup's card belongs to the number on show", () => {
       await preparar(user);
       // Only the first lookup is held: a number the registry does not know, refused.
       const retenida = retenerRespuestas(standIn, CEDULA, () => llamadas(CEDULA).length === 1);
-      const salidas = jest.spyOn(apiClient, 'request');
+      const recibidas = seguirLlamadas();
       const campo = screen.getByLabelText(etiqueta);
       await user.type(campo, '1000001');
       await waitFor(() => expect(retenida.retenidas()).toBe(1));
@@ -171,11 +169,8 @@ describe("a lookup's card belongs to the number on show", () => {
       expect(screen.queryByText('Consultando documento...')).toBeNull();
 
       // The refusal reaches the screen, which shows the new number only.
-      await act(async () => {
-        retenida.soltar();
-        await salidas.mock.results[0].value;
-      });
-      await act(transicion);
+      retenida.soltar();
+      await recibidas();
       expect(campo.props.value).toBe('10000019');
       expect(screen.queryByText(NO_ENCONTRADO)).toBeNull();
       expect(screen.queryByText('Atención')).toBeNull();
