@@ -273,20 +273,29 @@ describe('the names belong to the number shown', () => {
     expect(llamadas(OP)).toHaveLength(0);
   });
 
-  test('no send while a lookup is on its way; its answer then fills the names', async () => {
+  test('no send while a lookup is on its way, and no complaint: it is the one gap', async () => {
     await conNombres();
-    const retenciones = standIn.current.estado.retenciones;
-    retenciones.retener(CEDULA);
+    const retenida = retenerRespuestas(standIn, CEDULA, () => true);
     await escribir(NUMERO, '4730561');
-    await waitFor(() => expect(retenciones.enEspera()).toEqual([CEDULA]));
+    await waitFor(() => expect(retenida.retenidas()).toBe(1));
     expect(valor('Nombres del Titular')).toBe('');
     expect(boton('Enviar Solicitud')).toBeDisabled();
+    jest.mocked(showToast).mockClear();
     await userEvent.setup().press(boton('Enviar Solicitud'));
+    // The names are on their way, not missing: nothing to correct.
+    expect(toasts()).toEqual([]);
+    expect(marcado('Nombres del Titular')).toBe(false);
     expect(llamadas(OP)).toHaveLength(0);
 
-    retenciones.soltar(CEDULA);
+    retenida.soltar();
     await waitFor(() => expect(valor('Nombres del Titular')).toBe('Jorge Daniel'));
     expect(boton('Enviar Solicitud')).toBeEnabled();
+    await userEvent.setup().press(boton('Enviar Solicitud'));
+    expect((await esperarAlerta(1)).titulo).toBe('Genial ');
+    expect(Object.fromEntries(llamadas(OP)[0].query)).toMatchObject({
+      titularNombres: 'Jorge Daniel',
+      titularDocumentoNumero: '4730561',
+    });
   });
 });
 
