@@ -1,7 +1,6 @@
 import axios from 'axios';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alerts';
-import { apiClient } from '@/core/api/apiClient';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
 
@@ -10,7 +9,7 @@ import type { CuentaDemoId } from '../standin/fixtures/cuentas';
 import { boton, elegir, prepararPantallasCuenta } from './cuenta';
 import { TIEMPO_FALLA_MS, verificarCaso, type CasoConsulta } from './fallasConsulta';
 import { adjuntar, elegir as elegirLugar } from './reclamo';
-import { renderNavegacion, transicion } from './renderNavegacion';
+import { renderNavegacion } from './renderNavegacion';
 import { sesionDemo } from './sesionDemo';
 import { setupStandIn, urlStandIn } from './standin';
 
@@ -50,20 +49,6 @@ export async function abrir(tabInicial: string, cuenta?: CuentaDemoId) {
 }
 
 export type Usuario = ReturnType<typeof userEvent.setup>;
-
-/**
- * Follows the calls the shared client makes from now on: `recibidas()` waits, inside act, until
- * each has its answer and the screen has taken it, for answers that change nothing on screen.
- * Undone by `jest.restoreAllMocks()`.
- */
-export function seguirLlamadas() {
-  const espia = jest.spyOn(apiClient, 'request');
-  return () =>
-    act(async () => {
-      await Promise.allSettled(espia.mock.results.map((r) => r.value));
-      await transicion();
-    });
-}
 
 export async function irA(user: Usuario, paso: string) {
   await user.press(screen.getByRole('tab', { name: paso }));

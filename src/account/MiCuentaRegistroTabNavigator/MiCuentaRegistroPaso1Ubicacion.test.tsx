@@ -20,12 +20,11 @@ import {
   irA,
   llamadas,
   pulsarEnDialogo,
-  seguirLlamadas,
   standIn,
   todas,
   type Usuario,
 } from '../../../test/registroCuenta';
-import { restaurarOperaciones, retenerRespuestas } from '../../../test/retener';
+import { restaurarOperaciones, retenerRespuestas, seguirLlamadas } from '../../../test/retener';
 
 jest.mock('@/platform/alerts', () => require('../../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));

@@ -22,11 +22,10 @@ import {
   paso3,
   pulsarEnDialogo,
   standIn,
-  seguirLlamadas,
   todas,
   type Usuario,
 } from '../../../test/registroCuenta';
-import { restaurarOperaciones, retenerRespuestas } from '../../../test/retener';
+import { restaurarOperaciones, retenerRespuestas, seguirLlamadas } from '../../../test/retener';
 import { transicion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
 import { MENSAJE_FALTAN_FOTOS } from './MiCuentaRegistroPaso3Screen';

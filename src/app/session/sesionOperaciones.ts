@@ -35,6 +35,17 @@ export const CLAVES_SESION = {
  */
 export const PREFIJO_SESION_SITIO = 'tqwSesionUsuarioMiCuenta_';
 
+// Counts the sessions of this run: every login and every logout starts another one.
+let sesionVigente = 0;
+
+/**
+ * The session logged in now, as a mark to keep with a call that outlives its screen: its
+ * follow-up acts only while the mark is still the current one, never for a session after it.
+ */
+export function sesionActual(): number {
+  return sesionVigente;
+}
+
 const ERROR_GRAVE = 'ErrorGrave---------------------------';
 const LOGIN_STATUS = 'Error al realizar login, intente de nuevo';
 const LOGIN_GRAVE = 'ERROR al realizar login, intente de nuevo';
@@ -321,6 +332,7 @@ export async function login(
     case 'ok': {
       const { token, resultado } = acceso;
       const xToken = token ?? '-';
+      sesionVigente += 1;
       dispatch({
         type: 'login',
         payload: { xToken, miCuentaUser: construirUsuario(xToken, credenciales, resultado) },
@@ -345,16 +357,16 @@ export async function cambioContrasenha(
   dispatch: SesionDispatch,
   datos: DatosCambioContrasenha,
 ): Promise<void> {
-  const outcome = conRespuesta(
-    dispatch,
-    await llamarCuenta('/v1/cambiarPassword', {
-      password: datos.password,
-      nuevoPassword: datos.nuevoPassword,
-      confirmarPassword: datos.confirmarPassword,
-      tqwxtoken: datos.token,
-      tipoCliente: datos.tipoCliente,
-    }),
-  );
+  const llamada = await llamarCuenta('/v1/cambiarPassword', {
+    password: datos.password,
+    nuevoPassword: datos.nuevoPassword,
+    confirmarPassword: datos.confirmarPassword,
+    tqwxtoken: datos.token,
+    tipoCliente: datos.tipoCliente,
+  });
+  // After a logout or another login the outcome belongs to no session on this device.
+  if (datos.sesion !== sesionVigente) return;
+  const outcome = conRespuesta(dispatch, llamada);
   if (!outcome) return;
   if (outcome.kind === 'status') {
     dispatch({ type: 'addError', payload: LOGIN_STATUS });
@@ -370,6 +382,7 @@ export async function cambioContrasenha(
 }
 
 export async function logout(dispatch: SesionDispatch): Promise<void> {
+  sesionVigente += 1;
   await borrar(secureStore, CLAVES_SESION.xToken);
   dispatch({ type: 'logout' });
   borrarEntradasPagina(PREFIJO_SESION_SITIO);
