@@ -493,6 +493,10 @@ describe('the public road, with documents and a code', () => {
     await abrir(PUBLICO, demo, 'dark');
     await primeraSimulacion('1020345');
     await resimular();
+    // The note's renderer arrives a moment after the plan; the theme changes on a settled note,
+    // as a user's would (the renderer warns of two rebuilds inside one frame's span).
+    await screen.findByText(/^En caso de Titular fallecido/);
+    await act(transicion);
     const colorNota = () =>
       StyleSheet.flatten(screen.getByText(/^En caso de Titular fallecido/).props.style).color;
     expect(colorNota()).toBe(darkTheme.colors.textPrimary);
