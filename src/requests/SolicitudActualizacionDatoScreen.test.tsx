@@ -18,6 +18,7 @@ import {
 } from '../../test/solicitud';
 import { setupStandIn } from '../../test/standin';
 import type { Falla } from '../../standin/faults';
+import { FORMAS_CONSULTA, TEXTOS_NUMERO } from '../../test/fallasConsulta';
 
 jest.mock('@/platform/alerts', () => ({
   showAlert: jest.fn(),
@@ -299,6 +300,16 @@ describe('the names belong to the number shown', () => {
   });
 });
 
+/** The shared table's answers in shapes no lookup can read, as this file's rows, for `op`. */
+const formasRaras = (op: string): [string, Falla | (() => void), string | null][] =>
+  [...FORMAS_CONSULTA.filter(([, , mensajes]) => mensajes), TEXTOS_NUMERO].map(
+    ([caso, falla, mensajes]) => [
+      caso,
+      typeof falla === 'function' ? () => falla(standIn.current, op) : falla,
+      mensajes![0],
+    ],
+  );
+
 describe('a lookup that fails', () => {
   test.each<[string, Falla | (() => void), string | null]>([
     ['not found', () => undefined, 'No se encontraron datos para el documento ingresado.'],
@@ -323,6 +334,8 @@ describe('a lookup that fails', () => {
       () => responderUnaVez(standIn, CEDULA, { error: false, mensaje: 'ok' }),
       null,
     ],
+    // Answers that do not have the shape the names are read from fail as broken ones.
+    ...formasRaras(CEDULA),
   ])(
     '%s: the names empty, the alert and, for an error, the card',
     async (_caso, falla, tarjeta) => {
@@ -350,6 +363,29 @@ describe('a lookup that fails', () => {
       await buscar('4521873');
       await waitFor(() => expect(valor('Nombres del Titular')).toBe('María Fernanda'));
       expect(screen.queryByText('Atención')).toBeNull();
+    },
+  );
+
+  test.each<[string, Falla | (() => void), string | null]>(formasRaras(RUC))(
+    'a tax number answered with %s: the name empties with its own alert, and the next lookup fills it',
+    async (_caso, falla) => {
+      await abrir();
+      await elegir('Tipo de Documento', 'RUC');
+      if (typeof falla === 'function') falla();
+      else standIn.fault(RUC, falla);
+      await buscar('80024568-7');
+      await waitFor(() => expect(alertas()).toHaveLength(1));
+      expect(alertas()[0]).toMatchObject({
+        titulo: 'Error obteniendo datos: ',
+        mensaje: 'Ruc no encontrado',
+      });
+      expect(valor('Nombres del Titular o Razón Social')).toBe('');
+      await buscar('80024568-7');
+      await waitFor(() =>
+        expect(valor('Nombres del Titular o Razón Social')).toBe(
+          'Cooperativa Multiactiva San Roque Ltda.',
+        ),
+      );
     },
   );
 

@@ -1,6 +1,15 @@
 import type { QueryRecord } from '@/core/api/apiClient';
 import { getPostResponseError, isRecord, type ApiResponse } from '@/core/api/ApiResponse';
 import { callApiOutcome, type ApiOutcome } from '@/core/api/callApi';
+import {
+  conResultado,
+  lista,
+  numero,
+  opcional,
+  registro,
+  texto as textoOpcional,
+  type Forma,
+} from '@/core/api/forma';
 import { Environment } from '@/core/config/Environment';
 import { describeAnswer, describeFailure, logger } from '@/core/log/logger';
 import { showToast } from '@/platform/alerts';
@@ -58,14 +67,45 @@ class RespuestaSinResultado extends Error {
 }
 
 /** An account call: its fields in the query, an empty record as body. */
-function llamarCuenta(path: string, params: QueryRecord): Promise<ApiOutcome> {
-  return callApiOutcome({
-    method: 'post',
-    url: `${Environment.HOST_CTX_REGISTRO_UNICO}${path}`,
-    params,
-    data: {},
-  });
+function llamarCuenta(path: string, params: QueryRecord, forma?: Forma): Promise<ApiOutcome> {
+  return callApiOutcome(
+    {
+      method: 'post',
+      url: `${Environment.HOST_CTX_REGISTRO_UNICO}${path}`,
+      params,
+      data: {},
+    },
+    forma,
+  );
 }
+
+// The texts of a login's `resultado` the app reads (`ResultadoAcceso`).
+const TEXTOS_ACCESO = [
+  'nombre',
+  'apellido',
+  'tipoDocumento',
+  'documentoIdentificacion',
+  'tipoCliente',
+  'tipoSolicitante',
+  'cedulaRepresentante',
+  'correo',
+  'correoValido',
+  'telefonoCelular',
+  'direccion',
+  'pais',
+  'departamento',
+  'ciudad',
+  'modificarPassword',
+  'actualizacionDatos',
+];
+
+/** The shape of what the session reads of a login's `resultado`, which it keeps whole besides. */
+const FORMA_ACCESO = conResultado(
+  registro({
+    ...Object.fromEntries(TEXTOS_ACCESO.map((campo) => [campo, textoOpcional])),
+    suministrosList: lista(registro({ nisRad: numero, indicadorBloqueoWeb: opcional(numero) })),
+  }),
+);
 
 /** A call without a usable answer is logged and told as the grave error; otherwise handed on. */
 function conRespuesta(
@@ -234,13 +274,11 @@ type CredencialesAcceso = Omit<CredencialesLogin, 'cedulaRepresentante' | 'tipoS
 async function acceder(credenciales: CredencialesAcceso): Promise<Acceso> {
   const { tipoDocumento, documentoIdentificacion, password, cedulaRepresentante, tipoSolicitante } =
     credenciales;
-  const outcome = await llamarCuenta('/v2/acceder', {
-    tipoDocumento,
-    documentoIdentificacion,
-    password,
-    cedulaRepresentante,
-    tipoSolicitante,
-  });
+  const outcome = await llamarCuenta(
+    '/v2/acceder',
+    { tipoDocumento, documentoIdentificacion, password, cedulaRepresentante, tipoSolicitante },
+    FORMA_ACCESO,
+  );
   if (outcome.kind === 'failure') {
     registrarFalla(ERROR_GRAVE, outcome.failure);
     return { tipo: 'sinRespuesta' };
