@@ -3,9 +3,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CREDENCIALES_DEMO } from '../standin/fixtures/cuentas';
+import { CREDENCIALES_DEMO, type CuentaDemoId } from '../standin/fixtures/cuentas';
 import {
   assertSinErrores,
+  desplazarHasta,
   elegirOpcion,
   ESCRITORIO,
   esperarMenuPrincipal,
@@ -14,7 +15,6 @@ import {
   type Pagina,
   TELEFONO,
   usarE2E,
-  desplazarHasta,
 } from './harness';
 import { png } from './imagenes';
 
@@ -262,29 +262,36 @@ test('a legal entity registers with its RUC and its representative', async () =>
   assertSinErrores(pagina);
 });
 
+/**
+ * The upgrade of a logged-in account, opened from "Mis Datos" on "Paso 3": its two photos given
+ * and, on "Paso 2", the code's channel chosen.
+ */
+async function abrirActualizacion(cuenta: CuentaDemoId): Promise<Pagina> {
+  const pagina = await e2e.open(TELEFONO);
+  const { page } = pagina;
+  await esperarMenuPrincipal(page);
+  await page
+    .getByTestId('menu-principal')
+    .getByRole('button', { name: 'Re Dodizi', exact: true })
+    .click();
+  await iniciarSesion(page, cuenta);
+  await boton(page, 'Mis Datos').click();
+  await boton(page, 'Registro Comercial').click();
+  await page.getByText('Documentos Adjuntos').filter({ visible: true }).waitFor({ timeout: 15000 });
+  await adjuntar(page, 0, 'ci.png');
+  await adjuntar(page, 1, 'sosteniendo.png');
+  await paso(page, 'Paso 2');
+  await elegir(page, 'Seleccionar Tipo de Verificación', 'Numero de Celular');
+  return pagina;
+}
+
 for (const [cuenta, documento] of [
   ['gestionDocumental', 'TD001:5123406'],
   ['entidadDocumental', 'TD002:80100235-1'],
 ] as const) {
   test(`"Mis Datos" upgrades ${cuenta} from "Paso 3"`, async () => {
-    const pagina = await e2e.open(TELEFONO);
+    const pagina = await abrirActualizacion(cuenta);
     const { page } = pagina;
-    await esperarMenuPrincipal(page);
-    await page
-      .getByTestId('menu-principal')
-      .getByRole('button', { name: 'Re Dodizi', exact: true })
-      .click();
-    await iniciarSesion(page, cuenta);
-    await boton(page, 'Mis Datos').click();
-    await boton(page, 'Registro Comercial').click();
-    await page
-      .getByText('Documentos Adjuntos')
-      .filter({ visible: true })
-      .waitFor({ timeout: 15000 });
-    await adjuntar(page, 0, 'ci.png');
-    await adjuntar(page, 1, 'sosteniendo.png');
-    await paso(page, 'Paso 2');
-    await elegir(page, 'Seleccionar Tipo de Verificación', 'Numero de Celular');
     await paso(page, 'Paso 1');
     await asentar(page);
     await e2e.screenshot(page, `registro-actualizar-${cuenta}-paso1`);
@@ -311,6 +318,49 @@ for (const [cuenta, documento] of [
     assertSinErrores(pagina);
   });
 }
+
+test('an upgrade whose session ended sends nothing: the login is asked for, and the upgrade goes on after it', async () => {
+  const pagina = await abrirActualizacion('gestionDocumental');
+  const { page } = pagina;
+  await paso(page, 'Paso 4');
+  await consentir(page, ['Acepto Términos y Condiciones Comerciales']);
+
+  // The session ends from the drawer while the upgrade is open; the upgrade stays.
+  await page.getByRole('button', { name: 'Menú' }).last().click();
+  await page.getByTestId('menu-lateral').getByRole('button', { name: 'Cerrar Sesión' }).click();
+  await page.getByRole('button', { name: 'SI', exact: true }).last().click();
+  await page.getByTestId('menu-lateral').getByRole('button', { name: 'Acceder' }).waitFor();
+  await page.keyboard.press('Escape');
+  await asentar(page);
+  const registrar = boton(page, 'Registrar');
+  await registrar.waitFor();
+  await desplazarHasta(page, registrar);
+  await registrar.click();
+
+  await page.getByTestId('toast').getByText('Debe iniciar sesión', { exact: true }).waitFor();
+  await page.getByText('Re Dodizi - Acceder').filter({ visible: true }).waitFor();
+  await asentar(page);
+  await e2e.screenshot(page, 'registro-actualizar-sin-sesion');
+  const envios = () =>
+    e2e.standIn.calls.filter((c) =>
+      ['registroUnico/v1/agregar', 'registroUnico/v1/actualizarDatos'].includes(c.operacion),
+    );
+  assert.deepEqual(envios(), []);
+
+  // Logged in again, the customer is back on the upgrade as it was left, and it goes out.
+  await iniciarSesion(page, 'gestionDocumental');
+  await registrar.waitFor();
+  await desplazarHasta(page, registrar);
+  await registrar.click();
+  await page.getByText(/^"Le enviamos un código/).waitFor({ timeout: 15000 });
+  await asentar(page);
+  await e2e.screenshot(page, 'registro-actualizar-sesion-de-nuevo');
+  assert.deepEqual(
+    envios().map((c) => c.operacion),
+    ['registroUnico/v1/actualizarDatos'],
+  );
+  assertSinErrores(pagina);
+});
 
 /** The control path of the stand-in, as a test reaches it from outside the page. */
 const control = (ruta: string, method: string, cuerpo: unknown) =>

@@ -1,15 +1,28 @@
 import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, within, type userEvent } from '@testing-library/react-native';
+import {
+  act,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+  type userEvent,
+} from '@testing-library/react-native';
+import { useContext } from 'react';
+
+import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
 
 import { showAlert, showToast } from '@/platform/alerts';
 import { overlayStore } from '@/platform/alerts/overlayStore';
 import { secureStore } from '@/platform/secureStore';
 
 import { registroUnico } from '../standin/contexts/registroUnico';
+import { CREDENCIALES_DEMO, type CuentaDemoId } from '../standin/fixtures/cuentas';
 import { operacionKey, type StandIn } from '../standin/server';
 import type { Operacion } from '../standin/types';
 import { responderUnaVez } from './fallasConsulta';
+import { menuLateral, transicion } from './renderNavegacion';
 
 type Usuario = ReturnType<typeof userEvent.setup>;
 
@@ -86,3 +99,55 @@ export const alertas = (titulo: string) =>
 /** The toasts of that text shown since the test began. */
 export const toasts = (texto: string) =>
   jest.mocked(showToast).mock.calls.filter(([t]) => t === texto);
+
+/** Logs out from the side drawer, as a customer does: "Cerrar Sesión", then "SI". */
+export async function cerrarSesion(user: Usuario) {
+  await user.press(menuLateral().getByRole('button', { name: 'Cerrar Sesión' }));
+  await user.press(screen.getByRole('button', { name: 'SI' }));
+  await waitFor(() => menuLateral().getByRole('button', { name: 'Acceder' }));
+  await act(transicion);
+}
+
+/** Logs a demo account of a C.I. in from the drawer's "Acceder", typed as a customer does. */
+export async function accederDesdeMenu(
+  user: Usuario,
+  cuenta: 'conSuministros' | 'gestionDocumental',
+) {
+  const { documentoIdentificacion, password } = CREDENCIALES_DEMO[cuenta];
+  await user.press(menuLateral().getByRole('button', { name: 'Acceder' }));
+  await act(transicion);
+  await elegir(user, 'Seleccionar Tipo de Documento', 'C.I. Civil');
+  await user.type(screen.getByLabelText('Número de CI, RUC o Pasaporte'), documentoIdentificacion);
+  await user.type(screen.getByLabelText('Contraseña'), password);
+  await user.press(boton('Acceder'));
+  await waitFor(() => menuLateral().getByRole('button', { name: 'Cerrar Sesión' }));
+  await act(transicion);
+}
+
+/**
+ * The next start of the app: a fresh session provider logs in silently with what is stored.
+ * Gives the session it reached and the document and password that login sent.
+ */
+export async function siguienteInicio(standIn: StandIn) {
+  const antes = standIn.calls.length;
+  const { result } = renderHook(() => useContext(AuthMiCuentaUserContext), {
+    wrapper: AuthMiCuentaUserProvider,
+  });
+  await waitFor(() => expect(result.current.authMiCuentaUserStatus).not.toBe('checking'));
+  const acceso = standIn.calls.slice(antes).find((c) => c.operacion === 'registroUnico/v2/acceder');
+  const q = Object.fromEntries(acceso?.query ?? []);
+  return {
+    estado: result.current.authMiCuentaUserStatus,
+    enviado: acceso ? [q.documentoIdentificacion, q.password] : null,
+  };
+}
+
+/** What a login of this demo account leaves on the device: the app starts logged in as it. */
+export async function guardarAcceso(cuenta: CuentaDemoId) {
+  const { tipoDocumento, documentoIdentificacion, password } = CREDENCIALES_DEMO[cuenta];
+  await AsyncStorage.multiSet([
+    ['miCuenta_tipoDocumento', tipoDocumento],
+    ['miCuenta_documentoIdentificacion', documentoIdentificacion],
+  ]);
+  await secureStore.setItem('miCuenta_password', password);
+}

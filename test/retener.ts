@@ -3,8 +3,13 @@
  * screen can change while they are on their way. `afterEach(restaurarOperaciones)` puts every
  * operation back as shipped and lets any call still held go on.
  */
+import { act } from '@testing-library/react-native';
+
+import { apiClient } from '@/core/api/apiClient';
+
 import type { StandIn } from '../standin/server';
 import type { Handler, Llamada } from '../standin/types';
+import { transicion } from './renderNavegacion';
 
 type StandInDePrueba = { readonly current: StandIn };
 const restauraciones: (() => void)[] = [];
@@ -57,4 +62,18 @@ export function retenerRespuestas(
     soltar,
   );
   return { retenidas: () => esperas.length, soltar };
+}
+
+/**
+ * Follows the calls the shared client makes from now on: `recibidas()` waits, inside act, until
+ * each has its answer and the app has taken it, for answers let go that change nothing on
+ * screen. Undone by `jest.restoreAllMocks()`.
+ */
+export function seguirLlamadas() {
+  const espia = jest.spyOn(apiClient, 'request');
+  return () =>
+    act(async () => {
+      await Promise.allSettled(espia.mock.results.map((r) => r.value));
+      await transicion();
+    });
 }

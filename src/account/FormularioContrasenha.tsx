@@ -1,3 +1,4 @@
+import { sesionActual } from '@/app/session/sesionOperaciones';
 import type { MiCuentaUser, DatosCambioContrasenha } from '@/app/session/types';
 import type {
   CampoFormulario,
@@ -77,5 +78,6 @@ export function datosCambioContrasenha(
     token: texto(miCuentaUser?.xToken),
     // Every client type other than commercial management is document management.
     tipoCliente: texto(miCuentaUser?.resultadoAcceso?.tipoCliente) === '1' ? 1 : 2,
+    sesion: sesionActual(),
   };
 }

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { showToast } from '@/platform/alerts';
@@ -6,15 +5,25 @@ import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
 import type { Falla } from '../../standin/faults';
+import { respuesta } from '../../standin/respuestas';
 import {
+  accederDesdeMenu,
   alertas,
   boton,
+  cerrarSesion,
   cuantasLlamadas,
+  guardarAcceso,
   operacionRegistroUnico,
   prepararPantallasCuenta,
+  siguienteInicio,
 } from '../../test/cuenta';
-import { credencialesLogin } from '../../test/sesionDemo';
-import { renderNavegacion, transicion } from '../../test/renderNavegacion';
+import { menuLateral, renderNavegacion, transicion } from '../../test/renderNavegacion';
+import {
+  responderCon,
+  restaurarOperaciones,
+  retenerRespuestas,
+  seguirLlamadas,
+} from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
@@ -33,12 +42,7 @@ const operacionCambio = () => operacionRegistroUnico('/v1/cambiarPassword');
 
 /** The app started with the stored login of the account that must change its password. */
 async function abrirRequerido() {
-  const { documentoIdentificacion, tipoDocumento } = credencialesLogin('cambioPassword');
-  await AsyncStorage.multiSet([
-    ['miCuenta_tipoDocumento', tipoDocumento],
-    ['miCuenta_documentoIdentificacion', documentoIdentificacion],
-  ]);
-  await secureStore.setItem('miCuenta_password', PASSWORD_DEMO);
+  await guardarAcceso('cambioPassword');
   const user = userEvent.setup();
   const nav = renderNavegacion({ sesionReal: true, theme: 'light' });
   await waitFor(() => expect(nav.rutasRegistradas()).toContain(REQUERIDO));
@@ -140,6 +144,48 @@ test('two presses inside one frame send one change', async () => {
   });
   await waitFor(() => expect(alertas('Error')).toHaveLength(1));
   expect(cuantasLlamadas(standIn.current, CAMBIAR)).toBe(1);
+});
+
+describe('a session that ends while the change is on its way', () => {
+  afterEach(() => {
+    restaurarOperaciones();
+    jest.restoreAllMocks();
+  });
+
+  // The case, whether another account logs in meanwhile, the change's answer when not its own,
+  // and what the device keeps.
+  test.each<[string, boolean, unknown, string | null]>([
+    ['a logout', false, undefined, null],
+    ['a logout and another login', true, undefined, PASSWORD_DEMO],
+    [
+      'a logout and another login, then the change refused',
+      true,
+      respuesta({ error: true, mensaje: 'Error interno' }, 500),
+      PASSWORD_DEMO,
+    ],
+  ])('%s: nothing of the change reaches the device', async (_caso, otra, cuerpo, guardada) => {
+    const { user } = await abrirRequerido();
+    await llenar(user);
+    if (cuerpo) responderCon(standIn, CAMBIAR, cuerpo);
+    const retenida = retenerRespuestas(standIn, CAMBIAR, () => true);
+    const recibidas = seguirLlamadas();
+    await user.press(boton('Cambiar Contraseña'));
+    await waitFor(() => expect(retenida.retenidas()).toBe(1));
+
+    await cerrarSesion(user);
+    if (otra) await accederDesdeMenu(user, 'gestionDocumental');
+    retenida.soltar();
+    await recibidas();
+    expect(await secureStore.getItem('miCuenta_password')).toBe(guardada);
+    expect([...alertas('Genial'), ...alertas('Error')]).toEqual([]);
+    // The account logged in since stays so, and starts the next time as itself.
+    const cerrar = menuLateral().queryByRole('button', { name: 'Cerrar Sesión' });
+    expect(cerrar !== null).toBe(otra);
+    expect(await siguienteInicio(standIn.current)).toEqual({
+      estado: otra ? 'authenticated' : 'not-authenticated',
+      enviado: otra ? ['5123406', PASSWORD_DEMO] : null,
+    });
+  });
 });
 
 describe('faults', () => {

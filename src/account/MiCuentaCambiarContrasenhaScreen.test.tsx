@@ -16,14 +16,19 @@ import { secureStore } from '@/platform/secureStore';
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
 import type { Falla } from '../../standin/faults';
 import {
+  accederDesdeMenu,
   boton,
   alertas,
+  cerrarSesion,
+  guardarAcceso,
   prepararPantallasCuenta,
+  siguienteInicio,
   cuantasLlamadas,
   operacionRegistroUnico,
   ultimaConsulta,
 } from '../../test/cuenta';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
+import { restaurarOperaciones, retenerRespuestas, seguirLlamadas } from '../../test/retener';
 import { sesionDemo } from '../../test/sesionDemo';
 import { setupStandIn } from '../../test/standin';
 import type { CuentaDemoId } from '../../standin/fixtures/cuentas';
@@ -166,6 +171,42 @@ test('the screen left before the answer comes: the new password is kept and its 
   await user.press(boton('Aceptar'));
   await act(transicion);
   expect(pila()).toEqual(['MainScreen', 'MiCuentaMisDatosScreen']);
+});
+
+describe('a session that ends while the change is on its way', () => {
+  afterEach(() => {
+    restaurarOperaciones();
+    jest.restoreAllMocks();
+  });
+
+  // What the device keeps then: nothing after a logout, the other account's own after its login.
+  test.each<[string, 'gestionDocumental' | null, string | null, string[] | null]>([
+    ['a logout', null, null, null],
+    ['a logout and another login', 'gestionDocumental', PASSWORD_DEMO, ['5123406', PASSWORD_DEMO]],
+  ])('%s: the new password is kept for no session', async (_caso, otra, guardada, relogin) => {
+    await guardarAcceso('conSuministros');
+    const user = userEvent.setup();
+    const nav = renderNavegacion({ sesionReal: true, theme: 'light' });
+    await waitFor(() => expect(nav.rutasRegistradas()).toContain('MiCuentaMisDatosScreen'));
+    await nav.abrir('MiCuentaMisDatosScreen');
+    await nav.abrir('MiCuentaCambiarContrasenhaScreen');
+    await llenar(user, PASSWORD_DEMO, NUEVA);
+    const retenida = retenerRespuestas(standIn, CAMBIAR, () => true);
+    const recibidas = seguirLlamadas();
+    await user.press(boton('Cambiar Contraseña'));
+    await waitFor(() => expect(retenida.retenidas()).toBe(1));
+
+    await cerrarSesion(user);
+    if (otra) await accederDesdeMenu(user, otra);
+    retenida.soltar();
+    await recibidas();
+    expect(await secureStore.getItem('miCuenta_password')).toBe(guardada);
+    expect(alertas('Genial')).toHaveLength(0);
+    expect(await siguienteInicio(standIn.current)).toEqual({
+      estado: otra ? 'authenticated' : 'not-authenticated',
+      enviado: relogin,
+    });
+  });
 });
 
 test('two presses inside one frame send one change', async () => {

@@ -5,6 +5,7 @@ import { showToast } from '@/platform/alerts';
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
 import type { Falla } from '../../standin/faults';
 import type { StandIn } from '../../standin/server';
+import { LISTAS_REGISTRO, TEXTOS_NUMERO } from '../../test/fallasConsulta';
 import {
   boton,
   alertas,
@@ -281,6 +282,12 @@ describe('a refused login', () => {
     ['resultado missing', conResultado(undefined), GRAVE],
     ['resultado a list', conResultado([{ nombre: 'x' }]), GRAVE],
     ['resultado a number', conResultado(7), GRAVE],
+    // The supplies and the texts of the session's record, in shapes the app cannot read.
+    ...[LISTAS_REGISTRO, TEXTOS_NUMERO].map(([caso, falla]): [string, Falla, string] => [
+      caso,
+      falla as Falla,
+      GRAVE,
+    ]),
   ])('%s: the alert tells it, and the next try logs in', async (_caso, falla, mensaje) => {
     const { user, pila } = await abrirLogin(true);
     await llenar(user, { tipo: 'C.I. Civil', numero: '4521873' });

@@ -27,7 +27,8 @@ export interface OpcionesCamposConsultados<K> {
  * up for. A lookup empties them as it starts, and so does every edit of the key and a key that
  * is never sent (`descartar`); an answer is taken only while the form still shows the key it was
  * asked for. One call at a time (`useUltimaConsulta`); while the answer to the last key is
- * awaited `consultando` holds, and no submission may take the fields.
+ * awaited `consultando` holds, and no submission may take the fields. What the screen tells of
+ * an answer (its error card) belongs to the key shown too: `respondida`.
  */
 export function useCamposConsultados<K extends string | number>({
   pedir,
@@ -45,6 +46,7 @@ export function useCamposConsultados<K extends string | number>({
   const {
     consultar: preguntar,
     olvidar,
+    vigente,
     esperando,
   } = useUltimaConsulta<K>(pedir, contador, (clave) => {
     if (clave === ultimo.current.claveMostrada) ultimo.current.alResponder(clave);
@@ -62,5 +64,11 @@ export function useCamposConsultados<K extends string | number>({
     olvidar();
   }, [olvidar]);
 
-  return { consultar, descartar, consultando: esperando };
+  return {
+    consultar,
+    descartar,
+    consultando: esperando,
+    /** True while the unit's answer is the one to the key the form shows: its card may show. */
+    respondida: vigente !== undefined && vigente === claveMostrada,
+  };
 }

@@ -18,6 +18,7 @@ import {
 } from '../../test/solicitud';
 import { setupStandIn } from '../../test/standin';
 import type { Falla } from '../../standin/faults';
+import { FORMAS_CONSULTA, TEXTOS_NUMERO } from '../../test/fallasConsulta';
 
 jest.mock('@/platform/alerts', () => ({
   showAlert: jest.fn(),
@@ -273,22 +274,41 @@ describe('the names belong to the number shown', () => {
     expect(llamadas(OP)).toHaveLength(0);
   });
 
-  test('no send while a lookup is on its way; its answer then fills the names', async () => {
+  test('no send while a lookup is on its way, and no complaint: it is the one gap', async () => {
     await conNombres();
-    const retenciones = standIn.current.estado.retenciones;
-    retenciones.retener(CEDULA);
+    const retenida = retenerRespuestas(standIn, CEDULA, () => true);
     await escribir(NUMERO, '4730561');
-    await waitFor(() => expect(retenciones.enEspera()).toEqual([CEDULA]));
+    await waitFor(() => expect(retenida.retenidas()).toBe(1));
     expect(valor('Nombres del Titular')).toBe('');
     expect(boton('Enviar Solicitud')).toBeDisabled();
+    jest.mocked(showToast).mockClear();
     await userEvent.setup().press(boton('Enviar Solicitud'));
+    // The names are on their way, not missing: nothing to correct.
+    expect(toasts()).toEqual([]);
+    expect(marcado('Nombres del Titular')).toBe(false);
     expect(llamadas(OP)).toHaveLength(0);
 
-    retenciones.soltar(CEDULA);
+    retenida.soltar();
     await waitFor(() => expect(valor('Nombres del Titular')).toBe('Jorge Daniel'));
     expect(boton('Enviar Solicitud')).toBeEnabled();
+    await userEvent.setup().press(boton('Enviar Solicitud'));
+    expect((await esperarAlerta(1)).titulo).toBe('Genial ');
+    expect(Object.fromEntries(llamadas(OP)[0].query)).toMatchObject({
+      titularNombres: 'Jorge Daniel',
+      titularDocumentoNumero: '4730561',
+    });
   });
 });
+
+/** The shared table's answers in shapes no lookup can read, as this file's rows, for `op`. */
+const formasRaras = (op: string): [string, Falla | (() => void), string | null][] =>
+  [...FORMAS_CONSULTA.filter(([, , mensajes]) => mensajes), TEXTOS_NUMERO].map(
+    ([caso, falla, mensajes]) => [
+      caso,
+      typeof falla === 'function' ? () => falla(standIn.current, op) : falla,
+      mensajes![0],
+    ],
+  );
 
 describe('a lookup that fails', () => {
   test.each<[string, Falla | (() => void), string | null]>([
@@ -314,6 +334,8 @@ describe('a lookup that fails', () => {
       () => responderUnaVez(standIn, CEDULA, { error: false, mensaje: 'ok' }),
       null,
     ],
+    // Answers that do not have the shape the names are read from fail as broken ones.
+    ...formasRaras(CEDULA),
   ])(
     '%s: the names empty, the alert and, for an error, the card',
     async (_caso, falla, tarjeta) => {
@@ -341,6 +363,29 @@ describe('a lookup that fails', () => {
       await buscar('4521873');
       await waitFor(() => expect(valor('Nombres del Titular')).toBe('María Fernanda'));
       expect(screen.queryByText('Atención')).toBeNull();
+    },
+  );
+
+  test.each<[string, Falla | (() => void), string | null]>(formasRaras(RUC))(
+    'a tax number answered with %s: the name empties with its own alert, and the next lookup fills it',
+    async (_caso, falla) => {
+      await abrir();
+      await elegir('Tipo de Documento', 'RUC');
+      if (typeof falla === 'function') falla();
+      else standIn.fault(RUC, falla);
+      await buscar('80024568-7');
+      await waitFor(() => expect(alertas()).toHaveLength(1));
+      expect(alertas()[0]).toMatchObject({
+        titulo: 'Error obteniendo datos: ',
+        mensaje: 'Ruc no encontrado',
+      });
+      expect(valor('Nombres del Titular o Razón Social')).toBe('');
+      await buscar('80024568-7');
+      await waitFor(() =>
+        expect(valor('Nombres del Titular o Razón Social')).toBe(
+          'Cooperativa Multiactiva San Roque Ltda.',
+        ),
+      );
     },
   );
 

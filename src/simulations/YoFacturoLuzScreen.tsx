@@ -4,13 +4,13 @@ import { ScrollView, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { usePedirSesion } from '@/app/session/usePedirSesion';
 import { styles } from '@/core/styles/styles';
 import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyComment } from '@/components/KyComment';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 import { KyQueryResult } from '@/components/KyQueryResult';
-import { showToast } from '@/platform/alerts';
 import { FormularioNis } from '@/supplies/FormularioNis';
 import { useSituacionDeNis } from '@/supplies/useConsultaNis';
 
@@ -21,20 +21,14 @@ import { SuministroYoFacturoLuzView } from './SuministroYoFacturoLuzView';
  * one, asked at once), then the reading entry. The situation is an account call, so the screen
  * sends anyone without a session to log in.
  */
-export function YoFacturoLuzScreen({
-  navigation,
-  route,
-}: RootStackScreenProps<'YoFacturoLuzScreen'>) {
+export function YoFacturoLuzScreen({ route }: RootStackScreenProps<'YoFacturoLuzScreen'>) {
   const { theme } = useContext(ThemeContext);
   const { authMiCuentaUserStatus, xToken } = useContext(AuthMiCuentaUserContext);
   const token = authMiCuentaUserStatus === 'authenticated' && xToken ? xToken : null;
   const conCuenta = route.params?.conCuenta === true;
   const nisRuta = route.params?.nis;
 
-  const pedirSesion = () => {
-    showToast('Debe iniciar sesión', { duration: 'long' });
-    navigation.navigate('MiCuentaLoginScreen', { irPrincipal: false });
-  };
+  const pedirSesion = usePedirSesion();
 
   const { nis, setValueForm, nisActual, consultar, consultando, respuesta } = useSituacionDeNis({
     // From the account tabs the route's NIS is queried as a direct query would be.

@@ -6,6 +6,7 @@ import { useFavorito } from '@/app/favoritos/useFavorito';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { usePedirSesion } from '@/app/session/usePedirSesion';
 import { defaultSizes, styles } from '@/core/styles/styles';
 import { ThemeContext } from '@/core/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
@@ -64,7 +65,6 @@ function ResultadoConsulta({
  * query is public but carries the session token: without one the user is sent to log in.
  */
 export function ConsultaFacturaPublicaScreen({
-  navigation,
   route,
 }: RootStackScreenProps<'ConsultaFacturaPublicaScreen'>) {
   const { theme } = useContext(ThemeContext);
@@ -78,10 +78,7 @@ export function ConsultaFacturaPublicaScreen({
     requestSuministroUltimasFacturas,
   } = useSuministroUltimasFacturas();
 
-  const pedirSesion = () => {
-    showToast('Debe iniciar sesión', { duration: 'long' });
-    navigation.navigate('MiCuentaLoginScreen', { irPrincipal: false });
-  };
+  const pedirSesion = usePedirSesion();
 
   // The session gate acts at the opening, on each query without a token and, below, when the
   // token goes away; the opening and its direct query meet it once.

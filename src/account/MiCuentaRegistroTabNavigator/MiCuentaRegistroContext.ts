@@ -32,7 +32,10 @@ export interface MiCuentaRegistroContextProps extends MiCuentaRegistroState {
   prepararDatosPaso2: (datos: DatosPaso2) => void;
   prepararDatosPaso3: (datos: DatosPaso3) => void;
   prepararDatosPaso4: (datos: DatosPaso4) => void;
-  /** One round's submission; `tipoCliente` serves the log only. */
+  /**
+   * One round's submission; `tipoCliente` serves the log only. `token` is the session's, or ""
+   * without one: then an upgrade sends nothing and ends as "sin-sesion".
+   */
   registrar: (token: string, tipoCliente: string) => Promise<void>;
   setTipoTramite: (tipoTramite: string) => void;
   /** Ends the round with a failure the user reads in "Faltan Datos". */

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { usePedirSesion } from '@/app/session/usePedirSesion';
 import { defaultSizes } from '@/core/styles/styles';
 import { ThemeContext } from '@/core/theme/ThemeContext';
 import { filasLista, tieneLista } from '@/claims/api/filasLista';
@@ -153,11 +154,13 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
     setValueFormArray,
   );
 
+  const pedirSesion = usePedirSesion();
   useDesenlaceRegistro({
     tipoCliente: valores.tipoCliente,
     mostrarLoadingOn: pantalla.mostrarLoadingOn,
     mostrarLoadingOff: pantalla.mostrarLoadingOff,
     cerrar: () => navigation.getParent()?.goBack(),
+    pedirSesion,
   });
 
   useRondaRegistro(() => {
@@ -295,11 +298,9 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
       {...extra}
     />
   );
-  const estadoConsulta = (
-    cargando: boolean,
-    respuesta: typeof busqueda.responseConsultaDocumento,
-  ) =>
-    cargando ? (
+  // Each lookup's state under its number, only for the number on show.
+  const estadoConsulta = ({ consultando, respuesta }: typeof busqueda.documento) =>
+    consultando ? (
       <KyLoadingAnimatable title="Consultando documento..." spinnerSize={40} />
     ) : respuesta?.error === true ? (
       <KyApiResponseErrorHandler title="Atención" responseData={respuesta} />
@@ -337,7 +338,7 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
       {selector('tipoCliente', 'Tipo de Trámite', dataTipoClienteArray)}
       {selector('tipoSolicitante', 'Tipo de Solicitante', dataTipoSolicitanteArray, cambiarTipo)}
       {selector('tipoDocumento', 'Tipo de Documento', dataTipoDocumentoArray, cambiarTipo)}
-      {estadoConsulta(busqueda.isLoadingConsultaDocumento, busqueda.responseConsultaDocumento)}
+      {estadoConsulta(busqueda.documento)}
       {entidad ? (
         <>
           {entrada('documentoIdentificacion', 'RUC (*)', {
@@ -354,10 +355,7 @@ export function MiCuentaRegistroPaso1Screen({ navigation }: Props) {
             onChangeText: cambiarNumero,
             onBlur: busqueda.consultarRepresentante,
           })}
-          {estadoConsulta(
-            busqueda.isLoadingConsultaDocumentoRepresentante,
-            busqueda.responseConsultaDocumentoRepresentante,
-          )}
+          {estadoConsulta(busqueda.representante)}
           <KyTitle text="Nombre(s) del Representante (*)" size="small" />
           <KyText text={valores.nombreRepresentante} bold />
           <KyTitle text="Apellido(s) del Representante (*)" size="small" />

@@ -12,6 +12,7 @@ import {
   abrir,
   AGREGAR,
   CAIDA,
+  CEDULA,
   consentir,
   CONSENTIMIENTOS_GENERAL,
   consultarCon,
@@ -21,7 +22,9 @@ import {
   pulsarEnDialogo,
   standIn,
   todas,
+  type Usuario,
 } from '../../../test/registroCuenta';
+import { restaurarOperaciones, retenerRespuestas, seguirLlamadas } from '../../../test/retener';
 
 jest.mock('@/platform/alerts', () => require('../../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
@@ -123,6 +126,62 @@ describe("step 1's location cascade", () => {
       expect(screen.queryByText(CAIDA)).toBeNull();
     },
     TIEMPO_FALLA_MS * 3,
+  );
+});
+
+describe("a lookup's card belongs to the number on show", () => {
+  afterEach(() => {
+    restaurarOperaciones();
+    jest.restoreAllMocks();
+  });
+  const NO_ENCONTRADO = 'No se encontraron datos para el documento ingresado.';
+
+  // The case, how step 1 is set for it, the number's field and the alerts its refusal raises.
+  test.each<[string, (user: Usuario) => Promise<void>, string, string[][]]>([
+    [
+      'the document',
+      (u) => elegir(u, 'Seleccionar Tipo de Documento', 'C.I. Civil'),
+      'Número de CI, RUC o Pasaporte (*)',
+      [['Ocurrió un Error.', NO_ENCONTRADO]],
+    ],
+    [
+      "the representative's card",
+      async (u) => {
+        await elegir(u, 'Seleccionar Tipo de Solicitante', 'Entidad Privada');
+        await elegir(u, 'Seleccionar Tipo de Documento', 'RUC');
+      },
+      'Número de CI del Representante (*)',
+      [],
+    ],
+  ])(
+    '%s: a refusal that lands after an edit draws nothing under the new number',
+    async (_caso, preparar, etiqueta, alertasRechazo) => {
+      const { user } = await abrir('Paso 1');
+      await preparar(user);
+      // Only the first lookup is held: a number the registry does not know, refused.
+      const retenida = retenerRespuestas(standIn, CEDULA, () => llamadas(CEDULA).length === 1);
+      const recibidas = seguirLlamadas();
+      const campo = screen.getByLabelText(etiqueta);
+      await user.type(campo, '1000001');
+      await waitFor(() => expect(retenida.retenidas()).toBe(1));
+      await user.type(campo, '9', { skipBlur: true });
+      expect(screen.queryByText('Consultando documento...')).toBeNull();
+
+      // The refusal reaches the screen, which shows the new number only.
+      retenida.soltar();
+      await recibidas();
+      expect(campo.props.value).toBe('10000019');
+      expect(screen.queryByText(NO_ENCONTRADO)).toBeNull();
+      expect(screen.queryByText('Atención')).toBeNull();
+      expect(todas()).toEqual([]);
+
+      // Put back, the number is asked again and its own refusal shows.
+      await user.clear(campo);
+      await user.type(campo, '1000001');
+      expect(await screen.findByText('Atención')).toBeOnTheScreen();
+      expect(todas()).toEqual(alertasRechazo);
+      expect(screen.getAllByText(NO_ENCONTRADO)).toHaveLength(1 + alertasRechazo.length);
+    },
   );
 });
 

@@ -47,6 +47,7 @@ function Paso1DePrueba({ datos }: { datos: DatosPaso1 }) {
     mostrarLoadingOn: () => undefined,
     mostrarLoadingOff: () => undefined,
     cerrar: () => undefined,
+    pedirSesion: () => undefined,
   });
   useRondaRegistro(() => {
     r.finVerificacionDatos('paso1', false);

@@ -63,7 +63,7 @@ interface Control {
   codigoAbierto: () => boolean;
 }
 
-const eventos = { on: jest.fn(), off: jest.fn(), cerrar: jest.fn() };
+const eventos = { on: jest.fn(), off: jest.fn(), cerrar: jest.fn(), pedirSesion: jest.fn() };
 
 /** Stands in for the four steps: each reports its record, or its failure, in every round. */
 function PasosDePrueba({
@@ -81,6 +81,7 @@ function PasosDePrueba({
     mostrarLoadingOn: eventos.on,
     mostrarLoadingOff: eventos.off,
     cerrar: eventos.cerrar,
+    pedirSesion: eventos.pedirSesion,
   });
   useEffect(() => {
     if (r.miCuentaRegistroStatus !== 'verificandoForm') return;

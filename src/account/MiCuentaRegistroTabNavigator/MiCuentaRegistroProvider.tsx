@@ -107,6 +107,11 @@ export function MiCuentaRegistroProvider({ children }: { children: ReactNode }) 
     async (token: string, tipoCliente: string) => {
       logger.info('MiCuentaRegistroProvider metodo= registrar ');
       logger.info(`tipoCliente= ${tipoCliente}`);
+      // An upgrade whose session has ended would file a new account: it sends nothing.
+      if (conSesion && token === '') {
+        dispatch({ type: 'sinSesion' });
+        return;
+      }
       const datos = actual.current.registroMiCuentaDatos;
       const falta = faltaEnRegistro(datos);
       if (falta) {
@@ -144,7 +149,7 @@ export function MiCuentaRegistroProvider({ children }: { children: ReactNode }) 
         dispatch({ type, payload: desenlace.mensajeExito });
       }
     },
-    [dispatch, solicitarCodigo, confirmarCodigo, recibir, comprobarCambios],
+    [conSesion, dispatch, solicitarCodigo, confirmarCodigo, recibir, comprobarCambios],
   );
 
   // The operations stay the same from one drawing to the next, so steps may depend on them.

@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Linking } from 'react-native';
 
 import { Environment } from '@/core/config/Environment';
@@ -26,6 +25,7 @@ import {
   todas,
   type Usuario,
 } from '../../../test/registroCuenta';
+import { restaurarOperaciones, retenerRespuestas, seguirLlamadas } from '../../../test/retener';
 import { transicion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
 import { MENSAJE_FALTAN_FOTOS } from './MiCuentaRegistroPaso3Screen';
@@ -189,6 +189,59 @@ test("a logged-in person's upgrade opens on step 3 with step 1 filled and locked
   expect(screen.getByLabelText('Código de confirmación')).toBeOnTheScreen();
 });
 
+test('an upgrade whose session ended sends nothing and opens the login; logged in again, it goes on as typed', async () => {
+  const { user, session, cambiarSesion, rutaActual, pila } = await abrir(
+    'Paso 3',
+    'gestionDocumental',
+  );
+  await paso3(user);
+  await irA(user, 'Paso 2');
+  await paso2(user, '');
+  await irA(user, 'Paso 4');
+  await consentir(user, ['Términos y Condiciones Comerciales']);
+  // A logout, or a silent re-login that failed, while the registration is open.
+  cambiarSesion({
+    authMiCuentaUserStatus: 'not-authenticated',
+    xToken: null,
+    miCuentaUser: null,
+    checkLoginMiCuenta: jest.fn(async () => undefined),
+  });
+  await act(transicion);
+
+  await user.press(boton('Registrar'));
+  await waitFor(() =>
+    expect(rutaActual()).toEqual({
+      name: 'MiCuentaLoginScreen',
+      params: { irPrincipal: false },
+    }),
+  );
+  await act(transicion);
+  expect(jest.mocked(showToast).mock.calls).toEqual([
+    ['Debe iniciar sesión', { duration: 'long' }],
+  ]);
+  expect(todas()).toEqual([]);
+  expect(llamadas(AGREGAR)).toHaveLength(0);
+  expect(llamadas(ACTUALIZAR)).toHaveLength(0);
+  expect(screen.queryByText('Registrando')).toBeNull();
+
+  // The login brings the customer back to the registration, every step as it was left.
+  cambiarSesion(session);
+  await waitFor(() => expect(pila()).toEqual(['MainScreen', 'MiCuentaRegistroTabNavigator']));
+  await act(transicion);
+  expect(
+    screen.getByRole('checkbox', { name: /Términos y Condiciones Comerciales/ }),
+  ).toBeChecked();
+  await user.press(boton('Registrar'));
+  await screen.findByText(/^"Le enviamos un código/);
+  expect(llamadas(AGREGAR)).toHaveLength(0);
+  expect(consulta(ACTUALIZAR)).toMatchObject({
+    tqwxtoken: session.xToken,
+    tipoCliente: '1',
+    tipoVerificacion: 'CEL',
+    documentoIdentificacion: '5123406',
+  });
+});
+
 test("a login while a new registration is open leaves it a new account's registration", async () => {
   const { user, cambiarSesion } = await abrir('Paso 1');
   await paso1Persona(user, 'Gestión Comercial');
@@ -223,36 +276,58 @@ test("a login while a new registration is open leaves it a new account's registr
 
 describe("step 1's names belong to the number shown when a round starts", () => {
   const NUMERO = 'Número de CI, RUC o Pasaporte (*)';
-  test.each<[string, (user: Usuario, campo: ReactTestInstance) => Promise<void>]>([
-    [
-      'the number edited while its field keeps focus',
-      (user, campo) => user.type(campo, '9', { skipBlur: true }),
-    ],
-    [
-      'a lookup still on its way',
-      async (user, campo) => {
-        standIn.current.estado.retenciones.retener(CEDULA);
-        await user.type(campo, '9');
-        await waitFor(() =>
-          expect(standIn.current.estado.retenciones.enEspera()).toEqual([CEDULA]),
-        );
-      },
-    ],
-  ])('%s: "Registrar" fails step 1 and sends nothing', async (_caso, editar) => {
-    const { user } = await hastaPaso4();
-    await consentir(user, CONSENTIMIENTOS_GENERAL);
-    await irA(user, 'Paso 1');
-    await editar(user, await screen.findByLabelText(NUMERO));
-    expect(screen.queryByText('Ana Lucía')).toBeNull();
+  afterEach(() => {
+    restaurarOperaciones();
+    jest.restoreAllMocks();
+  });
+
+  const fallaPaso1 = async (user: Usuario) => {
     await irA(user, 'Paso 4');
     await user.press(boton('Registrar'));
     await waitFor(() =>
       expect(todas()).toEqual([['Faltan Datos', 'Falta completar datos en Paso 1\n']]),
     );
     await pulsarEnDialogo(user, 'Ok');
-    standIn.current.estado.retenciones.soltar();
-    await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull());
     expect(llamadas(AGREGAR)).toHaveLength(0);
+  };
+
+  test('the number edited while its field keeps focus: "Registrar" fails step 1 and sends nothing', async () => {
+    const { user } = await hastaPaso4();
+    await consentir(user, CONSENTIMIENTOS_GENERAL);
+    await irA(user, 'Paso 1');
+    await user.type(await screen.findByLabelText(NUMERO), '9', { skipBlur: true });
+    expect(screen.queryByText('Ana Lucía')).toBeNull();
+    await fallaPaso1(user);
+  });
+
+  test('a lookup still on its way is the one gap: "Registrar" fails step 1 until it lands', async () => {
+    const { user } = await hastaPaso4();
+    await consentir(user, CONSENTIMIENTOS_GENERAL);
+    await irA(user, 'Paso 1');
+    // The applicant tried as an entity: its representative's card is looked up, and held.
+    await elegir(user, 'Particular', 'Entidad Privada');
+    await elegir(user, 'C.I. Civil', 'RUC');
+    const retenida = retenerRespuestas(standIn, CEDULA, (l) => l.q.cedula === '3987654');
+    const recibidas = seguirLlamadas();
+    await user.type(screen.getByLabelText('Número de CI del Representante (*)'), '3987654');
+    await waitFor(() => expect(retenida.retenidas()).toBe(1));
+    // A person after all, with the names of the number looked up again: all else stands.
+    await elegir(user, 'RUC', 'C.I. Civil');
+    await elegir(user, 'Entidad Privada', 'Particular');
+    const campo = screen.getByLabelText(NUMERO);
+    await user.clear(campo);
+    await user.paste(campo, '3845120');
+    expect(await screen.findByText('Ana Lucía')).toBeOnTheScreen();
+    await fallaPaso1(user);
+
+    retenida.soltar();
+    await recibidas();
+    await user.press(boton('Registrar'));
+    await screen.findByText(/^"Le enviamos un código/);
+    expect(consulta(AGREGAR)).toMatchObject({
+      documentoIdentificacion: '3845120',
+      nombre: 'Ana Lucía',
+    });
   });
 });
 

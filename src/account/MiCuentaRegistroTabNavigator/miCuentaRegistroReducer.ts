@@ -21,6 +21,7 @@ export type MiCuentaRegistroAction =
   | { type: 'setTipoTramite'; payload: string }
   | { type: 'addError'; payload: string }
   | { type: 'removeError' }
+  | { type: 'sinSesion' }
   | { type: 'verificar-otp'; payload: string }
   | { type: 'registrado'; payload: string }
   | { type: 'limpiar' };
@@ -134,6 +135,8 @@ export function miCuentaRegistroReducer(
       });
     case 'removeError':
       return { ...state, errorMessage: '' };
+    case 'sinSesion':
+      return desenlace(state, { miCuentaRegistroStatus: 'sin-sesion', errorMessage: '' });
     case 'verificar-otp':
       return desenlace(state, {
         miCuentaRegistroStatus: 'verificar-otp',

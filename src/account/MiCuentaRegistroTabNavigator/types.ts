@@ -6,6 +6,7 @@ export type MiCuentaRegistroStatus =
   | 'verificandoForm'
   | 'finVerificandoForm'
   | 'no-registrado'
+  | 'sin-sesion'
   | 'verificar-otp'
   | 'registrado';
 

@@ -126,7 +126,7 @@ test.each([
     expect(standIn.current.calls).toEqual([]);
     expect(hook.result.current.nombres).toEqual({ nombre: '', apellido: '', razonSocial: '' });
     expect(alertas()).toEqual([['Ocurrió un Error.', MENSAJE_NUMERO_INVALIDO]]);
-    expect(hook.result.current.busqueda.responseConsultaDocumento.error).toBe(true);
+    expect(hook.result.current.busqueda.documento.respuesta?.error).toBe(true);
   },
 );
 

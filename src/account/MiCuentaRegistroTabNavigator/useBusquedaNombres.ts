@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
 import { Environment } from '@/core/config/Environment';
@@ -44,12 +44,13 @@ export function mensajeConsulta(respuesta: ApiResponse<unknown>): string {
   return primero || getPostResponseError(respuesta) || Environment.MENSAJE_ERROR_REQUEST_STATUS;
 }
 
-const envelope = (mensaje: string): ApiResponse<never> => ({
+/** The card of a number that is never sent. */
+const NUMERO_INVALIDO: ApiResponse<never> = {
   error: true,
-  errorValList: [mensaje],
-  mensaje,
+  errorValList: [MENSAJE_NUMERO_INVALIDO],
+  mensaje: MENSAJE_NUMERO_INVALIDO,
   resultado: null,
-});
+};
 
 /**
  * The registry lookups of step 1 and what they write into its names (`useCamposConsultados`):
@@ -78,6 +79,9 @@ export function useBusquedaNombres(
   useLayoutEffect(() => {
     ultimo.current = { valores, setNombres };
   });
+  const claveMostrada = claveDocumento(valores.tipoDocumento, valores.documentoIdentificacion);
+  // The document whose number was refused before any lookup, while the form still shows it.
+  const [rechazado, setRechazado] = useState<string | null>(null);
 
   const documento = useCamposConsultados<string>({
     pedir: (clave) => {
@@ -87,7 +91,7 @@ export function useBusquedaNombres(
       requestConsultaDocumento({ numero, tipo });
     },
     contador: idRequestConsultaDocumento,
-    claveMostrada: claveDocumento(valores.tipoDocumento, valores.documentoIdentificacion),
+    claveMostrada,
     vaciar: () => setNombres(SIN_NOMBRES),
     alResponder: () => {
       const respuesta = responseConsultaDocumento;
@@ -107,7 +111,11 @@ export function useBusquedaNombres(
       ]);
     },
   });
-  const { consultar: pedirDocumento, descartar: descartarDocumento } = documento;
+  const { consultar: pedirDocumento, descartar: olvidarDocumento } = documento;
+  const descartarDocumento = useCallback(() => {
+    setRechazado(null);
+    olvidarDocumento();
+  }, [olvidarDocumento]);
 
   const consultarDocumento = useCallback(() => {
     const { tipoDocumento: tipo, documentoIdentificacion: valor } = ultimo.current.valores;
@@ -122,12 +130,13 @@ export function useBusquedaNombres(
     }
     if (!leerNumeroDocumento(valor, tipo)) {
       descartarDocumento();
-      setResponseConsultaDocumento(envelope(MENSAJE_NUMERO_INVALIDO));
+      setRechazado(claveDocumento(tipo, valor));
       showAlert('Ocurrió un Error.', MENSAJE_NUMERO_INVALIDO, [{ text: 'Aceptar' }], {
         cancelable: true,
       });
       return;
     }
+    setRechazado(null);
     pedirDocumento(claveDocumento(tipo, valor));
   }, [
     pedirDocumento,
@@ -164,6 +173,20 @@ export function useBusquedaNombres(
     ...unidad,
     consultarDocumento,
     consultarRepresentante,
+    /** The document's lookup for the number on show: awaited, and its failure for the card. */
+    documento: {
+      consultando: documento.consultando,
+      respuesta: documento.respondida
+        ? responseConsultaDocumento
+        : rechazado === claveMostrada
+          ? NUMERO_INVALIDO
+          : undefined,
+    },
+    /** The same for the representative's card number on show. */
+    representante: {
+      consultando: representante.consultando,
+      respuesta: representante.respondida ? responseConsultaDocumentoRepresentante : undefined,
+    },
     /** An edit of the number or the type: the names looked up belong to another document. */
     descartarDocumento,
     /** An edit of the representative's number. */

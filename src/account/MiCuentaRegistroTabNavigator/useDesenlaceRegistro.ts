@@ -13,6 +13,8 @@ export interface OpcionesDesenlace {
   mostrarLoadingOff: () => void;
   /** Closes the registration, back to the screen that opened it. */
   cerrar: () => void;
+  /** Sends the customer to log in, as every screen that needs a session does. */
+  pedirSesion: () => void;
 }
 
 /**
@@ -28,7 +30,7 @@ export function useDesenlaceRegistro(opciones: OpcionesDesenlace): void {
   const visto = useRef(`${status}|${idDesenlace}`);
 
   const reaccionar = useEffectEvent(() => {
-    const { tipoCliente, mostrarLoadingOn, mostrarLoadingOff, cerrar } = opciones;
+    const { tipoCliente, mostrarLoadingOn, mostrarLoadingOff, cerrar, pedirSesion } = opciones;
     const faltanDatos = () => {
       mostrarLoadingOff();
       showAlert('Faltan Datos', registro.errorMessage, [
@@ -52,6 +54,10 @@ export function useDesenlaceRegistro(opciones: OpcionesDesenlace): void {
       case 'no-registrado':
         if (registro.errorMessage !== '') faltanDatos();
         else mostrarLoadingOff();
+        return;
+      case 'sin-sesion':
+        mostrarLoadingOff();
+        pedirSesion();
         return;
       case 'verificar-otp':
         mostrarLoadingOff();

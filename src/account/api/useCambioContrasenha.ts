@@ -20,7 +20,7 @@ export const useCambioContrasenha = requestUnit<unknown>()(
     }),
     // The next start logs in again with the new password, also when the screen was left.
     alTerminar: (respuesta, datos) => {
-      if (respuesta.error !== true) void recordarPassword(datos.nuevoPassword);
+      if (respuesta.error !== true) void recordarPassword(datos.nuevoPassword, datos.sesion);
     },
   },
   true,

@@ -164,7 +164,9 @@ export function StackNavigator() {
             <Stack.Screen
               name="MiCuentaLoginScreen"
               {...pantallaDiferida(
-                'Re Dodizi - Acceder',
+                // The screen that asked for the login stays drawn under it: a tab form hidden in
+                // a browser loses its width and, with it, the steps it does not show.
+                { title: 'Re Dodizi - Acceder', detachPreviousScreen: false },
                 () => import('@/account/MiCuentaLoginScreen'),
                 'MiCuentaLoginScreen',
               )}

@@ -10,6 +10,7 @@ import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
 import { setupStandIn } from '../../../test/standin';
 import { AuthMiCuentaUserContext } from './AuthMiCuentaUserContext';
 import { AuthMiCuentaUserProvider } from './AuthMiCuentaUserProvider';
+import { sesionActual } from './sesionOperaciones';
 
 jest.mock('@/platform/alerts', () => ({
   showToast: jest.fn(),
@@ -109,6 +110,7 @@ describe('an account operation starts nothing while the same one runs', () => {
       confirmarPassword: 'Nueva5678',
       token: s.xToken!,
       tipoCliente: 1,
+      sesion: sesionActual(),
     });
 
   test.each<[string, string, boolean, (s: Sesion) => Promise<void>, Partial<Sesion>]>([

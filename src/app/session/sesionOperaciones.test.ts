@@ -21,6 +21,7 @@ import {
   eliminarCuenta,
   login,
   logout,
+  sesionActual,
   type SesionDispatch,
 } from './sesionOperaciones';
 import type { AuthMiCuentaUserState, CredencialesLogin } from './types';
@@ -511,6 +512,7 @@ describe('in a browser', () => {
       confirmarPassword: NUEVA,
       token: sesion.estado.xToken!,
       tipoCliente: 1,
+      sesion: sesionActual(),
     });
     await logout(dispatch);
 
@@ -618,6 +620,7 @@ describe('cambioContrasenha', () => {
     confirmarPassword: NUEVA,
     token,
     tipoCliente: 1,
+    sesion: sesionActual(),
   });
 
   test('stores the new password, and the next start logs in with it', async () => {
@@ -766,6 +769,7 @@ describe('the order of the steps', () => {
           confirmarPassword: NUEVA,
           token,
           tipoCliente: 1,
+          sesion: sesionActual(),
         }),
       ['cambioContrasenha', 'set miCuenta_password'],
     ],

@@ -1,6 +1,15 @@
 import type { QueryRecord } from '@/core/api/apiClient';
 import { getPostResponseError, isRecord, type ApiResponse } from '@/core/api/ApiResponse';
 import { callApiOutcome, type ApiOutcome } from '@/core/api/callApi';
+import {
+  conResultado,
+  lista,
+  numero,
+  opcional,
+  registro,
+  texto as textoOpcional,
+  type Forma,
+} from '@/core/api/forma';
 import { Environment } from '@/core/config/Environment';
 import { describeAnswer, describeFailure, logger } from '@/core/log/logger';
 import { showToast } from '@/platform/alerts';
@@ -35,6 +44,17 @@ export const CLAVES_SESION = {
  */
 export const PREFIJO_SESION_SITIO = 'tqwSesionUsuarioMiCuenta_';
 
+// Counts the sessions of this run: every login and every logout starts another one.
+let sesionVigente = 0;
+
+/**
+ * The session logged in now, as a mark to keep with a call that outlives its screen: its
+ * follow-up acts only while the mark is still the current one, never for a session after it.
+ */
+export function sesionActual(): number {
+  return sesionVigente;
+}
+
 const ERROR_GRAVE = 'ErrorGrave---------------------------';
 const LOGIN_STATUS = 'Error al realizar login, intente de nuevo';
 const LOGIN_GRAVE = 'ERROR al realizar login, intente de nuevo';
@@ -47,14 +67,45 @@ class RespuestaSinResultado extends Error {
 }
 
 /** An account call: its fields in the query, an empty record as body. */
-function llamarCuenta(path: string, params: QueryRecord): Promise<ApiOutcome> {
-  return callApiOutcome({
-    method: 'post',
-    url: `${Environment.HOST_CTX_REGISTRO_UNICO}${path}`,
-    params,
-    data: {},
-  });
+function llamarCuenta(path: string, params: QueryRecord, forma?: Forma): Promise<ApiOutcome> {
+  return callApiOutcome(
+    {
+      method: 'post',
+      url: `${Environment.HOST_CTX_REGISTRO_UNICO}${path}`,
+      params,
+      data: {},
+    },
+    forma,
+  );
 }
+
+// The texts of a login's `resultado` the app reads (`ResultadoAcceso`).
+const TEXTOS_ACCESO = [
+  'nombre',
+  'apellido',
+  'tipoDocumento',
+  'documentoIdentificacion',
+  'tipoCliente',
+  'tipoSolicitante',
+  'cedulaRepresentante',
+  'correo',
+  'correoValido',
+  'telefonoCelular',
+  'direccion',
+  'pais',
+  'departamento',
+  'ciudad',
+  'modificarPassword',
+  'actualizacionDatos',
+];
+
+/** The shape of what the session reads of a login's `resultado`, which it keeps whole besides. */
+const FORMA_ACCESO = conResultado(
+  registro({
+    ...Object.fromEntries(TEXTOS_ACCESO.map((campo) => [campo, textoOpcional])),
+    suministrosList: lista(registro({ nisRad: numero, indicadorBloqueoWeb: opcional(numero) })),
+  }),
+);
 
 /** A call without a usable answer is logged and told as the grave error; otherwise handed on. */
 function conRespuesta(
@@ -223,13 +274,11 @@ type CredencialesAcceso = Omit<CredencialesLogin, 'cedulaRepresentante' | 'tipoS
 async function acceder(credenciales: CredencialesAcceso): Promise<Acceso> {
   const { tipoDocumento, documentoIdentificacion, password, cedulaRepresentante, tipoSolicitante } =
     credenciales;
-  const outcome = await llamarCuenta('/v2/acceder', {
-    tipoDocumento,
-    documentoIdentificacion,
-    password,
-    cedulaRepresentante,
-    tipoSolicitante,
-  });
+  const outcome = await llamarCuenta(
+    '/v2/acceder',
+    { tipoDocumento, documentoIdentificacion, password, cedulaRepresentante, tipoSolicitante },
+    FORMA_ACCESO,
+  );
   if (outcome.kind === 'failure') {
     registrarFalla(ERROR_GRAVE, outcome.failure);
     return { tipo: 'sinRespuesta' };
@@ -321,6 +370,7 @@ export async function login(
     case 'ok': {
       const { token, resultado } = acceso;
       const xToken = token ?? '-';
+      sesionVigente += 1;
       dispatch({
         type: 'login',
         payload: { xToken, miCuentaUser: construirUsuario(xToken, credenciales, resultado) },
@@ -345,16 +395,16 @@ export async function cambioContrasenha(
   dispatch: SesionDispatch,
   datos: DatosCambioContrasenha,
 ): Promise<void> {
-  const outcome = conRespuesta(
-    dispatch,
-    await llamarCuenta('/v1/cambiarPassword', {
-      password: datos.password,
-      nuevoPassword: datos.nuevoPassword,
-      confirmarPassword: datos.confirmarPassword,
-      tqwxtoken: datos.token,
-      tipoCliente: datos.tipoCliente,
-    }),
-  );
+  const llamada = await llamarCuenta('/v1/cambiarPassword', {
+    password: datos.password,
+    nuevoPassword: datos.nuevoPassword,
+    confirmarPassword: datos.confirmarPassword,
+    tqwxtoken: datos.token,
+    tipoCliente: datos.tipoCliente,
+  });
+  // After a logout or another login the outcome belongs to no session on this device.
+  if (datos.sesion !== sesionVigente) return;
+  const outcome = conRespuesta(dispatch, llamada);
   if (!outcome) return;
   if (outcome.kind === 'status') {
     dispatch({ type: 'addError', payload: LOGIN_STATUS });
@@ -370,6 +420,7 @@ export async function cambioContrasenha(
 }
 
 export async function logout(dispatch: SesionDispatch): Promise<void> {
+  sesionVigente += 1;
   await borrar(secureStore, CLAVES_SESION.xToken);
   dispatch({ type: 'logout' });
   borrarEntradasPagina(PREFIJO_SESION_SITIO);

@@ -99,4 +99,6 @@ export interface DatosCambioContrasenha {
   /** The session token. */
   token: string;
   tipoCliente: number;
+  /** The session that sends the change (`sesionActual()`): only it keeps the new password. */
+  sesion: number;
 }

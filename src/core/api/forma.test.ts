@@ -5,6 +5,7 @@ import {
   cifra,
   filas,
   lista,
+  numero,
   opcional,
   registro,
   tabla,
@@ -17,6 +18,7 @@ const LECTURA = registro({ consumo: cifra });
 const FACTURA = registro({ lectura: opcional(unaDe(LECTURA, filas(LECTURA))) });
 const CODIGOS = registro({ codigos: opcional(tabla(cadena)) });
 const FILAS = registro({ lista: lista(registro({ nis: cifra, estado: texto })) });
+const SUMINISTRO = registro({ nisRad: numero });
 
 const respuesta = (campos: object) => ({ error: false, ...campos }) as ApiResponse<unknown>;
 
@@ -35,6 +37,13 @@ describe('the fields where an answer does not fit its shape', () => {
       ['lista[].nis', 'lista[].estado'],
     ],
     ['fields no one reads pass', FILAS, { lista: [{ otro: { x: 1 } }], extra: [1] }, []],
+    [
+      'a number as its text where the number itself is read',
+      SUMINISTRO,
+      { nisRad: '1020345' },
+      ['nisRad'],
+    ],
+    ['a number that must be there, missing', SUMINISTRO, {}, ['nisRad']],
   ])('%s', async (_caso, forma, campos, fuera) => {
     await expect(camposFueraDeForma(respuesta(campos), forma)).resolves.toEqual(fuera);
   });

@@ -66,6 +66,8 @@ export const tabla = (valor: Forma): Forma =>
 
 /** Text that must be there. */
 export const cadena: Forma = forma((v) => v.string());
+/** A number that must be there, as a number (never its text). */
+export const numero: Forma = forma((v) => v.number());
 /** A list that must be there, each row of this shape. */
 export const filas = (fila: Forma): Forma => forma((v) => v.array(esquema(v, fila)));
 /** Any one of these shapes. */

@@ -1,3 +1,4 @@
+import { conResultado, registro, texto } from '@/core/api/forma';
 import { requestUnit } from '@/core/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 
@@ -12,6 +13,8 @@ export const useConsultaCedula = requestUnit<ConsultaCedulaResultado>()(
   {
     url: () => `${Environment.HOST_CTX_OPEN}/v4/mitic/consultaPorCedulaMobile`,
     query: ({ cedula }: { cedula: string }) => ({ cedula }),
+    // The person found: the names the screen fills in.
+    forma: conResultado(registro({ nombres: texto, apellido: texto })),
   },
   true,
 );

@@ -1,3 +1,4 @@
+import { conResultado, registro, texto } from '@/core/api/forma';
 import { requestUnit } from '@/core/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 
@@ -9,6 +10,8 @@ export const useConsultaRuc = requestUnit<ConsultaRucResultado>()(
   {
     url: () => `${Environment.HOST_CTX_OPEN}/v4/mitic/consultaSetMobile`,
     query: ({ ruc, dv }: { ruc: string; dv: string }) => ({ ruc, dv }),
+    // The taxpayer found: the business name the screen fills in.
+    forma: conResultado(registro({ razonSocial: texto })),
   },
   true,
 );

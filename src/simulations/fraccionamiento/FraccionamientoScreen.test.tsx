@@ -250,18 +250,34 @@ describe('the account road, from the requests list', () => {
     expect(llamadas(SOLICITAR)).toHaveLength(1);
   });
 
-  test('a NIS typed after the first simulation changes neither the view nor what is sent', async () => {
-    const demo = await sesionDemo('conSuministros');
-    await abrir(TIPEADO, demo);
-    await primeraSimulacion('1020345');
-    await escribir('NIS', '3011278');
-    expect(screen.getByText('NIS:  1020345 - María Fernanda Benítez Ortiz')).toBeOnTheScreen();
-    await resimular();
-    expect(consulta(SIMULAR).nis).toBe('1020345');
-    await solicitarYConfirmar();
-    expect(consulta(SOLICITAR).nis).toBe('1020345');
-    expect((await esperarAlerta('Genial ')).mensaje).toMatch(/creado correctamente/);
-  });
+  // The typed roads: the account view, and the public one with documents and a code.
+  test.each([
+    ['the account view', TIPEADO],
+    ['the public view', PUBLICO],
+  ])(
+    '%s: a NIS typed after a simulation withdraws its plan; the new one is the one asked for',
+    async (_caso, params) => {
+      const demo = await sesionDemo('conSuministros');
+      await abrir(params, demo);
+      await primeraSimulacion('1020345');
+      expect(screen.getByText('NIS:  1020345 - María Fernanda Benítez Ortiz')).toBeOnTheScreen();
+      await escribir('NIS', '5090112');
+      expect(screen.queryByText(/^NIS:\s+\d+/)).toBeNull();
+      expect(screen.queryByText('Presionar para Simular')).toBeNull();
+      expect(screen.queryByText('Solicitar')).toBeNull();
+
+      await primeraSimulacion();
+      expect(consulta(SIMULAR).nis).toBe('5090112');
+      expect(screen.getByText(/^NIS:\s+5090112/)).toBeOnTheScreen();
+      await resimular();
+      expect(consulta(SIMULAR)).toMatchObject({ nis: '5090112', simular: 'S' });
+      expect(llamadas(SIMULAR)).toHaveLength(3);
+      if (params.verificarAdjuntos) await adjuntar('Adjuntar Documentos', 'autorizacion.jpg');
+      await solicitarYConfirmar();
+      expect(consulta(SOLICITAR).nis).toBe('5090112');
+      await esperarAlerta('Genial ');
+    },
+  );
 
   test('a second press while a call runs starts nothing; each call takes the token of its time', async () => {
     const primera = await sesionDemo('conSuministros');
@@ -477,6 +493,10 @@ describe('the public road, with documents and a code', () => {
     await abrir(PUBLICO, demo, 'dark');
     await primeraSimulacion('1020345');
     await resimular();
+    // The note's renderer arrives a moment after the plan; the theme changes on a settled note,
+    // as a user's would (the renderer warns of two rebuilds inside one frame's span).
+    await screen.findByText(/^En caso de Titular fallecido/);
+    await act(transicion);
     const colorNota = () =>
       StyleSheet.flatten(screen.getByText(/^En caso de Titular fallecido/).props.style).color;
     expect(colorNota()).toBe(darkTheme.colors.textPrimary);

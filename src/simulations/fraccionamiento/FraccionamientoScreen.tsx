@@ -113,13 +113,24 @@ export function FraccionamientoScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Another NIS, chosen or typed, withdraws the plan on show: it belongs to the NIS before.
+  const retirarPlan = () => {
+    ultima.olvidar();
+    setResponseAcuerdosSimular({});
+  };
+
   const elegirSuministro = (clave: string | number) => {
     const suministro = suministros.find((s) => s.nisRad === Number(clave));
     if (!suministro) return;
     setSeleccionado(suministro);
     form.setValueForm(String(suministro.nisRad), 'nis');
-    ultima.olvidar();
-    setResponseAcuerdosSimular({});
+    retirarPlan();
+  };
+
+  const escribirNis = (valor: string, campo: string) => {
+    if (valor === form.nis.value) return;
+    form.setValueForm(valor, campo);
+    retirarPlan();
   };
 
   const consultarAcuerdosSimular = () => {
@@ -172,7 +183,7 @@ export function FraccionamientoScreen({
               placeholder="Ingrese tu NIS"
               formField="nis"
               value={form.nis.value}
-              onChangeText={form.setValueForm}
+              onChangeText={escribirNis}
               error={form.nis.error}
               keyboardType="numeric"
               maskString="[9999999]"
