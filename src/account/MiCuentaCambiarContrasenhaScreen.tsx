@@ -4,6 +4,7 @@ import { useEnvio } from '@/core/api/useEnvio';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
 import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { sesionActual } from '@/app/session/sesionOperaciones';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
@@ -37,17 +38,16 @@ export function MiCuentaCambiarContrasenhaScreen({
       showToast('Ingrese Correctamente el dato solicitado', { duration: 'short', centered: true });
       return;
     }
-    envio.enviar(
-      requestCambioContrasenha,
-      datosCambioContrasenha(form, miCuentaUser),
-      (respuesta, pantalla) => {
-        if (respuesta.error === true) return;
-        if (respuesta.mensaje === undefined || respuesta.mensaje === null) return;
-        showAlert('Genial', String(respuesta.mensaje), [
-          { text: 'Aceptar', onPress: () => pantalla.current?.volver() },
-        ]);
-      },
-    );
+    const datos = datosCambioContrasenha(form, miCuentaUser);
+    envio.enviar(requestCambioContrasenha, datos, (respuesta, pantalla) => {
+      // After a logout or another login the outcome belongs to no one on this device.
+      if (datos.sesion !== sesionActual()) return;
+      if (respuesta.error === true) return;
+      if (respuesta.mensaje === undefined || respuesta.mensaje === null) return;
+      showAlert('Genial', String(respuesta.mensaje), [
+        { text: 'Aceptar', onPress: () => pantalla.current?.volver() },
+      ]);
+    });
   };
 
   return (
