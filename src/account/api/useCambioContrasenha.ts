@@ -3,10 +3,7 @@ import { requestUnit } from '@/core/api/requestUnit';
 import { recordarPassword } from '@/app/session/recordarPassword';
 import type { DatosCambioContrasenha } from '@/app/session/types';
 
-/**
- * The voluntary password change. It counts its finished calls, so that the screen reacts to
- * each outcome once and not again at every drawing.
- */
+/** The voluntary password change; the screen tells its outcome through the call's follow-up. */
 export const useCambioContrasenha = requestUnit<unknown>()(
   'CambioContrasenha',
   {
@@ -23,5 +20,4 @@ export const useCambioContrasenha = requestUnit<unknown>()(
       if (respuesta.error !== true) void recordarPassword(datos.nuevoPassword, datos.sesion);
     },
   },
-  true,
 );
