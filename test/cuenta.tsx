@@ -1,9 +1,8 @@
 import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, within, type userEvent } from '@testing-library/react-native';
+import { screen, within, type userEvent } from '@testing-library/react-native';
 
 import { showAlert, showToast } from '@/platform/alerts';
-import { overlayStore } from '@/platform/alerts/overlayStore';
 import { secureStore } from '@/platform/secureStore';
 
 import { registroUnico } from '../standin/contexts/registroUnico';
@@ -55,14 +54,9 @@ export function botones(name: string | RegExp) {
   return screen.queryAllByRole('button', { name }).filter((b) => !delMenu.has(b));
 }
 
-/** Closes the in-app dialogs a test left open: the next test starts with none queued. */
-export function cerrarDialogos() {
-  for (const dialogo of overlayStore.getSnapshot().dialogs) overlayStore.closeDialog(dialogo.id);
-}
-
 /**
  * What every account screen test needs around it, with the alerts mocked by
- * `alertasGrabadas`: the icon fonts, fresh recordings, and no dialog left open for the next test.
+ * `alertasGrabadas`: the icon fonts and fresh recordings.
  * `sinCredenciales`: each test also starts with no stored values and no stored password, as the
  * session screens need.
  */
@@ -76,7 +70,6 @@ export function prepararPantallasCuenta({ sinCredenciales = false } = {}) {
       await secureStore.removeItem('miCuenta_password');
     }
   });
-  afterEach(() => act(cerrarDialogos));
 }
 
 /** The alerts raised under that title since the test began, as (title, message, buttons). */

@@ -46,6 +46,12 @@ afterEach(() => {
   }
 });
 
+// The in-app dialogs and toasts live as long as the app: each test starts with none. This runs
+// after the Testing Library's clean-up (set up by its import above), once no host draws them.
+afterEach(() => {
+  require('@/platform/alerts/overlayStore').overlayStore.reset();
+});
+
 // waitFor's default of one second is too short for a full navigator render on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 

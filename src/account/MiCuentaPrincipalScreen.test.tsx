@@ -7,7 +7,7 @@ import type { MiCuentaUser } from '@/app/session/types';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
-import { boton, botones, cerrarDialogos } from '../../test/cuenta';
+import { boton, botones } from '../../test/cuenta';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 
@@ -16,9 +16,6 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureS
 
 const standIn = setupStandIn();
 beforeAll(() => KyIcono.loadFont());
-afterEach(() => {
-  act(cerrarDialogos);
-});
 
 const usuario = (tipoCliente: string | undefined, modificarPassword = 'N'): MiCuentaUser => ({
   xToken: 'token-de-prueba',

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { overlayStore } from '@/platform/alerts/overlayStore';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
@@ -46,7 +45,6 @@ beforeEach(async () => {
   await secureStore.setItem('miCuenta_password', PASSWORD_DEMO);
 });
 afterEach(async () => {
-  for (const dialogo of overlayStore.getSnapshot().dialogs) overlayStore.closeDialog(dialogo.id);
   await AsyncStorage.clear();
   await secureStore.removeItem('miCuenta_password');
 });

@@ -10,7 +10,7 @@ import { darkTheme, lightTheme } from '@/core/theme/themes';
 import { showAlert, showToast } from '@/platform/alerts';
 import { useContext, useEffect } from 'react';
 
-import { boton, cerrarDialogos } from '../../../test/cuenta';
+import { boton } from '../../../test/cuenta';
 import {
   FALLAS_CONSULTA,
   TIEMPO_FALLA_MS,
@@ -59,10 +59,7 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
 });
-afterEach(async () => {
-  restaurarOperaciones();
-  await act(cerrarDialogos);
-});
+afterEach(restaurarOperaciones);
 
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
 const consulta = (op: string, n = -1) =>
