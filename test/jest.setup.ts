@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+import { terminarPrueba } from './finDePrueba';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -46,10 +48,15 @@ afterEach(() => {
   }
 });
 
-// The in-app dialogs and toasts live as long as the app: each test starts with none. This runs
-// after the Testing Library's clean-up (set up by its import above), once no host draws them.
-afterEach(() => {
-  require('@/platform/alerts/overlayStore').overlayStore.reset();
+// After the Testing Library's clean-up (set up by its import above), once the tree is gone: what
+// the test left behind (test/finDePrueba.ts), then the in-app dialogs and toasts, which live as
+// long as the app: each test starts with none.
+afterEach(async () => {
+  try {
+    await terminarPrueba();
+  } finally {
+    require('@/platform/alerts/overlayStore').overlayStore.reset();
+  }
 });
 
 // waitFor's default of one second is too short for a full navigator render on a busy machine.

@@ -8,6 +8,11 @@ import type { Handler, Llamada } from '../standin/types';
 
 type StandInDePrueba = { readonly current: StandIn };
 const restauraciones: (() => void)[] = [];
+// Every answer held now, with its operation: a test must not end with one.
+const retenidas = new Map<() => void, string>();
+
+/** The operations of the answers held now, oldest first. */
+export const respuestasRetenidas = () => [...retenidas.values()];
 
 /** Puts back every operation a test replaced; call it after each test. */
 export function restaurarOperaciones() {
@@ -46,15 +51,29 @@ export function retenerRespuestas(
   retener: (llamada: Llamada) => boolean,
 ) {
   const esperas: (() => void)[] = [];
-  const soltar = () => esperas.splice(0).forEach((listo) => listo());
+  // Put back, it holds nothing more: a call already on its way to it goes on at once.
+  let restaurada = false;
+  const soltar = () =>
+    esperas.splice(0).forEach((listo) => {
+      retenidas.delete(listo);
+      listo();
+    });
   const original = reemplazar(
     standIn,
     clave,
     async (llamada) => {
-      if (retener(llamada)) await new Promise<void>((listo) => esperas.push(listo));
+      if (!restaurada && retener(llamada)) {
+        await new Promise<void>((listo) => {
+          esperas.push(listo);
+          retenidas.set(listo, clave);
+        });
+      }
       return original.handler(llamada);
     },
-    soltar,
+    () => {
+      restaurada = true;
+      soltar();
+    },
   );
   return { retenidas: () => esperas.length, soltar };
 }

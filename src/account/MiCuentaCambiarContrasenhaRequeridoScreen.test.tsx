@@ -15,6 +15,7 @@ import {
 } from '../../test/cuenta';
 import { credencialesLogin } from '../../test/sesionDemo';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
+import { retenerRespuestas } from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
@@ -44,7 +45,7 @@ async function abrirRequerido() {
   await waitFor(() => expect(nav.rutasRegistradas()).toContain(REQUERIDO));
   await nav.abrir('MiCuentaPrincipalScreen');
   await waitFor(() => expect(nav.pila().at(-1)).toBe(REQUERIDO));
-  await act(transicion);
+  await transicion();
   return { user, ...nav };
 }
 
@@ -64,8 +65,8 @@ test('no way back: no header buttons, the back action is refused, other routes o
 
   await act(async () => {
     navRef.goBack();
-    await transicion();
   });
+  await transicion();
   expect(pila().at(-1)).toBe(REQUERIDO);
 
   await abrir('ModoOscuroScreen');
@@ -103,7 +104,7 @@ test('success: the route leaves the stack, "Genial" still shows once, and "Ok" l
   expect(rutasRegistradas()).not.toContain(REQUERIDO);
   expect(alertas('Genial')).toHaveLength(1);
   await user.press(screen.getByRole('button', { name: 'Ok' }));
-  await act(transicion);
+  await transicion();
   expect(pila()).toEqual(['MainScreen', 'MiCuentaPrincipalScreen']);
   expect(alertas('Genial')).toHaveLength(1);
   expect(await secureStore.getItem('miCuenta_password')).toBe(NUEVA);
@@ -112,21 +113,16 @@ test('success: the route leaves the stack, "Genial" still shows once, and "Ok" l
 test('the race: the change succeeds while another screen covers it, and is still told', async () => {
   const { user, pila, abrir } = await abrirRequerido();
   await llenar(user);
-  const original = operacionCambio();
-  standIn.current.define({
-    ...original,
-    handler: async (llamada) => {
-      await new Promise((listo) => setTimeout(listo, 600));
-      return original.handler(llamada);
-    },
-  });
+  const cambio = retenerRespuestas(standIn, CAMBIAR, () => true);
   await user.press(boton('Cambiar Contraseña'));
+  await waitFor(() => expect(cambio.retenidas()).toBe(1));
   // A permanent drawer (wide windows) still opens other screens while the change runs.
   await abrir('ModoOscuroScreen');
+  await act(async () => cambio.soltar());
   await waitFor(() => expect(alertas('Genial')).toHaveLength(1));
   expect(pila()).not.toContain(REQUERIDO);
   await user.press(screen.getByRole('button', { name: 'Ok' }));
-  await act(transicion);
+  await transicion();
   expect(pila().at(-1)).toBe('MiCuentaPrincipalScreen');
 });
 

@@ -123,7 +123,7 @@ test('success: "Genial" once, "Aceptar" back to "Mis Datos"; the new password is
   expect(alertas('Genial')).toHaveLength(1);
 
   await user.press(screen.getByRole('button', { name: 'Aceptar' }));
-  await act(transicion);
+  await transicion();
   expect(pila()).toEqual(['MainScreen', 'MiCuentaMisDatosScreen']);
   expect(await secureStore.getItem('miCuenta_password')).toBe(NUEVA);
 });
@@ -154,8 +154,8 @@ test('the new password is kept when the screen is left before the answer comes',
   await waitFor(() => expect(retenciones.enEspera()).toEqual([CAMBIAR]));
   await act(async () => {
     navRef.goBack();
-    await transicion();
   });
+  await transicion();
   expect(pila()).toEqual(['MainScreen', 'MiCuentaMisDatosScreen']);
 
   retenciones.soltar(CAMBIAR);
@@ -235,7 +235,8 @@ describe('odd answer shapes', () => {
     await llenar(user, PASSWORD_DEMO, NUEVA);
     await user.press(boton('Cambiar Contraseña'));
     await waitFor(() => expect(cuantasLlamadas(standIn.current, CAMBIAR)).toBe(1));
-    await act(transicion);
+    await waitFor(() => expect(screen.queryByText('Cambiando Contraseña ...')).toBeNull());
+    await transicion();
     expect(alertas('Genial').map(([, texto]) => texto)).toEqual(genial ? [genial] : []);
     if (tarjeta) expect(screen.getByText(tarjeta)).toBeOnTheScreen();
     else expect(screen.queryByText('Atención')).toBeNull();

@@ -15,7 +15,7 @@ import {
 } from '../../test/cuenta';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { sesionDemo } from '../../test/sesionDemo';
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
@@ -121,8 +121,10 @@ test.each<[string, string, object | undefined]>([
 ])('"%s" opens %s', async (texto, ruta, params) => {
   const { user, rutaActual } = await abrirCon('gestionDocumental');
   await user.press(boton(texto));
-  await act(transicion);
+  await transicion();
   expect(rutaActual()).toEqual({ name: ruta, params });
+  // What the screen opened asks for as it opens (the registration's lists) is in.
+  await llamadasRespondidas();
 });
 
 describe('the e-mail validation', () => {

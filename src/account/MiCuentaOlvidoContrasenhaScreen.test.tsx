@@ -38,7 +38,7 @@ async function abrirRecuperacion() {
   await nav.abrir('MiCuentaLoginScreen', { irPrincipal: true });
   await user.type(screen.getByLabelText('Número de CI, RUC o Pasaporte'), '4521873');
   await user.press(boton('Olvido de Contraseña'));
-  await act(transicion);
+  await transicion();
   return { user, ...nav };
 }
 
@@ -144,7 +144,7 @@ test('success: "Genial" once, "Aceptar" back to the login as it was left', async
   await user.press(screen.getByRole('radio', { name: 'Correo Electrónico (Email)' }));
   expect(alertas('Genial')).toHaveLength(1);
   await user.press(screen.getByRole('button', { name: 'Aceptar' }));
-  await act(transicion);
+  await transicion();
   expect(pila()).toEqual(['MainScreen', 'MiCuentaLoginScreen']);
   expect(screen.getByLabelText('Número de CI, RUC o Pasaporte').props.value).toBe('4521873');
 });

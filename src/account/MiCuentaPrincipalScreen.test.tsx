@@ -1,6 +1,6 @@
 import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
 import type { MiCuentaUser } from '@/app/session/types';
@@ -67,7 +67,7 @@ describe('the entries', () => {
   ])('"%s" opens %s', async (entrada, ruta, params) => {
     const { user, rutaActual } = await abrirCon({ miCuentaUser: usuario('1') });
     await user.press(boton(entrada));
-    await act(transicion);
+    await transicion();
     expect(rutaActual()).toEqual({ name: ruta, params });
   });
 });
@@ -123,6 +123,6 @@ test.each<[string, string[]]>([
   ['N', ['MainScreen', 'MiCuentaPrincipalScreen']],
 ])('with modificarPassword "%s" the account home leads to %j', async (modificar, esperada) => {
   const { pila } = await abrirCon({ miCuentaUser: usuario('1', modificar) });
-  await act(transicion);
+  await transicion();
   expect(pila()).toEqual(esperada);
 });

@@ -9,13 +9,14 @@ import {
   irA,
   llenarDatos,
   marcadorMostrado,
+  reclamosEnviados,
   responder,
   textoMarcador,
   toasts,
   tocarMapa,
 } from '../../test/reclamo';
-import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../test/retener';
-import { setupStandIn } from '../../test/standin';
+import { responderCon, retenerRespuestas } from '../../test/retener';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../test/plataformaReclamo').alertas());
 jest.mock('@/platform/mapView', () => require('../../test/plataformaReclamo').mapa());
@@ -38,7 +39,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
-afterEach(restaurarOperaciones);
 
 const enviados = () => llamadas(NUEVO).map((c) => Object.fromEntries(c.query));
 
@@ -70,6 +70,7 @@ describe('the map tab', () => {
     await enviar();
     await waitFor(() => expect(enviados()).toHaveLength(2));
     expect([enviados()[1].latitud, enviados()[1].longitud]).toEqual(['', '']);
+    await reclamosEnviados(2);
   });
 
   describe('the user’s last act wins over a position lookup', () => {
@@ -106,6 +107,7 @@ describe('the map tab', () => {
       await enviar();
       await waitFor(() => expect(enviados()).toHaveLength(1));
       expect([enviados()[0].latitud, enviados()[0].longitud]).toEqual(['-25.3', '-57.6']);
+      await reclamosEnviados(1);
     });
 
     test.each([
@@ -121,8 +123,8 @@ describe('the map tab', () => {
         await irA('Mapa');
         await marcar();
         await act(async () => retenida.soltar());
-        await waitFor(() => expect(llamadas(POSICION)).toHaveLength(1));
-        await act(() => new Promise((listo) => setTimeout(listo, 50)));
+        await llamadasRespondidas();
+        expect(llamadas(POSICION)).toHaveLength(1);
         expect(marcadorMostrado()).toEqual(TOQUE);
       },
     );
@@ -164,8 +166,8 @@ describe('the map tab', () => {
     await abrirReclamo({ grupoReclamo: 'FE' });
     await escribir('NIS', '1020345');
     await waitFor(() => expect(llamadas(POSICION)).toHaveLength(1));
-    if (toast) await waitFor(() => expect(toasts()).toEqual([toast]));
-    else expect(toasts()).toEqual([]);
+    await llamadasRespondidas();
+    expect(toasts()).toEqual(toast ? [toast] : []);
     expect(marcadorMostrado()).toBeNull();
     await irA('Mapa');
     tocarMapa(-25.3, -57.6);

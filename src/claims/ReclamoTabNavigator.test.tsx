@@ -15,6 +15,7 @@ import {
   irA,
   llenarDatos,
   marcado,
+  reclamosEnviados,
   responder,
   toasts,
   tocarMapa,
@@ -45,7 +46,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
-afterEach(restaurarOperaciones);
 
 const favoritos = async () =>
   JSON.parse((await AsyncStorage.getItem('favoritos_datosReclamo')) ?? '[]') as unknown[];
@@ -195,6 +195,7 @@ describe('what a claim sends', () => {
     await waitFor(() => expect(enviados()).toHaveLength(2));
     expect(enviados().map((q) => q.telefono)).toEqual(['+595983444555', '']);
     expect(enviados()[1].idTipoReclamoCliente).toBe('174');
+    await reclamosEnviados(2);
   });
 
   test.each<[GrupoReclamo, string]>([
@@ -315,6 +316,7 @@ describe('the claim screen', () => {
     const nav = renderNavegacion({ theme: 'light' });
     await nav.abrir('Reclamos', { grupoReclamo: grupo as GrupoReclamo });
     expect(await screen.findByText(titulo)).toBeOnTheScreen();
+    await screen.findByText('Seleccionar Departamento');
   });
 
   test('leaving asks only once data was entered; "Si" stays, "No" leaves', async () => {

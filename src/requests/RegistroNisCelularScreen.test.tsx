@@ -12,11 +12,10 @@ import {
   responder,
   responderSinError,
   responderUnaVez,
-  restaurarOperaciones,
   retenerRespuestas,
   toasts,
 } from '../../test/solicitud';
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import { OPERACION_REGISTRO_NIS_CELULAR } from '../../standin/contexts/open/registroNisCelular';
 import { esFormaRara } from '../../standin/faults';
 import { MENSAJES_REGISTRO_NIS_CELULAR as M } from '../../standin/fixtures/registroNisCelular';
@@ -37,7 +36,6 @@ const CODIGO = 'Codigo de confirmación';
 const FECHA = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(restaurarOperaciones);
 
 const llamadas = () => standIn.current.calls.filter((c) => c.operacion === OP);
 const query = (n: number) => Object.fromEntries(llamadas()[n].query);
@@ -224,9 +222,8 @@ describe('what round 2 confirms', () => {
     await waitFor(() => expect(retenidas.retenidas()).toBe(1));
     // Neither input can change the data of the round under way.
     expect(screen.getByLabelText('NIS').props.editable).toBe(false);
-    retenidas.soltar();
-    await waitFor(() => expect(llamadas()).toHaveLength(antes + 1));
-    await act(() => new Promise((listo) => setTimeout(listo, 200)));
+    await act(async () => retenidas.soltar());
+    await llamadasRespondidas();
     expect(llamadas()).toHaveLength(antes + 1);
   });
 });

@@ -12,11 +12,10 @@ import {
   esperarAlerta,
   responder,
   responderUnaVez,
-  restaurarOperaciones,
   retenerRespuestas,
   toasts,
 } from '../../test/solicitud';
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import type { Falla } from '../../standin/faults';
 
 jest.mock('@/platform/alerts', () => ({
@@ -43,7 +42,6 @@ const GRUPO_B =
 const NUMERO = 'Número de Documento del Titular';
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(restaurarOperaciones);
 
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
 const consulta = (op: string) => llamadas(op).map((c) => c.query.slice(1));
@@ -246,9 +244,9 @@ describe('a late lookup answer', () => {
     await escribir(NUMERO, numero);
     await waitFor(() => expect(retenidas.retenidas()).toBe(1));
     await elegir('Tipo de Documento', 'RUC');
-    retenidas.soltar();
-    await waitFor(() => expect(screen.queryByText('Cargando...')).toBeNull());
-    await act(() => new Promise((listo) => setTimeout(listo, 200)));
+    await act(async () => retenidas.soltar());
+    await llamadasRespondidas();
+    expect(screen.queryByText('Cargando...')).toBeNull();
     expect(valor('Nombres del Titular o Razón Social')).toBe('');
     expect(alertas()).toEqual([]);
     expect(screen.queryByText('Atención')).toBeNull();

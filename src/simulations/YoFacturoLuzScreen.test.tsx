@@ -63,7 +63,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   reproductores.length = 0;
 });
-afterEach(restaurarOperaciones);
 
 let demo: SesionDemo;
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);

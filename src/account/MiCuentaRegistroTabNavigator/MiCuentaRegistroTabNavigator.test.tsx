@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Linking } from 'react-native';
 
@@ -28,6 +28,7 @@ import {
 } from '../../../test/registroCuenta';
 import { transicion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
+import { llamadasRespondidas } from '../../../test/standin';
 import { MENSAJE_FALTAN_FOTOS } from './MiCuentaRegistroPaso3Screen';
 import { DOCUMENTOS_REGISTRO } from './MiCuentaRegistroPaso4Screen';
 
@@ -194,7 +195,7 @@ test("a login while a new registration is open leaves it a new account's registr
   await paso1Persona(user, 'Gestión Comercial');
   const { session } = await sesionDemo('conSuministros');
   cambiarSesion({ ...session, checkLoginMiCuenta: jest.fn(async () => undefined) });
-  await act(transicion);
+  await transicion();
   // Nothing of the account overwrites or locks what was typed.
   expect(screen.getByLabelText('Dirección (*)').props.value).toBe('Cerro Corá 1520');
   expect(screen.getByLabelText('Dirección (*)')).toBeEnabled();
@@ -251,7 +252,10 @@ describe("step 1's names belong to the number shown when a round starts", () => 
     );
     await pulsarEnDialogo(user, 'Ok');
     standIn.current.estado.retenciones.soltar();
-    await waitFor(() => expect(screen.queryByText('Consultando documento...')).toBeNull());
+    await llamadasRespondidas();
+    expect(
+      screen.queryByText('Consultando documento...', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(llamadas(AGREGAR)).toHaveLength(0);
   });
 });

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
-import { setupStandIn } from '../../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../../test/standin';
 import App from '../App';
 
 // The app as a browser starts it: there the alerts draw the notice's texts in the app's own
@@ -72,7 +72,7 @@ test.each([
   // No button of its own: the one that brings it back.
   await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
   expect(await screen.findByText(SIN_TEXTO)).toBeOnTheScreen();
-  await act(() => new Promise((listo) => setTimeout(listo, 50)));
+  await llamadasRespondidas();
   expect(accesos()).toEqual([]);
 });
 
@@ -98,7 +98,7 @@ test('a passing notice with nothing to show is ignored, and the start goes on', 
 
   await waitFor(() => expect(accesos()).toHaveLength(1));
   expect(await screen.findByText('Falta de Energía')).toBeOnTheScreen();
-  await act(() => new Promise((listo) => setTimeout(listo, 50)));
+  await llamadasRespondidas();
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
 });
 

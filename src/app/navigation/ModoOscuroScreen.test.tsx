@@ -39,12 +39,12 @@ async function abrirModoOscuro(alArrancar: string | null, alAbrir: string | null
   if (alArrancar) await AsyncStorage.setItem('theme_seleccionado', alArrancar);
   const user = userEvent.setup();
   const vista = renderNavegacion({ junto: <Paleta /> });
-  await act(transicion);
+  await transicion();
   const paletaAntes = paleta().props.children;
   if (alAbrir) await AsyncStorage.setItem('theme_seleccionado', alAbrir);
   else await AsyncStorage.removeItem('theme_seleccionado');
   await user.press(menuLateral().getByRole('button', { name: 'Modo Oscuro' }));
-  await act(transicion);
+  await transicion();
   return { user, paletaAntes, ...vista };
 }
 
@@ -98,16 +98,16 @@ describe('ModoOscuroScreen', () => {
     await user.press(screen.getByRole('radio', { name: 'Claro' }));
     expect(marcadas()).toEqual(['Claro']);
     expect(log).toContain('Cambiar tema a=> light');
-    await act(transicion);
+    await transicion();
     expect(await guardada()).toBe('system');
 
     // The next visit starts again from what is stored.
     await act(async () => {
       navRef.goBack();
-      await transicion();
     });
+    await transicion();
     await user.press(menuLateral().getByRole('button', { name: 'Modo Oscuro' }));
-    await act(transicion);
+    await transicion();
     await waitFor(() => expect(marcadas()).toEqual(['Definido por el Sistema']));
   });
 });

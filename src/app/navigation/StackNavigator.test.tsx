@@ -201,7 +201,7 @@ describe('routes that leave the set are closed', () => {
 
     await abrir('MiCuentaPrincipalScreen');
     await user.press(menuLateral().getByRole('button', { name: 'Mis Datos' }));
-    await act(transicion);
+    await transicion();
     expect(pila()).toEqual(['MainScreen', 'MiCuentaPrincipalScreen', 'MiCuentaMisDatosScreen']);
 
     // "NO" keeps the session and the screens.

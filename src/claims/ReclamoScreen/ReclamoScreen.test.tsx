@@ -16,8 +16,8 @@ import {
   opciones,
   responder,
 } from '../../../test/reclamo';
-import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../../test/retener';
-import { setupStandIn } from '../../../test/standin';
+import { responderCon, retenerRespuestas } from '../../../test/retener';
+import { llamadasRespondidas, setupStandIn } from '../../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../../test/plataformaReclamo').alertas());
 jest.mock('@/platform/mapView', () => require('../../../test/plataformaReclamo').mapa());
@@ -36,7 +36,6 @@ const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
 const STATUS = 'No se pudo realizar la acción, intente de nuevo.';
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(restaurarOperaciones);
 
 const llamadas = (operacion: string) =>
   standIn.current.calls.filter((c) => c.operacion === operacion);
@@ -292,7 +291,7 @@ describe('the last claim of the phone typed', () => {
     await abrirReclamo({ grupoReclamo: 'FE' });
     await escribir('Teléfono', telefono);
     await waitFor(() => expect(llamadas(ULTIMO)).toHaveLength(1));
-    await act(async () => undefined);
+    await llamadasRespondidas();
     expect(alertas()).toEqual([]);
   });
 
@@ -328,7 +327,7 @@ describe('the last claim of the phone typed', () => {
     await abrirReclamo({ grupoReclamo: 'FE' });
     await escribir('Teléfono', '0981 123 456');
     await waitFor(() => expect(llamadas(ULTIMO)).toHaveLength(1));
-    await act(async () => undefined);
+    await llamadasRespondidas();
     expect(alertas()).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
     await elegir('Departamento', 'CENTRAL');
@@ -368,7 +367,7 @@ describe('the last claim of the phone typed', () => {
     // The city is in its department's list (though no longer offered); the neighbourhood is not.
     await waitFor(() => expect(llamadas(BARRIOS)).toHaveLength(1));
     expect(consulta(BARRIOS)[0]).toMatchObject({ idCiudad: '6' });
-    await act(async () => undefined);
+    await llamadasRespondidas();
     expect(screen.getByText('Seleccionar Barrio')).toBeOnTheScreen();
   });
 });

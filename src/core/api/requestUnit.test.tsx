@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Environment } from '@/core/config/Environment';
 import { setLogSink } from '@/core/log/logger';
 
-import { setupStandIn } from '../../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../../test/standin';
 import type { Falla } from '../../../standin/faults';
 import { conResultado, registro, texto } from './forma';
 import { defineRequestUnit, requestUnit } from './requestUnit';
@@ -112,7 +112,7 @@ test('an answer that arrives after the screen is gone is dropped', async () => {
   act(() => result.current.requestPruebaEco({ nis: 3 }));
   unmount();
   await waitFor(() => expect(standIn.current.calls).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await llamadasRespondidas();
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });
@@ -154,7 +154,8 @@ describe('a call that cannot even be built', () => {
       resultado: null,
     });
     expect(standIn.current.calls).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Node tells of a rejection nobody handled once the microtasks of its turn have run.
+    await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

@@ -25,14 +25,13 @@ import {
   escribir,
   esperarAlerta,
   responder,
-  restaurarOperaciones,
   retenerRespuestas,
 } from '../../../test/reclamo';
 import { adjuntar, JPEG } from '../../../test/solicitud';
 import { mediaPicker } from '@/platform/mediaPicker';
 
 import { AVISO_PLAN_CAMBIADO } from './AcuerdosSimularPrincipalView';
-import { setupStandIn } from '../../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/mediaPicker', () => ({
@@ -59,7 +58,6 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
 });
-afterEach(restaurarOperaciones);
 
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
 const consulta = (op: string, n = -1) =>
@@ -121,6 +119,8 @@ async function resimular(entrega?: string) {
 async function solicitarYConfirmar() {
   await presionar('Solicitar');
   await responder('Si', 'Confirmar ');
+  // Its answer raises the next alert: an alert of an earlier round is no sign of this one's.
+  await llamadasRespondidas();
   await sinCarga();
 }
 
@@ -218,7 +218,7 @@ describe('the account road, from the requests list', () => {
     const genial = await esperarAlerta('Genial ');
     expect(genial.mensaje).toMatch(/fue creado correctamente/);
     await responder('Ok', 'Genial ');
-    await act(transicion);
+    await transicion();
     expect(pila()).toEqual(['MainScreen']);
   });
 
@@ -438,7 +438,7 @@ describe('the public road, with documents and a code', () => {
     const genial = await esperarAlerta('Genial ');
     expect(genial.mensaje).toMatch(/creado correctamente/);
     await responder('Ok', 'Genial ');
-    await act(transicion);
+    await transicion();
     expect(pila()).toEqual(['MainScreen']);
   });
 
@@ -518,7 +518,7 @@ describe('answers held while the user acts, then let go', () => {
     expect(screen.queryByText(/^Consultando/)).toBeNull();
     await simulacion.soltar();
     await waitFor(() => expect(llamadas(SIMULAR)).toHaveLength(1));
-    await act(transicion);
+    await transicion();
     expect(screen.queryByText(/^NIS:\s+\d+/)).toBeNull();
     expect(screen.queryByText('Presionar para Simular')).toBeNull();
 
@@ -574,15 +574,15 @@ describe('answers held while the user acts, then let go', () => {
     await solicitud.retenida();
     await act(async () => {
       navRef.goBack();
-      await transicion();
     });
+    await transicion();
     expect(pila()).toEqual(['MainScreen']);
     await solicitud.soltar();
     const genial = await esperarAlerta('Genial ');
     expect(genial.mensaje).toMatch(/creado correctamente/);
     // "Ok" closes the alert only: the screen that would have gone back is gone already.
     await responder('Ok', 'Genial ');
-    await act(transicion);
+    await transicion();
     expect(pila()).toEqual(['MainScreen']);
   });
 
