@@ -202,7 +202,7 @@ describe('the control path', () => {
 
 describe("the odd shapes rewrite the operation's own answer, once", () => {
   const PRUEBA = 'open/v1/prueba/formas';
-  beforeAll(() => {
+  beforeEach(() => {
     standIn.current.define({
       contexto: 'open',
       path: '/v1/prueba/formas',
@@ -249,6 +249,12 @@ test('a reset builds a whole new state, and the operations read it', async () =>
   anterior.serverCheck.set('bloqueo');
   anterior.reportesError.push({ query: {}, body: {} });
   standIn.fault(SERVER_CHECK, { tipo: 'status500' });
+  // An operation replaced, and one added: neither outlives the reset.
+  standIn.current.define({
+    ...standIn.current.operacion(SERVER_CHECK)!,
+    handler: () => ({ error: false, resultado: { existe: 'S' } }),
+  });
+  standIn.current.define({ contexto: 'open', path: '/v1/prueba/agregada', handler: () => ({}) });
 
   standIn.current.reset();
 
@@ -267,6 +273,8 @@ test('a reset builds a whole new state, and the operations read it', async () =>
     'registroUnico/v2/acceder',
     SERVER_CHECK,
   ]);
+  expect(standIn.current.operacion('open/v1/prueba/agregada')).toBeUndefined();
+  expect((await llamarStandIn('open', '/v1/prueba/agregada')).status).toBe(404);
 });
 
 test('an operation defined twice stops the stand-in from starting', async () => {

@@ -55,7 +55,10 @@ export interface StandIn {
   define(op: Operacion): void;
   /** The operation answered under a key ("registroUnico/v2/acceder"), as defined now. */
   operacion(clave: string): Operacion | undefined;
-  /** Back to a fresh start: a new state, built as at start; the operations stay as defined. */
+  /**
+   * Back to a fresh start: a new state, built as at start, and every operation as it was at
+   * start (one a test replaced or added goes).
+   */
   reset(): void;
   close(): Promise<void>;
 }
@@ -91,7 +94,8 @@ const soloLoopback = async (req: FastifyRequest, reply: FastifyReply) => {
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const clientKey = options.clientKey ?? DEFAULT_CLIENT_KEY;
   const holdMs = options.holdMs ?? 35000;
-  const operaciones = indexarOperaciones(options.operaciones ?? todasLasOperaciones());
+  const iniciales = indexarOperaciones(options.operaciones ?? todasLasOperaciones());
+  const operaciones = new Map(iniciales);
   const porRuta = new Map([...operaciones.values()].map((op) => [rutaDe(op), op]));
   const nuevoEstado = () => crearEstadoStandIn(PARTES_ESTADO, (clave) => operaciones.has(clave));
   let estado = nuevoEstado();
@@ -194,6 +198,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const reset = () => {
     // Held calls of the old state go on, so that no client is left waiting.
     estado.retenciones.soltar();
+    operaciones.clear();
+    porRuta.clear();
+    for (const op of iniciales.values()) define(op);
     estado = nuevoEstado();
   };
 

@@ -15,19 +15,17 @@ export type CasoConsulta = [
 ];
 
 /**
- * Answers the next call of the operation with this body (and status 200); later calls get the
- * operation's own answer again.
+ * Answers the next call of the operation with this body (and status 200), and puts the
+ * operation back as it was: later calls get its own answer again.
  */
 export function responderUnaVez(body: unknown) {
   return (standIn: StandIn, operacion: string) => {
     const original = standIn.operacion(operacion);
     if (!original) throw new Error(`Operación desconocida: ${operacion}`);
-    let usada = false;
     standIn.define({
       ...original,
-      handler: (llamada) => {
-        if (usada) return original.handler(llamada);
-        usada = true;
+      handler: () => {
+        standIn.define(original);
         return respuesta(body);
       },
     });

@@ -26,9 +26,6 @@ const CAMBIAR = 'registroUnico/v1/cambiarPassword';
 const NUEVA = 'Nueva5678';
 const REQUERIDO = 'MiCuentaCambiarContrasenhaRequeridoScreen';
 prepararPantallasCuenta({ sinCredenciales: true });
-afterEach(() => {
-  standIn.current.define(operacionCambio());
-});
 
 const operacionCambio = () => operacionRegistroUnico('/v1/cambiarPassword');
 

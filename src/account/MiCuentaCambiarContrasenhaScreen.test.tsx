@@ -205,7 +205,6 @@ test.each<[string, Falla, string]>([
 );
 
 describe('odd answer shapes', () => {
-  afterEach(() => standIn.current.define(operacionCambio()));
   const operacionCambio = () => operacionRegistroUnico('/v1/cambiarPassword');
 
   test.each<[string, unknown, string | null, string | null]>([

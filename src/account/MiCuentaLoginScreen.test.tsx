@@ -26,9 +26,6 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureS
 const standIn = setupStandIn();
 const ACCEDER = 'registroUnico/v2/acceder';
 prepararPantallasCuenta({ sinCredenciales: true });
-afterEach(() => {
-  standIn.current.define(accederOriginal());
-});
 
 const accederOriginal = () => operacionRegistroUnico('/v2/acceder');
 

@@ -25,9 +25,6 @@ const VALIDAR = 'registroUnico/v1/enviarCorreoValidarCorreo';
 const STATUS = 'No se pudo realizar la acción, intente de nuevo.';
 const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
 prepararPantallasCuenta();
-afterEach(() => {
-  standIn.current.define(operacionRegistroUnico('/v1/enviarCorreoValidarCorreo'));
-});
 
 async function abrirCon(cuenta: CuentaDemoId, cambio: Partial<AuthMiCuentaUserContextProps> = {}) {
   const session = { ...(await sesionDemo(cuenta)).session, ...cambio };

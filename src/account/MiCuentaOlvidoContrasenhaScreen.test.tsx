@@ -22,9 +22,6 @@ const RECUPERAR = 'registroUnico/v1/recuperarPassword';
 const STATUS = 'No se pudo realizar la acción, intente de nuevo.';
 const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
 prepararPantallasCuenta();
-afterEach(() => {
-  standIn.current.define(operacionRegistroUnico('/v1/recuperarPassword'));
-});
 
 type Usuario = ReturnType<typeof userEvent.setup>;
 

@@ -360,12 +360,6 @@ describe('odd answers of a round are failures, never a sent code', () => {
     expect(await esperarAlerta('Cliente Agregado')).toBeTruthy();
   });
 
-  const original = () => standIn.current.operacion(AGREGAR)!;
-  let guardada: ReturnType<typeof original>;
-  beforeAll(() => {
-    guardada = original();
-  });
-  afterEach(() => standIn.current.define(guardada));
   test.each([
     [
       'an error without texts',

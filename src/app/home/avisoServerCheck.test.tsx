@@ -24,7 +24,8 @@ const SIN_TEXTO = 'El servicio no está disponible en este momento.';
 
 /** The notice the server check answers with in the current test. */
 let contenido: Record<string, unknown>;
-beforeAll(() => {
+// Each test starts from the stand-in as shipped: its own operation again.
+beforeEach(() => {
   standIn.current.define({
     contexto: 'velk',
     path: '/v1/serverCheckAppMiZUVE',

@@ -11,7 +11,8 @@ import { defineRequestUnit, requestUnit } from './requestUnit';
 
 const standIn = setupStandIn();
 
-beforeAll(() => {
+// Each test starts from the stand-in as shipped: its own operation again.
+beforeEach(() => {
   standIn.current.define({
     contexto: 'open',
     path: '/v1/prueba/eco',
