@@ -59,6 +59,23 @@ afterEach(async () => {
   }
 });
 
+// Jest hands a test's failure to its report as a plain copy, then as JSON. A failed call's error
+// carries the request and the answer, whose sockets point back at them: the copy could not be
+// sent, the worker died, and the test's failure was never told. They stay readable, left out of
+// the copy. (The browser-like environment some files ask for makes no call, and cannot load the
+// client: it has no TextEncoder.)
+if (typeof TextEncoder !== 'undefined') {
+  const { AxiosError } = require('axios') as typeof import('axios');
+  for (const campo of ['request', 'response']) {
+    Object.defineProperty(AxiosError.prototype, campo, {
+      configurable: true,
+      set(this: object, valor: unknown) {
+        Object.defineProperty(this, campo, { value: valor, writable: true, configurable: true });
+      },
+    });
+  }
+}
+
 // waitFor's default of one second is too short for a full navigator render on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
