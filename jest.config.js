@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The preset's environment, holding a port for each worker's stand-in.
+  testEnvironment: './test/jest.entorno.js',
   setupFiles: ['./test/jest.env.js'],
   setupFilesAfterEnv: [
     './test/jest.fotogramas.ts',

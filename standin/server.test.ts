@@ -1,3 +1,5 @@
+import { createServer, type AddressInfo } from 'node:net';
+
 import axios from 'axios';
 
 import {
@@ -9,7 +11,7 @@ import {
   urlStandIn,
 } from '../test/standin';
 import { CREDENCIALES_DEMO, PASSWORD_DEMO } from './fixtures/cuentas';
-import { createStandIn } from './server';
+import { atender, createStandIn } from './server';
 import type { Operacion } from './types';
 
 const standIn = setupStandIn();
@@ -282,4 +284,24 @@ test('an operation defined twice stops the stand-in from starting', async () => 
   await expect(createStandIn({ operaciones: [op, { ...op, method: 'GET' }] })).rejects.toThrow(
     `Operación definida dos veces: ${SERVER_CHECK}`,
   );
+});
+
+test('one stand-in after another answers a port held between them; closed, each leaves it listening', async () => {
+  const servidor = createServer();
+  await new Promise<void>((listo) => servidor.listen({ host: '127.0.0.1', port: 0 }, listo));
+  const { port } = servidor.address() as AddressInfo;
+  // A connection of its own each time: one kept from the stand-in before would be gone.
+  const revisar = () =>
+    axios.get(`http://127.0.0.1:${port}/__control/calls`, { headers: { Connection: 'close' } });
+  try {
+    for (let vez = 0; vez < 2; vez += 1) {
+      const otro = await atender(await createStandIn(), servidor);
+      expect(otro.url).toBe(`http://127.0.0.1:${port}`);
+      expect((await revisar()).data).toEqual([]);
+      await otro.close();
+      expect(servidor.listening).toBe(true);
+    }
+  } finally {
+    await new Promise((listo) => servidor.close(listo));
+  }
 });

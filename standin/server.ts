@@ -1,3 +1,4 @@
+import type { AddressInfo, Server, Socket } from 'node:net';
 import path from 'node:path';
 
 import multipartPlugin from '@fastify/multipart';
@@ -294,6 +295,30 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     reset,
     close: () => app.close(),
   };
+}
+
+/**
+ * Answers the connections of a server that already listens on 127.0.0.1 (the port a Jest worker
+ * holds for its whole life) instead of listening itself; `url` names that port, and `close`
+ * ends the connections it took and leaves the server listening.
+ */
+export async function atender(standIn: StandIn, servidor: Server): Promise<StandIn> {
+  await standIn.app.ready();
+  const conexiones = new Set<Socket>();
+  const recibir = (socket: Socket) => {
+    conexiones.add(socket);
+    socket.once('close', () => conexiones.delete(socket));
+    standIn.app.server.emit('connection', socket);
+  };
+  servidor.on('connection', recibir);
+  standIn.url = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
+  const cerrar = standIn.close;
+  standIn.close = async () => {
+    servidor.off('connection', recibir);
+    for (const socket of conexiones) socket.destroy();
+    await cerrar();
+  };
+  return standIn;
 }
 
 /** Listens on 127.0.0.1 at the port, or, given 0, at a free one that `url` then names. */

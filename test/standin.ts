@@ -1,10 +1,12 @@
+import type { Server } from 'node:net';
+
 import { act } from '@testing-library/react-native';
 import axios from 'axios';
 
 import type { ApiRequest } from '@/core/api/apiClient';
 
 import type { Falla, FaultSwitch } from '../standin/faults';
-import { createStandIn, DEFAULT_CLIENT_KEY, listen, type StandIn } from '../standin/server';
+import { atender, createStandIn, DEFAULT_CLIENT_KEY, type StandIn } from '../standin/server';
 import { CONTEXT_PATHS, type Contexto } from '../standin/types';
 import { alAcabarCadaPrueba, alTerminarCadaPrueba } from './finDePrueba';
 import { respuestasRetenidas, restaurarOperaciones } from './retener';
@@ -46,6 +48,15 @@ function armarFalla(faults: FaultSwitch, operacion: string, falla: Falla) {
     }
     return tomada;
   };
+}
+
+/** The port this worker holds for its stand-in, listening (test/jest.entorno.js). */
+function servidorDelTrabajador(): Promise<Server> {
+  const dar = (globalThis as unknown as Record<symbol, (() => Promise<Server>) | undefined>)[
+    Symbol.for('mizuvern.servidorStandIn')
+  ];
+  if (!dar) throw new Error('This test environment holds no port for a stand-in.');
+  return dar();
 }
 
 /** This worker's stand-in, and the address of one of its contexts. */
@@ -128,9 +139,9 @@ export function setupStandIn(): {
   const holder: { current?: StandIn } = {};
   let dejarCliente: (() => void) | undefined;
   beforeAll(async () => {
-    holder.current = await listen(
+    holder.current = await atender(
       await createStandIn({ holdMs: TIEMPO_LIMITE_MS * 3 }),
-      Number(process.env.STANDIN_PORT),
+      await servidorDelTrabajador(),
     );
     dejarCliente = seguirClienteCompartido();
   });
