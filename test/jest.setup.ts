@@ -50,12 +50,14 @@ afterEach(() => {
 
 // After the Testing Library's clean-up (set up by its import above), once the tree is gone: what
 // the test left behind (test/finDePrueba.ts), then the in-app dialogs and toasts, which live as
-// long as the app: each test starts with none.
+// long as the app, and whatever a test spied on or replaced (the platform it runs as, say): each
+// test starts with none of them.
 afterEach(async () => {
   try {
     await terminarPrueba();
   } finally {
     require('@/platform/alerts/overlayStore').overlayStore.reset();
+    jest.restoreAllMocks();
   }
 });
 
