@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within, type userEvent } from '@testing-library/react-native';
 
@@ -56,12 +55,11 @@ export function botones(name: string | RegExp) {
 
 /**
  * What every account screen test needs around it, with the alerts mocked by
- * `alertasGrabadas`: the icon fonts and fresh recordings.
+ * `alertasGrabadas`: fresh recordings.
  * `sinCredenciales`: each test also starts with no stored values and no stored password, as the
  * session screens need.
  */
 export function prepararPantallasCuenta({ sinCredenciales = false } = {}) {
-  beforeAll(() => KyIcono.loadFont());
   beforeEach(async () => {
     jest.mocked(showAlert).mockClear();
     jest.mocked(showToast).mockClear();

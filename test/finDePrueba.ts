@@ -6,11 +6,14 @@
  * one before it fails; their failures fail the test.
  */
 type Paso = () => void | Promise<void>;
-const alAcabar: Paso[] = [];
+const alAcabar: (() => void)[] = [];
 const alTerminar: Paso[] = [];
 
-/** Runs `paso` as each test of this file returns, before its screen settles. */
-export function alAcabarCadaPrueba(paso: Paso): void {
+/**
+ * Runs `paso` as each test of this file returns, before its screen settles: at once, so that
+ * nothing the test left running gets a turn outside act first.
+ */
+export function alAcabarCadaPrueba(paso: () => void): void {
   alAcabar.push(paso);
 }
 
@@ -19,20 +22,33 @@ export function alTerminarCadaPrueba(paso: Paso): void {
   alTerminar.push(paso);
 }
 
-async function correr(pasos: readonly Paso[]): Promise<void> {
-  const fallas: unknown[] = [];
-  for (const paso of pasos) {
-    try {
-      await paso();
-    } catch (falla) {
-      fallas.push(falla);
-    }
-  }
+function informar(fallas: unknown[]): void {
   if (fallas.length === 1) throw fallas[0];
   if (fallas.length > 1) {
     throw new AggregateError(fallas, fallas.map((falla) => String(falla)).join('\n'));
   }
 }
 
-export const acabarPrueba = () => correr(alAcabar);
-export const terminarPrueba = () => correr(alTerminar);
+export function acabarPrueba(): void {
+  const fallas: unknown[] = [];
+  for (const paso of alAcabar) {
+    try {
+      paso();
+    } catch (falla) {
+      fallas.push(falla);
+    }
+  }
+  informar(fallas);
+}
+
+export async function terminarPrueba(): Promise<void> {
+  const fallas: unknown[] = [];
+  for (const paso of alTerminar) {
+    try {
+      await paso();
+    } catch (falla) {
+      fallas.push(falla);
+    }
+  }
+  informar(fallas);
+}

@@ -98,7 +98,7 @@ export async function asentar(): Promise<void> {
 // a test that ends on a navigation ends on the settled screen; what the test left is noted first.
 // Under fake timers the test moves its own clock.
 afterEach(async () => {
-  await acabarPrueba();
+  acabarPrueba();
   if (timersFalsos()) {
     listas.clear();
     fotogramas.clear();

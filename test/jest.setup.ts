@@ -78,6 +78,10 @@ if (typeof TextEncoder !== 'undefined') {
   }
 }
 
+// The icon fonts are in before a file's first drawing: an icon drawn first would draw itself
+// again once its font loads, a moment later, after the test may have ended.
+beforeAll(() => require('@/components/KyIcono').KyIcono.loadFont());
+
 // waitFor's default of one second is too short for a full navigator render on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -13,13 +13,13 @@ const llamar = () =>
   apiClient.request({ method: 'post', url: `${urlContexto('velk')}/v1/serverCheckAppMiZUVE` });
 
 /** What the end of this test would say now (it resets the stand-in as the end does). */
-const alTerminar = () =>
-  acabarPrueba()
-    .then(terminarPrueba)
-    .then(
-      () => null,
-      (falla: Error) => falla.message,
-    );
+const alTerminar = () => {
+  acabarPrueba();
+  return terminarPrueba().then(
+    () => null,
+    (falla: Error) => falla.message,
+  );
+};
 
 const RETENIDA =
   /held by the stand-in: (velk\/v1\/serverCheckAppMiZUVE); the app's client still waits for: \1\)/;

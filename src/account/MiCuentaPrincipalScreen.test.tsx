@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
@@ -15,7 +14,6 @@ jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
 
 const standIn = setupStandIn();
-beforeAll(() => KyIcono.loadFont());
 
 const usuario = (tipoCliente: string | undefined, modificarPassword = 'N'): MiCuentaUser => ({
   xToken: 'token-de-prueba',

@@ -1,9 +1,6 @@
-import { KyIcono } from '@/components/KyIcono';
 import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
-
-beforeAll(() => KyIcono.loadFont());
 
 const drawerAbierto = (navRef: ReturnType<typeof renderNavegacion>['navRef']) =>
   (navRef.getRootState()?.history ?? []).some(

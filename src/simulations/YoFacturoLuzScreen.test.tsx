@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -57,8 +56,6 @@ const CALCULAR = 'Presionar para Calcular Consumo';
 const PEDIDO_FOTO = ' Favor adjuntar Fotografía o Video para confirmar su lectura.';
 // The demo BT supply's last reading is 34.485 (as the stand-in derives it from the NIS).
 const ANTERIOR_BT = 34485;
-
-beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   jest.clearAllMocks();
   reproductores.length = 0;

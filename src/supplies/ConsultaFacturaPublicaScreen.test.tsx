@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
@@ -32,8 +31,6 @@ const SIN_SESION = {
   ...estadoInicialAuthMiCuentaUser,
   authMiCuentaUserStatus: 'not-authenticated' as const,
 };
-
-beforeAll(() => KyIcono.loadFont());
 let toasts: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
@@ -17,8 +16,6 @@ jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
 
 const standIn = setupStandIn();
 const SITUACION = 'miCuenta/v3/suministro/situacionActual';
-
-beforeAll(() => KyIcono.loadFont());
 let toasts: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
@@ -16,8 +15,6 @@ jest.mock('@/platform/alerts', () => ({
   ...jest.requireActual('@/platform/alerts/index.web'),
   showToast: jest.fn(),
 }));
-
-beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
   jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);

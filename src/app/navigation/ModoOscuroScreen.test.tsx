@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
@@ -8,8 +7,6 @@ import { setLogSink } from '@/core/log/logger';
 import { ThemeContext } from '@/core/theme/ThemeContext';
 
 import { menuLateral, renderNavegacion, transicion } from '../../../test/renderNavegacion';
-
-beforeAll(() => KyIcono.loadFont());
 
 let log: string[];
 beforeEach(async () => {

@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -22,7 +21,6 @@ jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
 
 const standIn = setupStandIn();
-beforeAll(() => KyIcono.loadFont());
 
 const usuario = (campos: Partial<MiCuentaUser> = {}): MiCuentaUser => ({
   xToken: 'token-de-prueba',

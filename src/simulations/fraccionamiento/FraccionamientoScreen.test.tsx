@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -52,8 +51,6 @@ const TIPEADO = { conCuenta: false, verificarAdjuntos: false };
 const PUBLICO = { conCuenta: false, verificarAdjuntos: true };
 const STATUS = Environment.MENSAJE_ERROR_REQUEST_STATUS;
 const GRAVE = Environment.MENSAJE_ERROR_REQUEST_GRAVE;
-
-beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
