@@ -24,7 +24,7 @@ import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../tes
 import { CONSULTA_RECLAMO } from '../../test/fixtures/consultaReclamo';
 import { TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
 import { renderNavegacion } from '../../test/renderNavegacion';
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import { CAMPOS_RECLAMO } from '../../standin/contexts/vur/reclamos';
 import type { GrupoReclamo } from './types';
 
@@ -205,7 +205,11 @@ describe('what a claim sends', () => {
   ])('%s: a required phone that would go out empty fails the round', async (grupo, tipo) => {
     await abrirReclamo({ grupoReclamo: grupo });
     await llenarDatos(grupo, tipo);
-    if (grupo === 'CO') await escribir('NIS (*)', '1020345');
+    if (grupo === 'CO') {
+      await escribir('NIS (*)', '1020345');
+      // The supply's position, looked up as the NIS is left.
+      await llamadasRespondidas();
+    }
     // "+595 0" on the field: one digit typed, nothing to send.
     await escribir('Teléfono', '0');
     await enviar();

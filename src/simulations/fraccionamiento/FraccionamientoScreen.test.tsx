@@ -473,6 +473,8 @@ describe('the public road, with documents and a code', () => {
     await resimular();
     const colorNota = () =>
       StyleSheet.flatten(screen.getByText(/^En caso de Titular fallecido/).props.style).color;
+    // The renderer's code comes a moment after the note is first drawn.
+    await screen.findByText(/^En caso de Titular fallecido/);
     expect(colorNota()).toBe(darkTheme.colors.textPrimary);
     await act(async () => tema.cambiar!(false));
     expect(colorNota()).toBe(lightTheme.colors.textPrimary);
