@@ -1,7 +1,7 @@
 /**
  * Replacing a stand-in operation for one test: an odd answer, or answers held back so that the
- * screen can change while they are on their way. `afterEach(restaurarOperaciones)` puts every
- * operation back as shipped and lets any call still held go on.
+ * screen can change while they are on their way. After each test `setupStandIn` puts every
+ * operation back as shipped (`restaurarOperaciones`) and lets any call still held go on.
  */
 import type { StandIn } from '../standin/server';
 import type { Handler, Llamada } from '../standin/types';
@@ -14,7 +14,7 @@ const retenidas = new Map<() => void, string>();
 /** The operations of the answers held now, oldest first. */
 export const respuestasRetenidas = () => [...retenidas.values()];
 
-/** Puts back every operation a test replaced; call it after each test. */
+/** Puts back every operation a test replaced, letting go what they hold (done after each test). */
 export function restaurarOperaciones() {
   while (restauraciones.length) restauraciones.pop()!();
 }
