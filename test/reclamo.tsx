@@ -181,4 +181,4 @@ export async function enviar() {
 }
 
 // The operation replacements, shared by every feature's tests.
-export { responderCon, restaurarOperaciones, retenerRespuestas } from './retener';
+export { responderUnaVez, restaurarOperaciones, retenerRespuestas } from './retener';

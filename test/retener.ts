@@ -3,6 +3,7 @@
  * screen can change while they are on their way. After each test `setupStandIn` puts every
  * operation back as shipped (`restaurarOperaciones`) and lets any call still held go on.
  */
+import { respuesta } from '../standin/respuestas';
 import type { StandIn } from '../standin/server';
 import type { Handler, Llamada } from '../standin/types';
 
@@ -35,9 +36,33 @@ function reemplazar(
   return original;
 }
 
-/** The operation answers this body, whatever it is asked (odd shapes of an answer). */
-export function responderCon(standIn: StandInDePrueba, clave: string, body: unknown) {
-  reemplazar(standIn, clave, () => body);
+/**
+ * The operation answers its next call with this body (and status 200), whatever it is asked, and
+ * is then as it was: later calls get its own answer again (odd shapes of an answer). Made for the
+ * tables of cases, called with the stand-in and the operation's key.
+ */
+export function responderUnaVez(body: unknown) {
+  return (standIn: StandIn, clave: string) => {
+    const original = standIn.operacion(clave);
+    if (!original) throw new Error(`unknown operation ${clave}`);
+    standIn.define({
+      ...original,
+      handler: () => {
+        standIn.define(original);
+        return respuesta(body);
+      },
+    });
+  };
+}
+
+/** For `retenerRespuestas`: picks the next call only. */
+export function laProxima(): (llamada: Llamada) => boolean {
+  let primera = true;
+  return () => {
+    const esta = primera;
+    primera = false;
+    return esta;
+  };
 }
 
 /**

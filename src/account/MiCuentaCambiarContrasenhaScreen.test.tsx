@@ -15,6 +15,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
 import type { Falla } from '../../standin/faults';
+import { laProxima, retenerRespuestas } from '../../test/retener';
 import {
   boton,
   alertas,
@@ -148,17 +149,16 @@ test('after a voluntary change the next start logs in again with the new passwor
 test('the new password is kept when the screen is left before the answer comes', async () => {
   const { user, pila, navRef } = await abrirCon();
   await llenar(user, PASSWORD_DEMO, NUEVA);
-  const retenciones = standIn.current.estado.retenciones;
-  retenciones.retener(CAMBIAR);
+  const cambio = retenerRespuestas(standIn, CAMBIAR, laProxima());
   await user.press(boton('Cambiar Contraseña'));
-  await waitFor(() => expect(retenciones.enEspera()).toEqual([CAMBIAR]));
+  await waitFor(() => expect(cambio.retenidas()).toBe(1));
   await act(async () => {
     navRef.goBack();
   });
   await transicion();
   expect(pila()).toEqual(['MainScreen', 'MiCuentaMisDatosScreen']);
 
-  retenciones.soltar(CAMBIAR);
+  await act(async () => cambio.soltar());
   await waitFor(async () => expect(await secureStore.getItem('miCuenta_password')).toBe(NUEVA));
   // The screen that asked is gone: nothing of it shows.
   expect(alertas('Genial')).toHaveLength(0);

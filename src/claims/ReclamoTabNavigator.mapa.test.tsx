@@ -15,7 +15,7 @@ import {
   toasts,
   tocarMapa,
 } from '../../test/reclamo';
-import { responderCon, retenerRespuestas } from '../../test/retener';
+import { responderUnaVez, retenerRespuestas } from '../../test/retener';
 import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../test/plataformaReclamo').alertas());
@@ -162,7 +162,7 @@ describe('the map tab', () => {
     ],
   ])('the position answers %s: no marker, and a tap still chooses', async (_caso, falla, toast) => {
     if (typeof falla === 'function') falla();
-    else responderCon(standIn, POSICION, falla);
+    else responderUnaVez(falla)(standIn.current, POSICION);
     await abrirReclamo({ grupoReclamo: 'FE' });
     await escribir('NIS', '1020345');
     await waitFor(() => expect(llamadas(POSICION)).toHaveLength(1));

@@ -20,7 +20,7 @@ import {
   toasts,
   tocarMapa,
 } from '../../test/reclamo';
-import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../test/retener';
+import { responderUnaVez, retenerRespuestas } from '../../test/retener';
 import { CONSULTA_RECLAMO } from '../../test/fixtures/consultaReclamo';
 import { TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
 import { renderNavegacion } from '../../test/renderNavegacion';
@@ -155,12 +155,12 @@ describe('what a claim sends', () => {
     ['null', { nisObligatorio: null, correoObligatorio: null, adjuntoObligatorio: null }],
     ['another text', { nisObligatorio: 's', correoObligatorio: 'SI', adjuntoObligatorio: 1 }],
   ])('type flags %s: optional, and the claim goes out with "N"', async (_caso, banderas) => {
-    responderCon(standIn, TIPOS, {
+    responderUnaVez({
       error: false,
       respuesta: {
         datos: [{ idTipoReclamoCliente: 2, nombre: 'Sin energía', activo: 'S', ...banderas }],
       },
-    });
+    })(standIn.current, TIPOS);
     await abrirReclamo({ grupoReclamo: 'FE' });
     await llenarDatos('FE', 'Sin energía');
     expect(screen.getByLabelText('NIS')).toBeOnTheScreen();
@@ -271,16 +271,20 @@ describe('the outcome of a submission', () => {
           }),
         'Barrio inexistente\nIntente más tarde',
       ],
-      ['resultado null', () => responderCon(standIn, NUEVO, sinNumero(null)), STATUS],
-      ['resultado missing', () => responderCon(standIn, NUEVO, { error: false }), STATUS],
+      ['resultado null', () => responderUnaVez(sinNumero(null))(standIn.current, NUEVO), STATUS],
+      [
+        'resultado missing',
+        () => responderUnaVez({ error: false })(standIn.current, NUEVO),
+        STATUS,
+      ],
       [
         'an empty claim number',
-        () => responderCon(standIn, NUEVO, sinNumero({ numeroReclamo: '' })),
+        () => responderUnaVez(sinNumero({ numeroReclamo: '' }))(standIn.current, NUEVO),
         STATUS,
       ],
       [
         'a record for a claim number',
-        () => responderCon(standIn, NUEVO, sinNumero({ numeroReclamo: { n: 1 } })),
+        () => responderUnaVez(sinNumero({ numeroReclamo: { n: 1 } }))(standIn.current, NUEVO),
         STATUS,
       ],
       ['a time-out', () => standIn.fault(NUEVO, { tipo: 'timeout', veces: 1 }), GRAVE],
@@ -292,14 +296,13 @@ describe('the outcome of a submission', () => {
       expect([caso, alerta.mensaje]).toEqual([caso, texto]);
       await responder('Ok', 'Atención');
       jest.mocked(showAlert).mockClear();
-      restaurarOperaciones();
       expect(screen.queryByText('Registrando')).toBeNull();
     }
     expect(await favoritos()).toEqual([]);
     expect(screen.queryByText('Oops!!! Ha ocurrido un error...')).toBeNull();
 
     // A number sent as a number is a claim number; the chosen type still asks for its attachment.
-    responderCon(standIn, NUEVO, sinNumero({ numeroReclamo: 987654 }));
+    responderUnaVez(sinNumero({ numeroReclamo: 987654 }))(standIn.current, NUEVO);
     await enviar();
     expect((await esperarAlerta('Reclamo enviado correctamente')).mensaje).toBe(
       'Su número de reclamo es: 987654',

@@ -429,7 +429,7 @@ describe('the supply request waits 5 seconds before it posts', () => {
 
 describe('every outcome of a request', () => {
   const alumbrado = MIEMBROS[2];
-  const unaVez = (body: unknown) => () => responderUnaVez(standIn, OP, body);
+  const unaVez = (body: unknown) => () => responderUnaVez(body)(standIn.current, OP);
 
   test.each<[string, Falla | (() => void), 'Error ' | 'Genial ', string]>([
     ['status 204', { tipo: 'status204' }, 'Error ', STATUS],

@@ -149,7 +149,7 @@ describe('the two rounds', () => {
 
   test('round 1 without a resultado shows nothing; round 2 without a message keeps the step', async () => {
     await abrir();
-    responderUnaVez(standIn, OP, { error: false, mensaje: 'ok', resultado: null });
+    responderUnaVez({ error: false, mensaje: 'ok', resultado: null })(standIn.current, OP);
     await escribir('NIS', '1020345');
     await escribir(TELEFONO, '0981456723');
     await pulsar('Registrar');
@@ -159,7 +159,7 @@ describe('the two rounds', () => {
     expect(screen.queryByText('Atención')).toBeNull();
 
     await registrar();
-    responderUnaVez(standIn, OP, { error: false, mensaje: '', resultado: null });
+    responderUnaVez({ error: false, mensaje: '', resultado: null })(standIn.current, OP);
     await confirmar('4821');
     expect(alertas()).toEqual([]);
     expect(screen.getByText(PASO)).toBeTruthy();

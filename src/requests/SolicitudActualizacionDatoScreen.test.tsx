@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { showToast } from '@/platform/alerts';
 
+import { laProxima } from '../../test/retener';
 import { marcado } from '../../test/campos';
 import { renderNavegacion } from '../../test/renderNavegacion';
 import {
@@ -273,16 +274,15 @@ describe('the names belong to the number shown', () => {
 
   test('no send while a lookup is on its way; its answer then fills the names', async () => {
     await conNombres();
-    const retenciones = standIn.current.estado.retenciones;
-    retenciones.retener(CEDULA);
+    const consulta = retenerRespuestas(standIn, CEDULA, laProxima());
     await escribir(NUMERO, '4730561');
-    await waitFor(() => expect(retenciones.enEspera()).toEqual([CEDULA]));
+    await waitFor(() => expect(consulta.retenidas()).toBe(1));
     expect(valor('Nombres del Titular')).toBe('');
     expect(boton('Enviar Solicitud')).toBeDisabled();
     await userEvent.setup().press(boton('Enviar Solicitud'));
     expect(llamadas(OP)).toHaveLength(0);
 
-    retenciones.soltar(CEDULA);
+    await act(async () => consulta.soltar());
     await waitFor(() => expect(valor('Nombres del Titular')).toBe('Jorge Daniel'));
     expect(boton('Enviar Solicitud')).toBeEnabled();
   });
@@ -304,12 +304,12 @@ describe('a lookup that fails', () => {
     ],
     [
       'resultado null',
-      () => responderUnaVez(standIn, CEDULA, { error: false, resultado: null }),
+      () => responderUnaVez({ error: false, resultado: null })(standIn.current, CEDULA),
       null,
     ],
     [
       'resultado missing',
-      () => responderUnaVez(standIn, CEDULA, { error: false, mensaje: 'ok' }),
+      () => responderUnaVez({ error: false, mensaje: 'ok' })(standIn.current, CEDULA),
       null,
     ],
   ])(

@@ -6,6 +6,7 @@ import type { ReproductorVideoProps } from '@/platform/videoPlayer';
 
 import { MENSAJES_GATE } from '../../standin/fixtures/lecturas';
 import { MENSAJES_LECTURA } from '../../standin/comun/lecturas';
+import { laProxima } from '../../test/retener';
 import {
   FALLAS_CONSULTA,
   TIEMPO_FALLA_MS,
@@ -520,11 +521,12 @@ describe('the submission', () => {
 });
 
 describe('a submission held while the user acts, then let go', () => {
-  const retener = (op: string) => standIn.current.estado.retenciones.retener(op);
-  const retenida = (op: string) =>
-    waitFor(() => expect(standIn.current.estado.retenciones.enEspera()).toEqual([op]));
-  const soltar = (op: string) =>
-    act(async () => void standIn.current.estado.retenciones.soltar(op));
+  let envio: ReturnType<typeof retenerRespuestas>;
+  const retener = (op: string) => {
+    envio = retenerRespuestas(standIn, op, laProxima());
+  };
+  const retenida = () => waitFor(() => expect(envio.retenidas()).toBe(1));
+  const soltar = () => act(async () => envio.soltar());
   const CUENTA_1020345 = { conCuenta: true, nis: 1020345, tqwxtoken: 'token-de-la-ruta' };
 
   test.each([
@@ -569,7 +571,7 @@ describe('a submission held while the user acts, then let go', () => {
     if (!params) await escribir('Titular Número de Teléfono', '0981456723');
     retener(op);
     await user.press(boton('Confirmar Lectura'));
-    await retenida(op);
+    await retenida();
     await accion(user, nav);
     if (screen.queryByText('Enviando')) {
       // What defines the submission stays as it was sent.
@@ -581,7 +583,7 @@ describe('a submission held while the user acts, then let go', () => {
         expect(telefono).toMatch(/0981/);
       }
     }
-    await soltar(op);
+    await soltar();
     if (alerta) {
       const aviso = await esperarAlerta(1);
       expect(aviso).toMatchObject({ titulo: alerta, mensaje: MENSAJES_LECTURA.registrada });

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { laProxima, retenerRespuestas } from '../../../test/retener';
 import { boton, elegir } from '../../../test/cuenta';
 import {
   FALLAS_CONSULTA,
@@ -81,16 +82,13 @@ describe("step 1's location cascade", () => {
   });
 
   test('an answer for a department no longer chosen is dropped: the list is the last one’s', async () => {
-    const retenciones = standIn.current.estado.retenciones;
     const { user } = await abrir('Paso 1');
     await elegir(user, 'Seleccionar Pais', 'Paraguay');
-    retenciones.retener(CIUDADES);
+    const ciudades = retenerRespuestas(standIn, CIUDADES, laProxima());
     await elegirLugar('Departamento', 'CENTRAL');
-    await waitFor(() => expect(retenciones.enEspera()).toEqual([CIUDADES]));
+    await waitFor(() => expect(ciudades.retenidas()).toBe(1));
     await elegirLugar('Departamento', 'ALTO PARANÁ');
-    await act(async () => {
-      retenciones.soltar(CIUDADES);
-    });
+    await act(async () => ciudades.soltar());
     await waitFor(() => expect(llamadas(CIUDADES)).toHaveLength(2));
     expect(await opciones('Ciudad')).toEqual([
       'CIUDAD DEL ESTE',

@@ -1,10 +1,11 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Linking } from 'react-native';
 
 import { Environment } from '@/core/config/Environment';
 import { showToast } from '@/platform/alerts';
 
+import { laProxima, retenerRespuestas } from '../../../test/retener';
 import { boton, elegir } from '../../../test/cuenta';
 import {
   abrir,
@@ -224,26 +225,28 @@ test("a login while a new registration is open leaves it a new account's registr
 
 describe("step 1's names belong to the number shown when a round starts", () => {
   const NUMERO = 'Número de CI, RUC o Pasaporte (*)';
-  test.each<[string, (user: Usuario, campo: ReactTestInstance) => Promise<void>]>([
+  type Consulta = ReturnType<typeof retenerRespuestas>;
+  test.each<
+    [string, (user: Usuario, campo: ReactTestInstance, consulta: Consulta) => Promise<void>]
+  >([
     [
       'the number edited while its field keeps focus',
       (user, campo) => user.type(campo, '9', { skipBlur: true }),
     ],
     [
       'a lookup still on its way',
-      async (user, campo) => {
-        standIn.current.estado.retenciones.retener(CEDULA);
+      async (user, campo, consulta) => {
         await user.type(campo, '9');
-        await waitFor(() =>
-          expect(standIn.current.estado.retenciones.enEspera()).toEqual([CEDULA]),
-        );
+        await waitFor(() => expect(consulta.retenidas()).toBe(1));
       },
     ],
   ])('%s: "Registrar" fails step 1 and sends nothing', async (_caso, editar) => {
     const { user } = await hastaPaso4();
     await consentir(user, CONSENTIMIENTOS_GENERAL);
     await irA(user, 'Paso 1');
-    await editar(user, await screen.findByLabelText(NUMERO));
+    // The lookup the edit may start is held until the round is over.
+    const consulta = retenerRespuestas(standIn, CEDULA, laProxima());
+    await editar(user, await screen.findByLabelText(NUMERO), consulta);
     expect(screen.queryByText('Ana Lucía')).toBeNull();
     await irA(user, 'Paso 4');
     await user.press(boton('Registrar'));
@@ -251,7 +254,7 @@ describe("step 1's names belong to the number shown when a round starts", () => 
       expect(todas()).toEqual([['Faltan Datos', 'Falta completar datos en Paso 1\n']]),
     );
     await pulsarEnDialogo(user, 'Ok');
-    standIn.current.estado.retenciones.soltar();
+    await act(async () => consulta.soltar());
     await llamadasRespondidas();
     expect(
       screen.queryByText('Consultando documento...', { includeHiddenElements: true }),

@@ -16,7 +16,7 @@ import {
   opciones,
   responder,
 } from '../../../test/reclamo';
-import { responderCon, retenerRespuestas } from '../../../test/retener';
+import { responderUnaVez, retenerRespuestas } from '../../../test/retener';
 import { llamadasRespondidas, setupStandIn } from '../../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../../test/plataformaReclamo').alertas());
@@ -139,7 +139,7 @@ describe('failed and odd list answers', () => {
       GRAVE,
     ],
   ])('cities with %s: no crash, no stray entries', async (_caso, body, ofrecidas) => {
-    responderCon(standIn, CIUDADES, body);
+    responderUnaVez(body)(standIn.current, CIUDADES);
     await abrirReclamo({ grupoReclamo: 'AP' });
     await elegir('Departamento', 'CENTRAL');
     await waitFor(() => expect(llamadas(CIUDADES)).toHaveLength(1));
@@ -171,7 +171,7 @@ describe('odd claim-type answers', () => {
   ])(
     '%s: no crash, no stray entries, and a round names the tab',
     async (_caso, body, ofrecidas) => {
-      responderCon(standIn, TIPOS, body);
+      responderUnaVez(body)(standIn.current, TIPOS);
       const nav = renderNavegacion({ theme: 'light' });
       await nav.abrir('Reclamos', { grupoReclamo: 'FE' });
       await screen.findByText('Seleccionar Departamento');
@@ -323,7 +323,7 @@ describe('the last claim of the phone typed', () => {
     ['datos a record', { error: false, respuesta: { datos: { numeroReclamo: 1 } } }],
   ])('%s: no offer, no message, and the tab goes on', async (_caso, falla) => {
     if (typeof falla === 'function') falla();
-    else responderCon(standIn, ULTIMO, falla);
+    else responderUnaVez(falla)(standIn.current, ULTIMO);
     await abrirReclamo({ grupoReclamo: 'FE' });
     await escribir('Teléfono', '0981 123 456');
     await waitFor(() => expect(llamadas(ULTIMO)).toHaveLength(1));
@@ -335,7 +335,10 @@ describe('the last claim of the phone typed', () => {
   });
 
   test('numbers where texts are expected still make an offer that fills the form', async () => {
-    responderCon(standIn, ULTIMO, fila({ nombreApellido: 4711, direccion: 15, nis: 1020345 }));
+    responderUnaVez(fila({ nombreApellido: 4711, direccion: 15, nis: 1020345 }))(
+      standIn.current,
+      ULTIMO,
+    );
     await abrirReclamo({ grupoReclamo: 'FE' });
     await escribir('Teléfono', '0981 123 456');
     const oferta = await esperarAlerta(OFERTA);

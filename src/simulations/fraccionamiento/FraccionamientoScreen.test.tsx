@@ -9,6 +9,7 @@ import { darkTheme, lightTheme } from '@/core/theme/themes';
 import { showAlert, showToast } from '@/platform/alerts';
 import { useContext, useEffect } from 'react';
 
+import { laProxima } from '../../../test/retener';
 import { boton } from '../../../test/cuenta';
 import {
   FALLAS_CONSULTA,
@@ -487,12 +488,7 @@ describe('answers held while the user acts, then let go', () => {
       ?.codigo;
   /** Holds the next call of the operation only; `soltar` lets it answer. */
   function retenerUna(op: string) {
-    let primera = true;
-    const r = retenerRespuestas(standIn, op, () => {
-      const retener = primera;
-      primera = false;
-      return retener;
-    });
+    const r = retenerRespuestas(standIn, op, laProxima());
     return {
       retenida: () => waitFor(() => expect(r.retenidas()).toBe(1)),
       soltar: () => act(async () => r.soltar()),
