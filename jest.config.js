@@ -1,6 +1,23 @@
+const os = require('node:os');
+
+// A worker rendering whole navigators takes up to about 1.5 GB, and each needs a core: as many as
+// the memory and the cores allow, leaving the system and Jest's own process 3 GB and 3 cores.
+// What runs beside Jest asks for more room with JEST_APARTE_GB and JEST_APARTE_NUCLEOS (npm test
+// does, for the exports it runs meanwhile).
+function trabajadores() {
+  const aparteGb = 3 + (Number(process.env.JEST_APARTE_GB) || 0);
+  const aparteNucleos = 3 + (Number(process.env.JEST_APARTE_NUCLEOS) || 0);
+  const porMemoria = Math.floor((os.totalmem() / 2 ** 30 - aparteGb) / 1.5);
+  const porNucleos = os.availableParallelism() - aparteNucleos;
+  return Math.max(1, Math.min(porMemoria, porNucleos));
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  maxWorkers: trabajadores(),
+  // The preset's environment, holding a port for each worker's stand-in.
+  testEnvironment: './test/jest.entorno.js',
   setupFiles: ['./test/jest.env.js'],
   setupFilesAfterEnv: [
     './test/jest.fotogramas.ts',

@@ -28,13 +28,9 @@ npm run -s lint
 step "native configuration (expo prebuild, android and ios)"
 bash scripts/check-native-config.sh
 step "jest"
-# A worker rendering whole navigators takes up to about 1.5 GB: as many as the memory allows,
-# leaving the exports that run meanwhile two cores and a few GB.
-memoria_gb=$(awk '/^MemTotal:/ { print int($2 / 1048576) }' /proc/meminfo 2>/dev/null || echo 8)
-cpus=$(nproc 2>/dev/null || echo 4)
-trabajadores=$((memoria_gb * 3 / 5 - 2))
-trabajadores=$((trabajadores > cpus - 3 ? cpus - 3 : trabajadores))
-npx jest --ci --maxWorkers="$((trabajadores < 1 ? 1 : trabajadores))"
+# As many workers as jest.config.js allows, leaving the exports that run meanwhile two cores and
+# a few GB.
+JEST_APARTE_NUCLEOS=2 JEST_APARTE_GB=3 npx jest --ci
 estado=0
 wait "$exportaciones" || estado=$?
 cat "$registro_exportaciones"

@@ -1,3 +1,5 @@
+import { createServer, type AddressInfo } from 'node:net';
+
 import axios from 'axios';
 
 import {
@@ -9,7 +11,7 @@ import {
   urlStandIn,
 } from '../test/standin';
 import { CREDENCIALES_DEMO, PASSWORD_DEMO } from './fixtures/cuentas';
-import { createStandIn, type StandIn } from './server';
+import { atender, createStandIn, type StandIn } from './server';
 import type { Operacion } from './types';
 
 const standIn = setupStandIn();
@@ -202,7 +204,7 @@ describe('the control path', () => {
 
 describe("the odd shapes rewrite the operation's own answer, once", () => {
   const PRUEBA = 'open/v1/prueba/formas';
-  beforeAll(() => {
+  beforeEach(() => {
     standIn.current.define({
       contexto: 'open',
       path: '/v1/prueba/formas',
@@ -249,6 +251,12 @@ test('a reset builds a whole new state, and the operations read it', async () =>
   anterior.serverCheck.set('bloqueo');
   anterior.reportesError.push({ query: {}, body: {} });
   standIn.fault(SERVER_CHECK, { tipo: 'status500' });
+  // An operation replaced, and one added: neither outlives the reset.
+  standIn.current.define({
+    ...standIn.current.operacion(SERVER_CHECK)!,
+    handler: () => ({ error: false, resultado: { existe: 'S' } }),
+  });
+  standIn.current.define({ contexto: 'open', path: '/v1/prueba/agregada', handler: () => ({}) });
 
   standIn.current.reset();
 
@@ -267,6 +275,8 @@ test('a reset builds a whole new state, and the operations read it', async () =>
     'registroUnico/v2/acceder',
     SERVER_CHECK,
   ]);
+  expect(standIn.current.operacion('open/v1/prueba/agregada')).toBeUndefined();
+  expect((await llamarStandIn('open', '/v1/prueba/agregada')).status).toBe(404);
 });
 
 test('an operation defined twice stops the stand-in from starting', async () => {
@@ -300,4 +310,24 @@ describe("the stand-in's today", () => {
       }
     },
   );
+});
+
+test('one stand-in after another answers a port held between them; closed, each leaves it listening', async () => {
+  const servidor = createServer();
+  await new Promise<void>((listo) => servidor.listen({ host: '127.0.0.1', port: 0 }, listo));
+  const { port } = servidor.address() as AddressInfo;
+  // A connection of its own each time: one kept from the stand-in before would be gone.
+  const revisar = () =>
+    axios.get(`http://127.0.0.1:${port}/__control/calls`, { headers: { Connection: 'close' } });
+  try {
+    for (let vez = 0; vez < 2; vez += 1) {
+      const otro = await atender(await createStandIn(), servidor);
+      expect(otro.url).toBe(`http://127.0.0.1:${port}`);
+      expect((await revisar()).data).toEqual([]);
+      await otro.close();
+      expect(servidor.listening).toBe(true);
+    }
+  } finally {
+    await new Promise((listo) => servidor.close(listo));
+  }
 });

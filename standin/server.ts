@@ -1,3 +1,4 @@
+import type { AddressInfo, Server, Socket } from 'node:net';
 import path from 'node:path';
 
 import multipartPlugin from '@fastify/multipart';
@@ -60,7 +61,10 @@ export interface StandIn {
   define(op: Operacion): void;
   /** The operation answered under a key ("registroUnico/v2/acceder"), as defined now. */
   operacion(clave: string): Operacion | undefined;
-  /** Back to a fresh start: a new state, built as at start; the operations stay as defined. */
+  /**
+   * Back to a fresh start: a new state, built as at start, and every operation as it was at
+   * start (one a test replaced or added goes).
+   */
   reset(): void;
   close(): Promise<void>;
 }
@@ -96,7 +100,8 @@ const soloLoopback = async (req: FastifyRequest, reply: FastifyReply) => {
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const clientKey = options.clientKey ?? DEFAULT_CLIENT_KEY;
   const holdMs = options.holdMs ?? 35000;
-  const operaciones = indexarOperaciones(options.operaciones ?? todasLasOperaciones());
+  const iniciales = indexarOperaciones(options.operaciones ?? todasLasOperaciones());
+  const operaciones = new Map(iniciales);
   const porRuta = new Map([...operaciones.values()].map((op) => [rutaDe(op), op]));
   const nuevoEstado = () =>
     crearEstadoStandIn(PARTES_ESTADO, {
@@ -203,6 +208,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const reset = () => {
     // Held calls of the old state go on, so that no client is left waiting.
     estado.retenciones.soltar();
+    operaciones.clear();
+    porRuta.clear();
+    for (const op of iniciales.values()) define(op);
     estado = nuevoEstado();
   };
 
@@ -296,6 +304,30 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     reset,
     close: () => app.close(),
   };
+}
+
+/**
+ * Answers the connections of a server that already listens on 127.0.0.1 (the port a Jest worker
+ * holds for its whole life) instead of listening itself; `url` names that port, and `close`
+ * ends the connections it took and leaves the server listening.
+ */
+export async function atender(standIn: StandIn, servidor: Server): Promise<StandIn> {
+  await standIn.app.ready();
+  const conexiones = new Set<Socket>();
+  const recibir = (socket: Socket) => {
+    conexiones.add(socket);
+    socket.once('close', () => conexiones.delete(socket));
+    standIn.app.server.emit('connection', socket);
+  };
+  servidor.on('connection', recibir);
+  standIn.url = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
+  const cerrar = standIn.close;
+  standIn.close = async () => {
+    servidor.off('connection', recibir);
+    for (const socket of conexiones) socket.destroy();
+    await cerrar();
+  };
+  return standIn;
 }
 
 /** Listens on 127.0.0.1 at the port, or, given 0, at a free one that `url` then names. */

@@ -4,14 +4,13 @@
  * "80024568-7" of TD002 goes to the tax registry, any other to the identity one) and their
  * counters are summed into one.
  */
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { claveDocumento, leerClaveDocumento } from '@/components/useCamposConsultados';
 import { useConsultaCedula } from '@/requests/api/useConsultaCedula';
 import { useConsultaRuc } from '@/requests/api/useConsultaRuc';
 
 import type { StandIn } from '../standin/server';
-import { retenerRespuestas } from './retener';
 
 type StandInDePrueba = { readonly current: StandIn };
 
@@ -57,20 +56,6 @@ export const preguntadas = (standIn: StandInDePrueba) =>
       const q = Object.fromEntries(c.query);
       return c.operacion === RUC ? ruc(`${q.ruc}-${q.dv}`) : cedula(q.cedula);
     });
-
-/** Holds the first identity lookup until `soltar`; `retenida` waits until it is held. */
-export function retenerPrimeraCedula(standIn: StandInDePrueba) {
-  let primera = true;
-  const envio = retenerRespuestas(standIn, CEDULA, () => {
-    const retener = primera;
-    primera = false;
-    return retener;
-  });
-  return {
-    retenida: () => waitFor(() => expect(envio.retenidas()).toBe(1)),
-    soltar: () => act(async () => envio.soltar()),
-  };
-}
 
 /** Waits until the hook awaits nothing and every lookup that went out has come back. */
 export const asentado = (

@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
@@ -14,7 +13,6 @@ import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
 import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
 
 import { showAlert, showToast } from '@/platform/alerts';
-import { overlayStore } from '@/platform/alerts/overlayStore';
 import { secureStore } from '@/platform/secureStore';
 
 import { registroUnico } from '../standin/contexts/registroUnico';
@@ -68,19 +66,13 @@ export function botones(name: string | RegExp) {
   return screen.queryAllByRole('button', { name }).filter((b) => !delMenu.has(b));
 }
 
-/** Closes the in-app dialogs a test left open: the next test starts with none queued. */
-export function cerrarDialogos() {
-  for (const dialogo of overlayStore.getSnapshot().dialogs) overlayStore.closeDialog(dialogo.id);
-}
-
 /**
  * What every account screen test needs around it, with the alerts mocked by
- * `alertasGrabadas`: the icon fonts, fresh recordings, and no dialog left open for the next test.
+ * `alertasGrabadas`: fresh recordings.
  * `sinCredenciales`: each test also starts with no stored values and no stored password, as the
  * session screens need.
  */
 export function prepararPantallasCuenta({ sinCredenciales = false } = {}) {
-  beforeAll(() => KyIcono.loadFont());
   beforeEach(async () => {
     jest.mocked(showAlert).mockClear();
     jest.mocked(showToast).mockClear();
@@ -89,7 +81,6 @@ export function prepararPantallasCuenta({ sinCredenciales = false } = {}) {
       await secureStore.removeItem('miCuenta_password');
     }
   });
-  afterEach(() => act(cerrarDialogos));
 }
 
 /** The alerts raised under that title since the test began, as (title, message, buttons). */

@@ -3,8 +3,10 @@ import { screen } from '@testing-library/react-native';
 import { Environment } from '@/core/config/Environment';
 
 import type { Falla } from '../standin/faults';
-import { respuesta } from '../standin/respuestas';
 import type { StandIn } from '../standin/server';
+import { responderUnaVez } from './retener';
+
+export { responderUnaVez } from './retener';
 
 /** What a query screen is put through: the stand-in's faults and odd answers, one case each. */
 export type CasoConsulta = [
@@ -13,26 +15,6 @@ export type CasoConsulta = [
   /** The error card's lines, or null where the answer draws nothing and no card. */
   mensajes: string[] | null,
 ];
-
-/**
- * Answers the next call of the operation with this body (and status 200); later calls get the
- * operation's own answer again.
- */
-export function responderUnaVez(body: unknown) {
-  return (standIn: StandIn, operacion: string) => {
-    const original = standIn.operacion(operacion);
-    if (!original) throw new Error(`Operación desconocida: ${operacion}`);
-    let usada = false;
-    standIn.define({
-      ...original,
-      handler: (llamada) => {
-        if (usada) return original.handler(llamada);
-        usada = true;
-        return respuesta(body);
-      },
-    });
-  };
-}
 
 const STATUS = Environment.MENSAJE_ERROR_REQUEST_STATUS;
 const GRAVE = Environment.MENSAJE_ERROR_REQUEST_GRAVE;

@@ -13,13 +13,17 @@ function nombreDe(tipo: ReactTestInstance['type']): string {
   return (tipo as { displayName?: string }).displayName ?? tipo.name ?? 'Componente';
 }
 
+// Reading an element's props or children asks the renderer for its current fiber, which throws
+// once the element is unmounted: such an element prints as its type and "(unmounted)", since a
+// printer that throws hides the failed expectation and can abort the whole file.
 function resumen(instancia: ReactTestInstance, nivel: number): object {
   const props: Record<string, unknown> = {};
-  for (const clave of PROPIEDADES) {
-    if (instancia.props[clave] !== undefined) props[clave] = instancia.props[clave];
-  }
-  let children: unknown[] = [];
+  let children: unknown[];
   try {
+    const actuales = instancia.props;
+    for (const clave of PROPIEDADES) {
+      if (actuales[clave] !== undefined) props[clave] = actuales[clave];
+    }
     children =
       nivel < NIVELES
         ? instancia.children.map((hijo) =>
@@ -27,14 +31,15 @@ function resumen(instancia: ReactTestInstance, nivel: number): object {
           )
         : ['…'];
   } catch {
-    // An instance already unmounted has no children to tell.
+    children = ['(unmounted)'];
   }
-  return {
-    $$typeof: Symbol.for('react.test.json'),
-    type: nombreDe(instancia.type),
-    props,
-    children,
-  };
+  let type = '(unmounted)';
+  try {
+    type = nombreDe(instancia.type);
+  } catch {
+    // Nothing of the element is left to name.
+  }
+  return { $$typeof: Symbol.for('react.test.json'), type, props, children };
 }
 
 let raiz: ReturnType<typeof create> | undefined;

@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+import { terminarPrueba } from './finDePrueba';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -45,6 +47,40 @@ afterEach(() => {
     throw new Error(`The log carried a secret:\n${encontradas.join('\n')}`);
   }
 });
+
+// After the Testing Library's clean-up (set up by its import above), once the tree is gone: what
+// the test left behind (test/finDePrueba.ts), then the in-app dialogs and toasts, which live as
+// long as the app, and whatever a test spied on or replaced (the platform it runs as, say): each
+// test starts with none of them.
+afterEach(async () => {
+  try {
+    await terminarPrueba();
+  } finally {
+    require('@/platform/alerts/overlayStore').overlayStore.reset();
+    jest.restoreAllMocks();
+  }
+});
+
+// Jest hands a test's failure to its report as a plain copy, then as JSON. A failed call's error
+// carries the request and the answer, whose sockets point back at them: the copy could not be
+// sent, the worker died, and the test's failure was never told. They stay readable, left out of
+// the copy. (The browser-like environment some files ask for makes no call, and cannot load the
+// client: it has no TextEncoder.)
+if (typeof TextEncoder !== 'undefined') {
+  const { AxiosError } = require('axios') as typeof import('axios');
+  for (const campo of ['request', 'response']) {
+    Object.defineProperty(AxiosError.prototype, campo, {
+      configurable: true,
+      set(this: object, valor: unknown) {
+        Object.defineProperty(this, campo, { value: valor, writable: true, configurable: true });
+      },
+    });
+  }
+}
+
+// The icon fonts are in before a file's first drawing: an icon drawn first would draw itself
+// again once its font loads, a moment later, after the test may have ended.
+beforeAll(() => require('@/components/KyIcono').KyIcono.loadFont());
 
 // waitFor's default of one second is too short for a full navigator render on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

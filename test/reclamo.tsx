@@ -77,6 +77,12 @@ export async function esperarAlerta(titulo: string, timeout?: number): Promise<A
   );
 }
 
+/** Waits until `n` claims have been filed, each one's success alert raised. */
+export const reclamosEnviados = (n: number) =>
+  waitFor(() =>
+    expect(alertas().filter((a) => a.titulo === 'Reclamo enviado correctamente')).toHaveLength(n),
+  );
+
 /** Presses a button of the last alert shown (with this title, when given). */
 export async function responder(texto: string, titulo?: string) {
   const alerta = titulo ? await esperarAlerta(titulo) : alertas().at(-1);
@@ -175,4 +181,4 @@ export async function enviar() {
 }
 
 // The operation replacements, shared by every feature's tests.
-export { responderCon, restaurarOperaciones, retenerRespuestas } from './retener';
+export { responderUnaVez, retenerRespuestas } from './retener';

@@ -11,7 +11,7 @@ import { TIEMPO_FALLA_MS, verificarCaso, type CasoConsulta } from './fallasConsu
 import { adjuntar, elegir as elegirLugar } from './reclamo';
 import { renderNavegacion } from './renderNavegacion';
 import { sesionDemo } from './sesionDemo';
-import { setupStandIn, urlStandIn } from './standin';
+import { llamadasRespondidas, setupStandIn, urlStandIn } from './standin';
 
 // The registration's tests, in several files so that they run side by side. A file that imports
 // this module gets its own stand-in and the account screens; each file still mocks the alerts,
@@ -45,6 +45,8 @@ export async function abrir(tabInicial: string, cuenta?: CuentaDemoId) {
       };
   const nav = renderNavegacion({ theme: 'light', session });
   await nav.abrir('MiCuentaRegistroTabNavigator', { tabInicial });
+  // The registration asks for its lists as it opens: the test begins once they are in.
+  await llamadasRespondidas();
   return { user: userEvent.setup(), session, ...nav };
 }
 

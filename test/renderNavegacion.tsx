@@ -14,10 +14,11 @@ import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider
 import { ThemeContext } from '@/core/theme/ThemeContext';
 import { AlertHost } from '@/platform/alerts';
 
+import { asentar } from './jest.fotogramas';
 import { FixedSession, renderWithProviders, type ProviderOptions } from './renderWithProviders';
 
-/** Long enough for a card's slide to start and end under the test renderer's timers. */
-export const transicion = () => new Promise((listo) => setTimeout(listo, 100));
+/** Lets the screen settle after a navigation: the card open, what it drew in place (it acts itself). */
+export const transicion = asentar;
 
 /** Queries inside the side drawer's content only (the home menu has entries of the same names). */
 export const menuLateral = () => within(screen.getByTestId('menu-lateral'));
@@ -95,12 +96,12 @@ export function renderNavegacion({
       screen: R,
       params?: RootStackParamList[R],
     ) => {
-      // The card mounts when this act ends and starts its slide two frames later: those frames
-      // run inside the next act, not during whatever the test awaits after it.
+      // The card mounts when this act ends and opens two frames later: those frames run inside
+      // the settling acts, not during whatever the test awaits after it.
       act(() =>
         navRef.navigate('StackNavigator', { screen, params } as DrawerParamList['StackNavigator']),
       );
-      await act(transicion);
+      await asentar();
     },
   };
 }

@@ -1,20 +1,23 @@
 /**
  * Replacing a stand-in operation for one test: an odd answer, or answers held back so that the
- * screen can change while they are on their way. `afterEach(restaurarOperaciones)` puts every
- * operation back as shipped and lets any call still held go on.
+ * screen can change while they are on their way. After each test `setupStandIn` puts every
+ * operation back as shipped (`restaurarOperaciones`) and lets any call still held go on.
  */
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api/apiClient';
-
+import { esRespuesta, respuesta } from '../standin/respuestas';
 import type { StandIn } from '../standin/server';
 import type { Handler, Llamada } from '../standin/types';
-import { transicion } from './renderNavegacion';
 
 type StandInDePrueba = { readonly current: StandIn };
 const restauraciones: (() => void)[] = [];
+// Every answer held now, with its operation: a test must not end with one.
+const retenidas = new Map<() => void, string>();
 
-/** Puts back every operation a test replaced; call it after each test. */
+/** The operations of the answers held now, oldest first. */
+export const respuestasRetenidas = () => [...retenidas.values()];
+
+/** Puts back every operation a test replaced, letting go what they hold (done after each test). */
 export function restaurarOperaciones() {
   while (restauraciones.length) restauraciones.pop()!();
 }
@@ -35,15 +38,41 @@ function reemplazar(
   return original;
 }
 
-/** The operation answers this body, whatever it is asked (odd shapes of an answer). */
-export function responderCon(standIn: StandInDePrueba, clave: string, body: unknown) {
-  reemplazar(standIn, clave, () => body);
+/**
+ * The operation answers its next call with this body (status 200, unless it is a `respuesta`
+ * with a status of its own), whatever it is asked, and is then as it was: later calls get its
+ * own answer again (odd shapes of an answer). Made for the tables of cases, called with the
+ * stand-in and the operation's key.
+ */
+export function responderUnaVez(body: unknown) {
+  return (standIn: StandIn, clave: string) => {
+    const original = standIn.operacion(clave);
+    if (!original) throw new Error(`unknown operation ${clave}`);
+    standIn.define({
+      ...original,
+      handler: () => {
+        standIn.define(original);
+        return esRespuesta(body) ? body : respuesta(body);
+      },
+    });
+  };
+}
+
+/** For `retenerRespuestas`: picks the next call only. */
+export function laProxima(): (llamada: Llamada) => boolean {
+  let primera = true;
+  return () => {
+    const esta = primera;
+    primera = false;
+    return esta;
+  };
 }
 
 /**
  * Holds the answers of the calls that `retener` picks until `soltar` is called, so that a test
  * can change the screen, or let a later call finish first. A picked call is answered, and has
- * its effects, only when let go.
+ * its effects, only when let go. `retenida(n)` waits until `n` calls are held; `dejarIr()` lets
+ * them go inside act, for a screen that takes the answers.
  */
 export function retenerRespuestas(
   standIn: StandInDePrueba,
@@ -51,29 +80,34 @@ export function retenerRespuestas(
   retener: (llamada: Llamada) => boolean,
 ) {
   const esperas: (() => void)[] = [];
-  const soltar = () => esperas.splice(0).forEach((listo) => listo());
+  // Put back, it holds nothing more: a call already on its way to it goes on at once.
+  let restaurada = false;
+  const soltar = () =>
+    esperas.splice(0).forEach((listo) => {
+      retenidas.delete(listo);
+      listo();
+    });
   const original = reemplazar(
     standIn,
     clave,
     async (llamada) => {
-      if (retener(llamada)) await new Promise<void>((listo) => esperas.push(listo));
+      if (!restaurada && retener(llamada)) {
+        await new Promise<void>((listo) => {
+          esperas.push(listo);
+          retenidas.set(listo, clave);
+        });
+      }
       return original.handler(llamada);
     },
-    soltar,
+    () => {
+      restaurada = true;
+      soltar();
+    },
   );
-  return { retenidas: () => esperas.length, soltar };
-}
-
-/**
- * Follows the calls the shared client makes from now on: `recibidas()` waits, inside act, until
- * each has its answer and the app has taken it, for answers let go that change nothing on
- * screen. Undone by `jest.restoreAllMocks()`.
- */
-export function seguirLlamadas() {
-  const espia = jest.spyOn(apiClient, 'request');
-  return () =>
-    act(async () => {
-      await Promise.allSettled(espia.mock.results.map((r) => r.value));
-      await transicion();
-    });
+  return {
+    retenidas: () => esperas.length,
+    soltar,
+    retenida: (n = 1) => waitFor(() => expect(esperas.length).toBe(n)),
+    dejarIr: () => act(async () => soltar()),
+  };
 }

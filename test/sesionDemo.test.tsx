@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import { screen } from '@testing-library/react-native';
 
 import type { MiCuentaUser } from '@/app/session/types';
@@ -11,7 +10,6 @@ import { setupStandIn } from './standin';
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
 
 const standIn = setupStandIn();
-beforeAll(() => KyIcono.loadFont());
 
 test.each<[CuentaDemoId, string, Partial<MiCuentaUser>]>([
   [

@@ -14,7 +14,7 @@ import { alertas, mapaDibujado, type Alerta } from './reclamo';
 
 // The claim screen's helpers that any form screen's tests use as they are.
 export { alertas, elegir, escribir, MapaDePrueba, toasts, type Alerta } from './reclamo';
-export { restaurarOperaciones, retenerRespuestas } from './retener';
+export { laProxima, responderUnaVez, retenerRespuestas } from './retener';
 
 /** Opens the map modal, taps that point and closes the modal again. */
 export async function marcarEnMapa(latitude: number, longitude: number) {
@@ -93,19 +93,6 @@ export async function adjuntar(grupo: string, nombre: string, listado = true) {
 }
 
 type StandInDePrueba = { readonly current: StandIn };
-
-/** The operation answers this body once, whatever it is asked (odd shapes of an answer). */
-export function responderUnaVez(standIn: StandInDePrueba, clave: string, body: unknown) {
-  const original = standIn.current.operacion(clave);
-  if (!original) throw new Error(`unknown operation ${clave}`);
-  standIn.current.define({
-    ...original,
-    handler: () => {
-      standIn.current.define(original);
-      return body;
-    },
-  });
-}
 
 /**
  * The next call of the operation is answered as usual, with the `error` field left out: how

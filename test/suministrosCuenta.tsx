@@ -9,6 +9,7 @@ import {
 import { renderNavegacion } from './renderNavegacion';
 import { sesionDemo } from './sesionDemo';
 import { TIEMPO_FALLA_MS } from './fallasConsulta';
+import { llamadasRespondidas } from './standin';
 import type { CuentaDemoId } from '../standin/fixtures/cuentas';
 
 /** A switch table's row: the fault's time-out, opening the tabs, and two changes after it. */
@@ -26,15 +27,20 @@ export async function abrirSuministros(cuenta: CuentaDemoId = 'conSuministros') 
   return { ...demo, user, ...vista };
 }
 
-/** No busy indicator left on the tab shown. */
-export const sinConsultas = () =>
-  waitFor(
-    () => {
-      expect(screen.queryByText('Consultando ...')).toBeNull();
-      expect(screen.queryByText('Consultando Histórico ...')).toBeNull();
-    },
-    { timeout: TIEMPO_FALLA_MS },
-  );
+const sinIndicador = () => {
+  expect(screen.queryByText('Consultando ...')).toBeNull();
+  expect(screen.queryByText('Consultando Histórico ...')).toBeNull();
+};
+
+/**
+ * No busy indicator left on the tab shown, and no query on its way but those a test holds: one
+ * answer may lead to the next query (the vouchers after the situation), asked a moment later.
+ */
+export async function sinConsultas() {
+  await waitFor(sinIndicador, { timeout: TIEMPO_FALLA_MS });
+  await llamadasRespondidas();
+  sinIndicador();
+}
 
 /** Presses a tab by its label and waits for what it asks. */
 export async function pestana(user: ReturnType<typeof userEvent.setup>, nombre: string) {

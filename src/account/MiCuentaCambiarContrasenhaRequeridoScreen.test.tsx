@@ -18,13 +18,8 @@ import {
   siguienteInicio,
 } from '../../test/cuenta';
 import { menuLateral, renderNavegacion, transicion } from '../../test/renderNavegacion';
-import {
-  responderCon,
-  restaurarOperaciones,
-  retenerRespuestas,
-  seguirLlamadas,
-} from '../../test/retener';
-import { setupStandIn } from '../../test/standin';
+import { responderUnaVez, retenerRespuestas } from '../../test/retener';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
@@ -34,9 +29,6 @@ const CAMBIAR = 'registroUnico/v1/cambiarPassword';
 const NUEVA = 'Nueva5678';
 const REQUERIDO = 'MiCuentaCambiarContrasenhaRequeridoScreen';
 prepararPantallasCuenta({ sinCredenciales: true });
-afterEach(() => {
-  standIn.current.define(operacionCambio());
-});
 
 const operacionCambio = () => operacionRegistroUnico('/v1/cambiarPassword');
 
@@ -48,7 +40,7 @@ async function abrirRequerido() {
   await waitFor(() => expect(nav.rutasRegistradas()).toContain(REQUERIDO));
   await nav.abrir('MiCuentaPrincipalScreen');
   await waitFor(() => expect(nav.pila().at(-1)).toBe(REQUERIDO));
-  await act(transicion);
+  await transicion();
   return { user, ...nav };
 }
 
@@ -68,8 +60,8 @@ test('no way back: no header buttons, the back action is refused, other routes o
 
   await act(async () => {
     navRef.goBack();
-    await transicion();
   });
+  await transicion();
   expect(pila().at(-1)).toBe(REQUERIDO);
 
   await abrir('ModoOscuroScreen');
@@ -107,7 +99,7 @@ test('success: the route leaves the stack, "Genial" still shows once, and "Ok" l
   expect(rutasRegistradas()).not.toContain(REQUERIDO);
   expect(alertas('Genial')).toHaveLength(1);
   await user.press(screen.getByRole('button', { name: 'Ok' }));
-  await act(transicion);
+  await transicion();
   expect(pila()).toEqual(['MainScreen', 'MiCuentaPrincipalScreen']);
   expect(alertas('Genial')).toHaveLength(1);
   expect(await secureStore.getItem('miCuenta_password')).toBe(NUEVA);
@@ -116,21 +108,16 @@ test('success: the route leaves the stack, "Genial" still shows once, and "Ok" l
 test('the race: the change succeeds while another screen covers it, and is still told', async () => {
   const { user, pila, abrir } = await abrirRequerido();
   await llenar(user);
-  const original = operacionCambio();
-  standIn.current.define({
-    ...original,
-    handler: async (llamada) => {
-      await new Promise((listo) => setTimeout(listo, 600));
-      return original.handler(llamada);
-    },
-  });
+  const cambio = retenerRespuestas(standIn, CAMBIAR, () => true);
   await user.press(boton('Cambiar Contraseña'));
+  await waitFor(() => expect(cambio.retenidas()).toBe(1));
   // A permanent drawer (wide windows) still opens other screens while the change runs.
   await abrir('ModoOscuroScreen');
+  await act(async () => cambio.soltar());
   await waitFor(() => expect(alertas('Genial')).toHaveLength(1));
   expect(pila()).not.toContain(REQUERIDO);
   await user.press(screen.getByRole('button', { name: 'Ok' }));
-  await act(transicion);
+  await transicion();
   expect(pila().at(-1)).toBe('MiCuentaPrincipalScreen');
 });
 
@@ -147,11 +134,6 @@ test('two presses inside one frame send one change', async () => {
 });
 
 describe('a session that ends while the change is on its way', () => {
-  afterEach(() => {
-    restaurarOperaciones();
-    jest.restoreAllMocks();
-  });
-
   // The case, whether another account logs in meanwhile, the change's answer when not its own,
   // and what the device keeps.
   test.each<[string, boolean, unknown, string | null]>([
@@ -166,16 +148,15 @@ describe('a session that ends while the change is on its way', () => {
   ])('%s: nothing of the change reaches the device', async (_caso, otra, cuerpo, guardada) => {
     const { user } = await abrirRequerido();
     await llenar(user);
-    if (cuerpo) responderCon(standIn, CAMBIAR, cuerpo);
+    if (cuerpo) responderUnaVez(cuerpo)(standIn.current, CAMBIAR);
     const retenida = retenerRespuestas(standIn, CAMBIAR, () => true);
-    const recibidas = seguirLlamadas();
     await user.press(boton('Cambiar Contraseña'));
     await waitFor(() => expect(retenida.retenidas()).toBe(1));
 
     await cerrarSesion(user);
     if (otra) await accederDesdeMenu(user, 'gestionDocumental');
     retenida.soltar();
-    await recibidas();
+    await llamadasRespondidas();
     expect(await secureStore.getItem('miCuenta_password')).toBe(guardada);
     expect([...alertas('Genial'), ...alertas('Error')]).toEqual([]);
     // The account logged in since stays so, and starts the next time as itself.

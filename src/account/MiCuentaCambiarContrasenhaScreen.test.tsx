@@ -15,6 +15,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
 import type { Falla } from '../../standin/faults';
+import { laProxima, retenerRespuestas } from '../../test/retener';
 import {
   accederDesdeMenu,
   boton,
@@ -28,9 +29,8 @@ import {
   ultimaConsulta,
 } from '../../test/cuenta';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
-import { restaurarOperaciones, retenerRespuestas, seguirLlamadas } from '../../test/retener';
 import { sesionDemo } from '../../test/sesionDemo';
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import type { CuentaDemoId } from '../../standin/fixtures/cuentas';
 
 jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
@@ -128,7 +128,7 @@ test('success: "Genial" once, "Aceptar" back to "Mis Datos"; the new password is
   expect(alertas('Genial')).toHaveLength(1);
 
   await user.press(screen.getByRole('button', { name: 'Aceptar' }));
-  await act(transicion);
+  await transicion();
   expect(pila()).toEqual(['MainScreen', 'MiCuentaMisDatosScreen']);
   expect(await secureStore.getItem('miCuenta_password')).toBe(NUEVA);
 });
@@ -153,17 +153,16 @@ test('after a voluntary change the next start logs in again with the new passwor
 test('the screen left before the answer comes: the new password is kept and its alert shows where the user is', async () => {
   const { user, pila, navRef } = await abrirCon();
   await llenar(user, PASSWORD_DEMO, NUEVA);
-  const retenciones = standIn.current.estado.retenciones;
-  retenciones.retener(CAMBIAR);
+  const cambio = retenerRespuestas(standIn, CAMBIAR, laProxima());
   await user.press(boton('Cambiar Contraseña'));
-  await waitFor(() => expect(retenciones.enEspera()).toEqual([CAMBIAR]));
+  await waitFor(() => expect(cambio.retenidas()).toBe(1));
   await act(async () => {
     navRef.goBack();
-    await transicion();
   });
+  await transicion();
   expect(pila()).toEqual(['MainScreen', 'MiCuentaMisDatosScreen']);
 
-  retenciones.soltar(CAMBIAR);
+  await act(async () => cambio.soltar());
   await waitFor(async () => expect(await secureStore.getItem('miCuenta_password')).toBe(NUEVA));
   await waitFor(() => expect(alertas('Genial')).toHaveLength(1));
   expect(alertas('Genial')[0][1]).toBe('Contraseña modificada correctamente.');
@@ -174,11 +173,6 @@ test('the screen left before the answer comes: the new password is kept and its 
 });
 
 describe('a session that ends while the change is on its way', () => {
-  afterEach(() => {
-    restaurarOperaciones();
-    jest.restoreAllMocks();
-  });
-
   // What the device keeps then: nothing after a logout, the other account's own after its login.
   test.each<[string, 'gestionDocumental' | null, string | null, string[] | null]>([
     ['a logout', null, null, null],
@@ -192,14 +186,13 @@ describe('a session that ends while the change is on its way', () => {
     await nav.abrir('MiCuentaCambiarContrasenhaScreen');
     await llenar(user, PASSWORD_DEMO, NUEVA);
     const retenida = retenerRespuestas(standIn, CAMBIAR, () => true);
-    const recibidas = seguirLlamadas();
     await user.press(boton('Cambiar Contraseña'));
     await waitFor(() => expect(retenida.retenidas()).toBe(1));
 
     await cerrarSesion(user);
     if (otra) await accederDesdeMenu(user, otra);
     retenida.soltar();
-    await recibidas();
+    await llamadasRespondidas();
     expect(await secureStore.getItem('miCuenta_password')).toBe(guardada);
     expect(alertas('Genial')).toHaveLength(0);
     expect(await siguienteInicio(standIn.current)).toEqual({
@@ -250,7 +243,6 @@ test.each<[string, Falla, string]>([
 );
 
 describe('odd answer shapes', () => {
-  afterEach(() => standIn.current.define(operacionCambio()));
   const operacionCambio = () => operacionRegistroUnico('/v1/cambiarPassword');
 
   test.each<[string, unknown, string | null, string | null]>([
@@ -280,7 +272,8 @@ describe('odd answer shapes', () => {
     await llenar(user, PASSWORD_DEMO, NUEVA);
     await user.press(boton('Cambiar Contraseña'));
     await waitFor(() => expect(cuantasLlamadas(standIn.current, CAMBIAR)).toBe(1));
-    await act(transicion);
+    await waitFor(() => expect(screen.queryByText('Cambiando Contraseña ...')).toBeNull());
+    await transicion();
     expect(alertas('Genial').map(([, texto]) => texto)).toEqual(genial ? [genial] : []);
     if (tarjeta) expect(screen.getByText(tarjeta)).toBeOnTheScreen();
     else expect(screen.queryByText('Atención')).toBeNull();

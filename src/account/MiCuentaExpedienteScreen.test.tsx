@@ -175,7 +175,7 @@ test('the services start page closes the screen only after the hand-over', async
     act(() => void vista.emitir('onNavigationStateChange', { url: `${SITIO}/`, loading: true }));
 
   volver();
-  await act(transicion);
+  await transicion();
   expect(pila()).toEqual(['MainScreen', 'MiCuentaExpedienteScreen']);
   expect(vista.stopLoading).not.toHaveBeenCalled();
 
@@ -191,7 +191,7 @@ test('the services start page closes the screen only after the hand-over', async
   expect(vista.stopLoading).not.toHaveBeenCalled();
   volver();
   expect(vista.stopLoading).toHaveBeenCalled();
-  await act(transicion);
+  await transicion();
   expect(pila()).toEqual(['MainScreen']);
 });
 

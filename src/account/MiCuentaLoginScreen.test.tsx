@@ -17,6 +17,7 @@ import {
   ultimaConsulta,
 } from '../../test/cuenta';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
+import { retenerRespuestas } from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 import { TEXTO_TIPOS_CUENTA } from './MiCuentaLoginScreen';
 
@@ -26,9 +27,6 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureS
 const standIn = setupStandIn();
 const ACCEDER = 'registroUnico/v2/acceder';
 prepararPantallasCuenta({ sinCredenciales: true });
-afterEach(() => {
-  standIn.current.define(accederOriginal());
-});
 
 const accederOriginal = () => operacionRegistroUnico('/v2/acceder');
 
@@ -39,7 +37,7 @@ async function abrirLogin(irPrincipal: boolean, desde?: 'ConsultaFacturaPublicaS
   const user = userEvent.setup();
   const nav = renderNavegacion({ sesionReal: true, theme: 'light' });
   await waitFor(() => expect(nav.rutasRegistradas()).toContain('MiCuentaLoginScreen'));
-  await act(transicion);
+  await transicion();
   if (desde) await nav.abrir(desde);
   await nav.abrir('MiCuentaLoginScreen', { irPrincipal });
   await waitFor(() => boton('Acceder'));
@@ -137,6 +135,8 @@ describe('what the login sends', () => {
     await user.press(boton('Acceder'));
     await waitFor(() => expect(cuantasLlamadas(standIn.current, ACCEDER)).toBe(1));
     expect(ultimaConsulta(standIn.current, ACCEDER)).toEqual(consulta);
+    // The answer has done what it does (a session, or an alert) once the screen is no longer busy.
+    await waitFor(() => expect(screen.queryByText('Accediendo ...')).toBeNull());
   });
 
   test('the entity inputs come and go with the choices and keep what was typed', async () => {
@@ -218,7 +218,7 @@ describe('after a successful login', () => {
     await llenar(user, { tipo: 'C.I. Civil', numero });
     await user.press(boton('Acceder'));
     await waitFor(() => expect(pilaActual()).toEqual(pila));
-    await act(transicion);
+    await transicion();
     expect(toasts('Acceso correcto')).toHaveLength(1);
     expect(screen.queryByLabelText('Contraseña')).toBeNull();
   });
@@ -227,17 +227,12 @@ describe('after a successful login', () => {
 test('the race: the login succeeds while another screen covers it, and still leads on', async () => {
   const { user, pila, abrir } = await abrirLogin(true);
   await llenar(user, { tipo: 'C.I. Civil', numero: '4521873' });
-  const original = accederOriginal();
-  standIn.current.define({
-    ...original,
-    handler: async (llamada) => {
-      await new Promise((listo) => setTimeout(listo, 600));
-      return original.handler(llamada);
-    },
-  });
+  const acceso = retenerRespuestas(standIn, ACCEDER, () => true);
   await user.press(boton('Acceder'));
+  await waitFor(() => expect(acceso.retenidas()).toBe(1));
   // The drawer stays usable while the login runs.
   await abrir('ModoOscuroScreen');
+  await act(async () => acceso.soltar());
   // Dropped while it is not on top, the login screen goes at once, with no slide to outlive.
   await waitFor(() =>
     expect(pila()).toEqual(['MainScreen', 'ModoOscuroScreen', 'MiCuentaPrincipalScreen']),
@@ -338,7 +333,7 @@ describe('the links', () => {
   ])('"%s" opens %s', async (texto, ruta, params) => {
     const { user, rutaActual } = await abrirLogin(true);
     await user.press(boton(texto));
-    await act(transicion);
+    await transicion();
     expect(rutaActual()).toEqual({ name: ruta, params });
   });
 });

@@ -14,9 +14,9 @@ import {
   ultimaConsulta,
 } from '../../test/cuenta';
 import { renderNavegacion, transicion, volverYSoltar } from '../../test/renderNavegacion';
-import { restaurarOperaciones, retenerRespuestas } from '../../test/retener';
+import { retenerRespuestas } from '../../test/retener';
 import { sesionDemo } from '../../test/sesionDemo';
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
@@ -26,10 +26,6 @@ const VALIDAR = 'registroUnico/v1/enviarCorreoValidarCorreo';
 const STATUS = 'No se pudo realizar la acción, intente de nuevo.';
 const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
 prepararPantallasCuenta();
-afterEach(() => {
-  standIn.current.define(operacionRegistroUnico('/v1/enviarCorreoValidarCorreo'));
-});
-afterEach(restaurarOperaciones);
 
 async function abrirCon(cuenta: CuentaDemoId, cambio: Partial<AuthMiCuentaUserContextProps> = {}) {
   const session = { ...(await sesionDemo(cuenta)).session, ...cambio };
@@ -123,8 +119,10 @@ test.each<[string, string, object | undefined]>([
 ])('"%s" opens %s', async (texto, ruta, params) => {
   const { user, rutaActual } = await abrirCon('gestionDocumental');
   await user.press(boton(texto));
-  await act(transicion);
+  await transicion();
   expect(rutaActual()).toEqual({ name: ruta, params });
+  // What the screen opened asks for as it opens (the registration's lists) is in.
+  await llamadasRespondidas();
 });
 
 describe('the e-mail validation', () => {

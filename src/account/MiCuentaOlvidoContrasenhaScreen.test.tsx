@@ -13,7 +13,7 @@ import {
   ultimaConsulta,
 } from '../../test/cuenta';
 import { renderNavegacion, transicion, volverYSoltar } from '../../test/renderNavegacion';
-import { restaurarOperaciones, retenerRespuestas } from '../../test/retener';
+import { retenerRespuestas } from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../test/alertasGrabadas').alertasGrabadas());
@@ -23,10 +23,6 @@ const RECUPERAR = 'registroUnico/v1/recuperarPassword';
 const STATUS = 'No se pudo realizar la acción, intente de nuevo.';
 const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
 prepararPantallasCuenta();
-afterEach(() => {
-  standIn.current.define(operacionRegistroUnico('/v1/recuperarPassword'));
-});
-afterEach(restaurarOperaciones);
 
 type Usuario = ReturnType<typeof userEvent.setup>;
 
@@ -40,7 +36,7 @@ async function abrirRecuperacion() {
   await nav.abrir('MiCuentaLoginScreen', { irPrincipal: true });
   await user.type(screen.getByLabelText('Número de CI, RUC o Pasaporte'), '4521873');
   await user.press(boton('Olvido de Contraseña'));
-  await act(transicion);
+  await transicion();
   return { user, ...nav };
 }
 
@@ -146,7 +142,7 @@ test('success: "Genial" once, "Aceptar" back to the login as it was left', async
   await user.press(screen.getByRole('radio', { name: 'Correo Electrónico (Email)' }));
   expect(alertas('Genial')).toHaveLength(1);
   await user.press(screen.getByRole('button', { name: 'Aceptar' }));
-  await act(transicion);
+  await transicion();
   expect(pila()).toEqual(['MainScreen', 'MiCuentaLoginScreen']);
   expect(screen.getByLabelText('Número de CI, RUC o Pasaporte').props.value).toBe('4521873');
 });

@@ -1,13 +1,12 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
 import type { MiCuentaUser } from '@/app/session/types';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';
-import { boton, botones, cerrarDialogos } from '../../test/cuenta';
+import { boton, botones } from '../../test/cuenta';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { setupStandIn } from '../../test/standin';
 
@@ -15,10 +14,6 @@ jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
 
 const standIn = setupStandIn();
-beforeAll(() => KyIcono.loadFont());
-afterEach(() => {
-  act(cerrarDialogos);
-});
 
 const usuario = (tipoCliente: string | undefined, modificarPassword = 'N'): MiCuentaUser => ({
   xToken: 'token-de-prueba',
@@ -70,7 +65,7 @@ describe('the entries', () => {
   ])('"%s" opens %s', async (entrada, ruta, params) => {
     const { user, rutaActual } = await abrirCon({ miCuentaUser: usuario('1') });
     await user.press(boton(entrada));
-    await act(transicion);
+    await transicion();
     expect(rutaActual()).toEqual({ name: ruta, params });
   });
 });
@@ -126,6 +121,6 @@ test.each<[string, string[]]>([
   ['N', ['MainScreen', 'MiCuentaPrincipalScreen']],
 ])('with modificarPassword "%s" the account home leads to %j', async (modificar, esperada) => {
   const { pila } = await abrirCon({ miCuentaUser: usuario('1', modificar) });
-  await act(transicion);
+  await transicion();
   expect(pila()).toEqual(esperada);
 });

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import { boton } from '../../test/cuenta';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
@@ -18,7 +18,7 @@ test('one card, "Fraccionamiento", whose button opens the plan with the account\
   expect(screen.getAllByText('Solicitar')).toHaveLength(1);
 
   await user.press(boton('Solicitar'));
-  await act(transicion);
+  await transicion();
   expect(rutaActual()).toEqual({
     name: 'FraccionamientoScreen',
     params: { conCuenta: true, verificarAdjuntos: false, externo: false },

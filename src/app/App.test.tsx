@@ -7,7 +7,7 @@ import { setLogSink } from '@/core/log/logger';
 import { ThemeContext } from '@/core/theme/ThemeContext';
 import { darkTheme, lightTheme } from '@/core/theme/themes';
 
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import App, { lineasBannerInicio } from './App';
 import { Navigator } from './Navigator';
 
@@ -63,6 +63,9 @@ describe('App', () => {
         'No se pudo iniciar FCM SERVICES, PERMISO para notificaciones DENEGADA',
       ),
     );
+    // The check's answer is in, and brings no notice.
+    await llamadasRespondidas();
+    expect(screen.getByText('Falta de Energía')).toBeOnTheScreen();
   });
 });
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import * as llamadasApi from '@/core/api/callApi';
 import { location } from '@/platform/location';
 
 import {
@@ -12,14 +11,15 @@ import {
   irA,
   llenarDatos,
   marcadorMostrado,
+  reclamosEnviados,
   responder,
   textoMarcador,
   toasts,
   tocarMapa,
 } from '../../test/reclamo';
 import { POSICION_DISPOSITIVO } from '../../test/plataformaReclamo';
-import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../test/retener';
-import { setupStandIn } from '../../test/standin';
+import { responderUnaVez, retenerRespuestas } from '../../test/retener';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../test/plataformaReclamo').alertas());
 jest.mock('@/platform/mapView', () => require('../../test/plataformaReclamo').mapa());
@@ -35,15 +35,13 @@ jest.mock('@/platform/formData', () => jest.requireActual('@/platform/formData/i
 
 const standIn = setupStandIn();
 const NUEVO = 'vur/v1/reclamo/nuevoViaApp';
-const POSICION_RUTA = 'v4/suministro/posicion';
-const POSICION = `open/${POSICION_RUTA}`;
+const POSICION = 'open/v4/suministro/posicion';
 const TOAST_POSICION = 'Error al obtener geolocalización del NIS';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
-afterEach(restaurarOperaciones);
 
 const enviados = () => llamadas(NUEVO).map((c) => Object.fromEntries(c.query));
 
@@ -75,6 +73,7 @@ describe('the map tab', () => {
     await enviar();
     await waitFor(() => expect(enviados()).toHaveLength(2));
     expect([enviados()[1].latitud, enviados()[1].longitud]).toEqual(['', '']);
+    await reclamosEnviados(2);
   });
 
   describe('the user’s last act wins over a position lookup', () => {
@@ -122,39 +121,6 @@ describe('the map tab', () => {
       ]);
     });
 
-    describe('while the position is on its way', () => {
-      // The calls, watched so that a test can wait for the lookup's answer to arrive.
-      let cliente: jest.SpiedFunction<typeof llamadasApi.callApi>;
-      beforeEach(() => {
-        cliente = jest.spyOn(llamadasApi, 'callApi');
-      });
-      afterEach(() => cliente.mockRestore());
-
-      test.each([
-        ['a tap', tocar, TOQUE],
-        ['the device position', ubicarDispositivo, POSICION_DISPOSITIVO],
-      ])('%s: the position does not replace it', async (_c, marcar, punto) => {
-        await abrirReclamo({ grupoReclamo: 'FE' });
-        const retenida = retenerRespuestas(standIn, POSICION, () => true);
-        await buscar('1020345');
-        await waitFor(() => expect(retenida.retenidas()).toBe(1));
-        const i = cliente.mock.calls.findIndex(
-          ([pedido]) => typeof pedido !== 'function' && pedido.url.endsWith(`/${POSICION_RUTA}`),
-        );
-        const respuesta = cliente.mock.results[i].value as Promise<unknown>;
-        await irA('Mapa');
-        await marcar();
-        await act(async () => {
-          retenida.soltar();
-          await respuesta;
-          // From the client to the screen the answer goes through promises only, all of them
-          // done before the next turn of the event loop.
-          await new Promise(setImmediate);
-        });
-        expect(marcadorMostrado()).toEqual(punto);
-      });
-    });
-
     test('a tap while the device position is on its way: the tap stays and is sent', async () => {
       await abrirReclamo({ grupoReclamo: 'FE' });
       await llenarDatos('FE', 'Sin energía en el barrio');
@@ -171,7 +137,27 @@ describe('the map tab', () => {
       await enviar();
       await waitFor(() => expect(enviados()).toHaveLength(1));
       expect([enviados()[0].latitud, enviados()[0].longitud]).toEqual(['-25.3', '-57.6']);
+      await reclamosEnviados(1);
     });
+
+    test.each([
+      ['a tap', tocar, TOQUE],
+      ['the device position', ubicarDispositivo, POSICION_DISPOSITIVO],
+    ])(
+      '%s while the position is on its way: the position does not replace it',
+      async (_c, marcar, punto) => {
+        await abrirReclamo({ grupoReclamo: 'FE' });
+        const retenida = retenerRespuestas(standIn, POSICION, () => true);
+        await buscar('1020345');
+        await waitFor(() => expect(retenida.retenidas()).toBe(1));
+        await irA('Mapa');
+        await marcar();
+        await act(async () => retenida.soltar());
+        await llamadasRespondidas();
+        expect(llamadas(POSICION)).toHaveLength(1);
+        expect(marcadorMostrado()).toEqual(punto);
+      },
+    );
 
     test('a marker that only showed a supply goes with the next NIS; a tap before a lookup is moved', async () => {
       await abrirReclamo({ grupoReclamo: 'FE' });
@@ -206,12 +192,12 @@ describe('the map tab', () => {
     ],
   ])('the position answers %s: no marker, and a tap still chooses', async (_caso, falla, toast) => {
     if (typeof falla === 'function') falla();
-    else responderCon(standIn, POSICION, falla);
+    else responderUnaVez(falla)(standIn.current, POSICION);
     await abrirReclamo({ grupoReclamo: 'FE' });
     await escribir('NIS', '1020345');
     await waitFor(() => expect(llamadas(POSICION)).toHaveLength(1));
-    if (toast) await waitFor(() => expect(toasts()).toEqual([toast]));
-    else expect(toasts()).toEqual([]);
+    await llamadasRespondidas();
+    expect(toasts()).toEqual(toast ? [toast] : []);
     expect(marcadorMostrado()).toBeNull();
     await irA('Mapa');
     tocarMapa(-25.3, -57.6);

@@ -15,15 +15,16 @@ import {
   irA,
   llenarDatos,
   marcado,
+  reclamosEnviados,
   responder,
   toasts,
   tocarMapa,
 } from '../../test/reclamo';
-import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../test/retener';
+import { responderUnaVez, retenerRespuestas } from '../../test/retener';
 import { CONSULTA_RECLAMO } from '../../test/fixtures/consultaReclamo';
 import { TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
 import { renderNavegacion, volverYSoltar } from '../../test/renderNavegacion';
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import { CAMPOS_RECLAMO } from '../../standin/contexts/vur/reclamos';
 import type { GrupoReclamo } from './types';
 
@@ -45,7 +46,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
-afterEach(restaurarOperaciones);
 
 const favoritos = async () =>
   JSON.parse((await AsyncStorage.getItem('favoritos_datosReclamo')) ?? '[]') as unknown[];
@@ -155,12 +155,12 @@ describe('what a claim sends', () => {
     ['null', { nisObligatorio: null, correoObligatorio: null, adjuntoObligatorio: null }],
     ['another text', { nisObligatorio: 's', correoObligatorio: 'SI', adjuntoObligatorio: 1 }],
   ])('type flags %s: optional, and the claim goes out with "N"', async (_caso, banderas) => {
-    responderCon(standIn, TIPOS, {
+    responderUnaVez({
       error: false,
       respuesta: {
         datos: [{ idTipoReclamoCliente: 2, nombre: 'Sin energía', activo: 'S', ...banderas }],
       },
-    });
+    })(standIn.current, TIPOS);
     await abrirReclamo({ grupoReclamo: 'FE' });
     await llenarDatos('FE', 'Sin energía');
     expect(screen.getByLabelText('NIS')).toBeOnTheScreen();
@@ -195,6 +195,7 @@ describe('what a claim sends', () => {
     await waitFor(() => expect(enviados()).toHaveLength(2));
     expect(enviados().map((q) => q.telefono)).toEqual(['+595983444555', '']);
     expect(enviados()[1].idTipoReclamoCliente).toBe('174');
+    await reclamosEnviados(2);
   });
 
   test.each<[GrupoReclamo, string]>([
@@ -204,7 +205,11 @@ describe('what a claim sends', () => {
   ])('%s: a required phone that would go out empty fails the round', async (grupo, tipo) => {
     await abrirReclamo({ grupoReclamo: grupo });
     await llenarDatos(grupo, tipo);
-    if (grupo === 'CO') await escribir('NIS (*)', '1020345');
+    if (grupo === 'CO') {
+      await escribir('NIS (*)', '1020345');
+      // The supply's position, looked up as the NIS is left.
+      await llamadasRespondidas();
+    }
     // "+595 0" on the field: one digit typed, nothing to send.
     await escribir('Teléfono', '0');
     await enviar();
@@ -266,16 +271,20 @@ describe('the outcome of a submission', () => {
           }),
         'Barrio inexistente\nIntente más tarde',
       ],
-      ['resultado null', () => responderCon(standIn, NUEVO, sinNumero(null)), STATUS],
-      ['resultado missing', () => responderCon(standIn, NUEVO, { error: false }), STATUS],
+      ['resultado null', () => responderUnaVez(sinNumero(null))(standIn.current, NUEVO), STATUS],
+      [
+        'resultado missing',
+        () => responderUnaVez({ error: false })(standIn.current, NUEVO),
+        STATUS,
+      ],
       [
         'an empty claim number',
-        () => responderCon(standIn, NUEVO, sinNumero({ numeroReclamo: '' })),
+        () => responderUnaVez(sinNumero({ numeroReclamo: '' }))(standIn.current, NUEVO),
         STATUS,
       ],
       [
         'a record for a claim number',
-        () => responderCon(standIn, NUEVO, sinNumero({ numeroReclamo: { n: 1 } })),
+        () => responderUnaVez(sinNumero({ numeroReclamo: { n: 1 } }))(standIn.current, NUEVO),
         STATUS,
       ],
       ['a time-out', () => standIn.fault(NUEVO, { tipo: 'timeout', veces: 1 }), GRAVE],
@@ -287,14 +296,13 @@ describe('the outcome of a submission', () => {
       expect([caso, alerta.mensaje]).toEqual([caso, texto]);
       await responder('Ok', 'Atención');
       jest.mocked(showAlert).mockClear();
-      restaurarOperaciones();
       expect(screen.queryByText('Registrando')).toBeNull();
     }
     expect(await favoritos()).toEqual([]);
     expect(screen.queryByText('Oops!!! Ha ocurrido un error...')).toBeNull();
 
     // A number sent as a number is a claim number; the chosen type still asks for its attachment.
-    responderCon(standIn, NUEVO, sinNumero({ numeroReclamo: 987654 }));
+    responderUnaVez(sinNumero({ numeroReclamo: 987654 }))(standIn.current, NUEVO);
     await enviar();
     expect((await esperarAlerta('Reclamo enviado correctamente')).mensaje).toBe(
       'Su número de reclamo es: 987654',
@@ -315,6 +323,7 @@ describe('the claim screen', () => {
     const nav = renderNavegacion({ theme: 'light' });
     await nav.abrir('Reclamos', { grupoReclamo: grupo as GrupoReclamo });
     expect(await screen.findByText(titulo)).toBeOnTheScreen();
+    await screen.findByText('Seleccionar Departamento');
   });
 
   test('leaving asks only once data was entered; "Si" stays, "No" leaves', async () => {

@@ -1,9 +1,6 @@
-import { KyIcono } from '@/components/KyIcono';
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
-
-beforeAll(() => KyIcono.loadFont());
 
 const drawerAbierto = (navRef: ReturnType<typeof renderNavegacion>['navRef']) =>
   (navRef.getRootState()?.history ?? []).some(
@@ -13,7 +10,7 @@ const drawerAbierto = (navRef: ReturnType<typeof renderNavegacion>['navRef']) =>
 describe('BaseBlankScreen reached by its route name', () => {
   test('its title bar goes back to the screen beneath and toggles the side drawer', async () => {
     const vista = renderNavegacion({ theme: 'light' });
-    await act(transicion);
+    await transicion();
     await vista.abrir('BaseBlankScreen');
     const sampler = within(screen.getByTestId('BaseBlankScreen'));
     expect(sampler.getByRole('header', { name: 'Titulo' })).toBeOnTheScreen();
@@ -23,15 +20,15 @@ describe('BaseBlankScreen reached by its route name', () => {
     const menuDeLaBarra = () => sampler.getAllByRole('button', { name: 'Menú' })[0];
     expect(drawerAbierto(vista.navRef)).toBe(false);
     await user.press(menuDeLaBarra());
-    await act(transicion);
+    await transicion();
     expect(drawerAbierto(vista.navRef)).toBe(true);
     await user.press(menuDeLaBarra());
-    await act(transicion);
+    await transicion();
     expect(drawerAbierto(vista.navRef)).toBe(false);
 
     expect(vista.pila()).toEqual(['MainScreen', 'BaseBlankScreen']);
     await user.press(sampler.getByRole('button', { name: 'Volver' }));
-    await act(transicion);
+    await transicion();
     expect(vista.pila()).toEqual(['MainScreen']);
   });
 });

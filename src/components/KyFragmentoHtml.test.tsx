@@ -33,3 +33,20 @@ test('the tariff information: its heading, five numbered items and their bullete
   expect(screen.getByText('Los Horarios de fuera de punta de carga son')).toBeTruthy();
   expect(screen.getByText('Todos los meses del año, los días domingos las 24 horas.')).toBeTruthy();
 });
+
+test('a colour change repaints the texts without building the renderer afresh', async () => {
+  // The renderer warns when it builds its engine again within 60 ms of the last time: with its
+  // clock held still, any rebuild after the first warns, however fast the machine.
+  const ahora = jest.spyOn(performance, 'now').mockReturnValue(1000);
+  try {
+    const html = '<p>Una nota con <b>negrita</b></p>';
+    const { rerender } = render(<KyFragmentoHtml html={html} color="#101010" />);
+    await screen.findByText('negrita');
+    rerender(<KyFragmentoHtml html={html} color="#EEEEEE" />);
+    expect(estilo('negrita')).toMatchObject({ fontWeight: 'bold', color: '#EEEEEE' });
+    expect(estilo('Una nota con ')).toMatchObject({ color: '#EEEEEE' });
+  } finally {
+    ahora.mockRestore();
+  }
+});
+

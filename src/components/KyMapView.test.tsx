@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
@@ -47,7 +46,6 @@ const permiso = jest.mocked(location.solicitarPermiso);
 const posicion = jest.mocked(location.obtenerPosicionActual);
 
 // The icon font loads once; loaded up front, it does not redraw the buttons after a test.
-beforeAll(() => KyIcono.loadFont());
 
 beforeEach(() => {
   mockMapa.props = null;

@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -32,7 +31,6 @@ const PREPARANDO = 'Preparando para Compartir...';
 
 let log: string[];
 // The icon font loads once; loaded up front, it does not redraw the buttons after a test.
-beforeAll(() => KyIcono.loadFont());
 
 beforeEach(() => {
   log = [];

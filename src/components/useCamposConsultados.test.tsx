@@ -7,16 +7,15 @@ import {
   COOPERATIVA,
   MARIA,
   preguntadas,
-  retenerPrimeraCedula,
+  CEDULA,
   RODRIGO,
   useConsultaRegistros,
 } from '../../test/consultaRegistros';
-import { restaurarOperaciones } from '../../test/retener';
+import { laProxima, retenerRespuestas } from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 import { useCamposConsultados } from './useCamposConsultados';
 
 const standIn = setupStandIn();
-afterEach(restaurarOperaciones);
 
 /** A form of one key input and the one name a lookup fills, over the two registries. */
 function montar() {
@@ -34,7 +33,7 @@ function montar() {
     return { ...campos, nombre, setMostrada, contador: registros.contador };
   });
   const escribir = (clave: string) => act(() => result.current.setMostrada(clave));
-  const retencion = retenerPrimeraCedula(standIn);
+  const retencion = retenerRespuestas(standIn, CEDULA, laProxima());
   const arnes = {
     actual: () => result.current,
     escribir,
@@ -51,7 +50,7 @@ function montar() {
     respondida: async (clave: string) => {
       await arnes.buscar(clave);
       await retencion.retenida();
-      await retencion.soltar();
+      await retencion.dejarIr();
       await arnes.asentado();
     },
   };

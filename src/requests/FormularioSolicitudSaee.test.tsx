@@ -14,7 +14,6 @@ import {
   marcarEnMapa,
   responder,
   responderUnaVez,
-  restaurarOperaciones,
   retenerRespuestas,
   toasts,
 } from '../../test/solicitud';
@@ -53,7 +52,6 @@ const CAMPOS = [
 ];
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(restaurarOperaciones);
 
 const llamadas = () => standIn.current.calls.filter((c) => c.operacion === OP);
 const registradas = () => standIn.current.estado.solicitudes.registradas;
@@ -453,7 +451,7 @@ describe('every outcome of a request', () => {
     expect(alertas()).toHaveLength(1);
   });
 
-  const unaVez = (body: unknown) => () => responderUnaVez(standIn, OP, body);
+  const unaVez = (body: unknown) => () => responderUnaVez(body)(standIn.current, OP);
 
   test.each<[string, Falla | (() => void), 'Error ' | 'Genial ', string]>([
     ['status 204', { tipo: 'status204' }, 'Error ', STATUS],

@@ -12,11 +12,10 @@ import {
   responder,
   responderSinError,
   responderUnaVez,
-  restaurarOperaciones,
   retenerRespuestas,
   toasts,
 } from '../../test/solicitud';
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import { OPERACION_REGISTRO_NIS_CELULAR } from '../../standin/contexts/open/registroNisCelular';
 import { esFormaRara } from '../../standin/faults';
 import { MENSAJES_REGISTRO_NIS_CELULAR as M } from '../../standin/fixtures/registroNisCelular';
@@ -37,7 +36,6 @@ const CODIGO = 'Codigo de confirmación';
 const FECHA = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(restaurarOperaciones);
 
 const llamadas = () => standIn.current.calls.filter((c) => c.operacion === OP);
 const query = (n: number) => Object.fromEntries(llamadas()[n].query);
@@ -165,7 +163,7 @@ describe('the two rounds', () => {
 
   test('round 1 without a resultado shows nothing; round 2 without a message keeps the step', async () => {
     await abrir();
-    responderUnaVez(standIn, OP, { error: false, mensaje: 'ok', resultado: null });
+    responderUnaVez({ error: false, mensaje: 'ok', resultado: null })(standIn.current, OP);
     await escribir('NIS', '1020345');
     await escribir(TELEFONO, '0981456723');
     await pulsar('Registrar');
@@ -175,7 +173,7 @@ describe('the two rounds', () => {
     expect(screen.queryByText('Atención')).toBeNull();
 
     await registrar();
-    responderUnaVez(standIn, OP, { error: false, mensaje: '', resultado: null });
+    responderUnaVez({ error: false, mensaje: '', resultado: null })(standIn.current, OP);
     await confirmar('4821');
     expect(alertas()).toEqual([]);
     expect(screen.getByText(PASO)).toBeTruthy();
@@ -238,9 +236,8 @@ describe('what round 2 confirms', () => {
     await waitFor(() => expect(retenidas.retenidas()).toBe(1));
     // Neither input can change the data of the round under way.
     expect(screen.getByLabelText('NIS').props.editable).toBe(false);
-    retenidas.soltar();
-    await waitFor(() => expect(llamadas()).toHaveLength(antes + 1));
-    await act(() => new Promise((listo) => setTimeout(listo, 200)));
+    await act(async () => retenidas.soltar());
+    await llamadasRespondidas();
     expect(llamadas()).toHaveLength(antes + 1);
   });
 });

@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { showToast } from '@/platform/alerts';
 
+import { laProxima } from '../../test/retener';
 import { marcado } from '../../test/campos';
 import { renderNavegacion } from '../../test/renderNavegacion';
 import {
@@ -12,11 +13,10 @@ import {
   esperarAlerta,
   responder,
   responderUnaVez,
-  restaurarOperaciones,
   retenerRespuestas,
   toasts,
 } from '../../test/solicitud';
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import type { Falla } from '../../standin/faults';
 import { FORMAS_CONSULTA, TEXTOS_NUMERO } from '../../test/fallasConsulta';
 
@@ -44,7 +44,6 @@ const GRUPO_B =
 const NUMERO = 'Número de Documento del Titular';
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(restaurarOperaciones);
 
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
 const consulta = (op: string) => llamadas(op).map((c) => c.query.slice(1));
@@ -247,9 +246,9 @@ describe('a late lookup answer', () => {
     await escribir(NUMERO, numero);
     await waitFor(() => expect(retenidas.retenidas()).toBe(1));
     await elegir('Tipo de Documento', 'RUC');
-    retenidas.soltar();
-    await waitFor(() => expect(screen.queryByText('Cargando...')).toBeNull());
-    await act(() => new Promise((listo) => setTimeout(listo, 200)));
+    await act(async () => retenidas.soltar());
+    await llamadasRespondidas();
+    expect(screen.queryByText('Cargando...')).toBeNull();
     expect(valor('Nombres del Titular o Razón Social')).toBe('');
     expect(alertas()).toEqual([]);
     expect(screen.queryByText('Atención')).toBeNull();
@@ -276,9 +275,9 @@ describe('the names belong to the number shown', () => {
 
   test('no send while a lookup is on its way, and no complaint: it is the one gap', async () => {
     await conNombres();
-    const retenida = retenerRespuestas(standIn, CEDULA, () => true);
+    const consulta = retenerRespuestas(standIn, CEDULA, laProxima());
     await escribir(NUMERO, '4730561');
-    await waitFor(() => expect(retenida.retenidas()).toBe(1));
+    await waitFor(() => expect(consulta.retenidas()).toBe(1));
     expect(valor('Nombres del Titular')).toBe('');
     expect(boton('Enviar Solicitud')).toBeDisabled();
     jest.mocked(showToast).mockClear();
@@ -288,7 +287,7 @@ describe('the names belong to the number shown', () => {
     expect(marcado('Nombres del Titular')).toBe(false);
     expect(llamadas(OP)).toHaveLength(0);
 
-    retenida.soltar();
+    await act(async () => consulta.soltar());
     await waitFor(() => expect(valor('Nombres del Titular')).toBe('Jorge Daniel'));
     expect(boton('Enviar Solicitud')).toBeEnabled();
     await userEvent.setup().press(boton('Enviar Solicitud'));
@@ -326,12 +325,12 @@ describe('a lookup that fails', () => {
     ],
     [
       'resultado null',
-      () => responderUnaVez(standIn, CEDULA, { error: false, resultado: null }),
+      () => responderUnaVez({ error: false, resultado: null })(standIn.current, CEDULA),
       null,
     ],
     [
       'resultado missing',
-      () => responderUnaVez(standIn, CEDULA, { error: false, mensaje: 'ok' }),
+      () => responderUnaVez({ error: false, mensaje: 'ok' })(standIn.current, CEDULA),
       null,
     ],
     // Answers that do not have the shape the names are read from fail as broken ones.

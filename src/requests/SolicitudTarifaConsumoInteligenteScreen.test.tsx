@@ -14,7 +14,6 @@ import {
   pulsarDosVeces,
   responder,
   responderSinError,
-  restaurarOperaciones,
   retenerRespuestas,
   toasts,
 } from '../../test/solicitud';
@@ -38,7 +37,6 @@ const PANEL = 'Te enviamos un código a tu celular, ingrésalo aquí para confir
 const CODIGO = 'Codigo de confirmación';
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(restaurarOperaciones);
 
 const llamadas = () => standIn.current.calls.filter((c) => c.operacion === OP);
 const query = (n: number) => Object.fromEntries(llamadas()[n].query);
@@ -185,7 +183,7 @@ describe('the confirmation', () => {
     expect([s1, c1, solicitudOTP, codigoOTP]).toEqual(['S', '', 'N', expect.any(String)]);
     expect(ronda2).toEqual(ronda1);
     await responder(genial, 'Ok');
-    await act(transicion);
+    await transicion();
     expect(nav.pila()).toEqual(['MainScreen']);
   });
 
@@ -226,7 +224,7 @@ describe('the confirmation', () => {
     await escribir(CODIGO, '1234');
     await pedirCodigo(2);
     expect(query(1)).toMatchObject({ solicitudOTP: 'S', codigoOTP: '1234' });
-    await act(transicion);
+    await transicion();
     expect(nav.rutaActual().name).toBe('SolicitudTarifaConsumoInteligenteScreen');
     expect(valor('Email del Titular')).toBe('maria.benitez@correo.com.py');
     // The newest code is the one that confirms.

@@ -92,10 +92,10 @@ test('twelve cards in order, two per row, each opening its route', async () => {
 
   for (const [titulo, boton, ruta, params] of TARJETAS) {
     await user.press(within(tarjeta(titulo)).getByRole('button', { name: boton }));
-    await act(transicion);
+    await transicion();
     expect(nav.rutaActual()).toEqual({ name: ruta, params });
     await act(async () => nav.navRef.goBack());
-    await act(transicion);
+    await transicion();
   }
   expect(nav.pila()).toEqual(['MainScreen', 'SolicitudesComercialesScreen']);
 });

@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -27,8 +26,6 @@ jest.mock('@/platform/videoPlayer', () => ({
 const standIn = setupStandIn();
 const SITUACION = 'miCuenta/v3/suministro/situacionActual';
 const CALCULO = 'open/v4/suministro/calcularConsumo';
-
-beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   jest.clearAllMocks();
   reproductores.length = 0;

@@ -42,9 +42,9 @@ test('one card, in the card\'s own sizes, whose "Calcular" opens the public inst
   expect(grilla.getAllByRole('button')).toHaveLength(1);
 
   await user.press(grilla.getByRole('button', { name: 'Calcular' }));
-  await act(transicion);
+  await transicion();
   // Logged out, the plan asks for the login over itself.
-  await act(transicion);
+  await transicion();
   expect(nav.pila()).toEqual([
     'MainScreen',
     'SimulacionesComercialesScreen',
@@ -52,7 +52,7 @@ test('one card, in the card\'s own sizes, whose "Calcular" opens the public inst
     'MiCuentaLoginScreen',
   ]);
   await act(() => nav.navRef.goBack());
-  await act(transicion);
+  await transicion();
   expect(nav.rutaActual()).toEqual({
     name: 'FraccionamientoScreen',
     params: { conCuenta: false, verificarAdjuntos: true },

@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -22,7 +21,7 @@ import {
   escribir,
   esperarAlerta,
   responder,
-  restaurarOperaciones,
+  laProxima,
   retenerRespuestas,
   toasts,
 } from '../../test/solicitud';
@@ -57,13 +56,10 @@ const CALCULAR = 'Presionar para Calcular Consumo';
 const PEDIDO_FOTO = ' Favor adjuntar Fotografía o Video para confirmar su lectura.';
 // The demo BT supply's last reading is 34.485 (as the stand-in derives it from the NIS).
 const ANTERIOR_BT = 34485;
-
-beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   jest.clearAllMocks();
   reproductores.length = 0;
 });
-afterEach(restaurarOperaciones);
 
 let demo: SesionDemo;
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
@@ -336,13 +332,12 @@ describe('the submission', () => {
     await consultar(user, '1020345');
     await calcularBT(user, '34800');
     await escribir('Titular Número de Teléfono', '0981456723');
-    const retenidas = retenerRespuestas(standIn, PUBLICO, () => true);
+    const retenidas = retenerRespuestas(standIn, PUBLICO, laProxima());
     await user.press(boton('Confirmar Lectura'));
     await user.press(boton('Confirmar Lectura'));
-    await waitFor(() => expect(retenidas.retenidas()).toBe(1));
-    retenidas.soltar();
+    await retenidas.retenida();
+    await retenidas.dejarIr();
     await screen.findByText(/^Te enviamos un código/);
-    restaurarOperaciones();
     expect(llamadas(PUBLICO)).toHaveLength(1);
 
     // An edit of the confirmed phone withdraws the code step; typing it back does not return it.

@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
@@ -17,7 +16,7 @@ import {
 import { consultarNis } from '../../test/consultaNis';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 import { sesionDemo } from '../../test/sesionDemo';
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import { visoresPdf } from '../../test/visorPdfSimulado';
 
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
@@ -32,8 +31,6 @@ const SIN_SESION = {
   ...estadoInicialAuthMiCuentaUser,
   authMiCuentaUserStatus: 'not-authenticated' as const,
 };
-
-beforeAll(() => KyIcono.loadFont());
 let toasts: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -72,8 +69,8 @@ describe('the session gate', () => {
 
     await act(async () => {
       cambiarSesion(demo.session);
-      await transicion();
     });
+    await transicion();
     await waitFor(() => expect(pila()).toEqual(['MainScreen', 'ConsultaFacturaPublicaScreen']));
     expect(screen.getByLabelText('NIS').props.value).toBe('1020345');
     // The query is not repeated by itself.
@@ -96,16 +93,16 @@ describe('the session gate', () => {
     expect(mensajesToast()).toEqual([]);
     await act(async () => {
       cambiarSesion(SIN_SESION);
-      await transicion();
     });
+    await transicion();
     expect(mensajesToast()).toEqual(['Debe iniciar sesión']);
     expect(rutaActual()).toEqual({ name: 'MiCuentaLoginScreen', params: { irPrincipal: false } });
 
     // Back without logging in: "Consultar" asks for the login again, and sends nothing.
     await act(async () => {
       navRef.goBack();
-      await transicion();
     });
+    await transicion();
     expect(rutaActual().name).toBe('ConsultaFacturaPublicaScreen');
     await consultarNis(user, '1020345');
     expect(mensajesToast()).toEqual(['Debe iniciar sesión', 'Debe iniciar sesión']);
@@ -183,6 +180,8 @@ describe('logged in', () => {
     );
     expect(toasts.mock.calls.at(-1)?.[1]).toBe('long');
     await waitFor(() => expect(accesos()).toHaveLength(antes + 1));
+    // The new session is in place once that login has been answered.
+    await llamadasRespondidas();
     expect(screen.queryByText('Atención')).toBeNull();
     expect(screen.queryByText('Sesión expirada, ingrese nuevamente.')).toBeNull();
     expect(mensajesToast()).not.toContain('Debe iniciar sesión');

@@ -1,6 +1,5 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { Environment } from '@/core/config/Environment';
 import { overlayStore } from '@/platform/alerts/overlayStore';
@@ -8,7 +7,7 @@ import { overlayStore } from '@/platform/alerts/overlayStore';
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, verificarCaso } from '../../test/fallasConsulta';
 import { consultarNis } from '../../test/consultaNis';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
-import { setupStandIn } from '../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import { webViewActual } from '../../test/webViewSimulado';
 
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
@@ -17,8 +16,6 @@ jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
 
 const standIn = setupStandIn();
 const SITUACION = 'miCuenta/v3/suministro/situacionActual';
-
-beforeAll(() => KyIcono.loadFont());
 let toasts: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -37,11 +34,12 @@ async function abrir(params?: { consultaDirecta: boolean; nisConsultaDirecta?: s
   return { user, ...vista };
 }
 
-const listo = () =>
-  waitFor(() => {
-    expect(screen.queryByText('Consultando ...')).toBeNull();
-    expect(screen.queryByText('Consultando Histórico ...')).toBeNull();
-  });
+/** Every query answered, the vouchers asked after the situation included, and none busy. */
+async function listo() {
+  await llamadasRespondidas();
+  expect(screen.queryByText('Consultando ...')).toBeNull();
+  expect(screen.queryByText('Consultando Histórico ...')).toBeNull();
+}
 
 test('a low-voltage supply: header, star, options, debt cards and vouchers, asked without a token', async () => {
   const { user } = await abrir();
@@ -72,7 +70,7 @@ test('a medium-voltage supply from a direct query: the table card, one pending i
   await abrir({ consultaDirecta: true, nisConsultaDirecta: '5090112' });
   await listo();
   // The query ran during the slide-in: let the busy layer's fade end too.
-  await act(transicion);
+  await transicion();
   expect(screen.getByLabelText('NIS').props.value).toBe('5090112');
   expect(screen.getByText('FACTURAS PENDIENTES: 1')).toBeOnTheScreen();
   expect(screen.getByText('Consumu kWh')).toBeOnTheScreen();
@@ -114,6 +112,8 @@ test('"Simular \\nConsumo" opens the calculator for the NIS last queried, as a n
       params: { consultaDirecta: true, nisConsultaDirecta: 1020345 },
     }),
   );
+  // The calculator asks for that supply as it opens.
+  await listo();
 });
 
 test('the history chart replaces the situation; back on it, the vouchers are asked again', async () => {
@@ -131,12 +131,12 @@ test('the history chart replaces the situation; back on it, the vouchers are ask
     ['tqwxtoken', '-'],
     ['conCuenta', 'N'],
   ]);
-  const [id] = standIn.current.estado.historicos.keys();
-  await waitFor(() =>
+  await waitFor(() => {
+    const [id] = standIn.current.estado.historicos.keys();
     expect(webViewActual().props.source).toEqual({
       uri: `${Environment.HOST_SITIO_ZUVE}/grafico-consumo-monto/grafico.html?id=${id}`,
-    }),
-  );
+    });
+  });
   await user.press(screen.getByRole('button', { name: 'Últimas \nFacturas' }));
   await listo();
   expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();

@@ -76,12 +76,12 @@ test('every visit asks for a new id on the public context, with the token and "N
 
   await act(async () => {
     navegacion.current!.navigate('Otra');
-    await transicion();
   });
+  await transicion();
   await act(async () => {
     navegacion.current!.goBack();
-    await transicion();
   });
+  await transicion();
   await listo();
   expect(llamadas()).toHaveLength(2);
   // A new id, and the page of that id: its address changes, so the page loads afresh.

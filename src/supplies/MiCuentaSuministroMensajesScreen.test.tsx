@@ -20,7 +20,7 @@ import {
 } from '../../test/fallasConsulta';
 import { transicion } from '../../test/renderNavegacion';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { restaurarOperaciones, retenerRespuestas } from '../../test/retener';
+import { retenerRespuestas } from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 import {
   abrirSuministros,
@@ -38,7 +38,6 @@ jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
 
 const standIn = setupStandIn();
 prepararPantallasCuenta();
-afterEach(restaurarOperaciones);
 
 const LISTAR = 'miCuenta/v3/serviciosNisTelefono/listar';
 const ELIMINAR = 'miCuenta/v3/serviciosNisTelefono/eliminar';
@@ -122,7 +121,7 @@ describe('the list', () => {
       </NavigationContainer>,
       { theme: 'light' },
     );
-    await act(transicion);
+    await transicion();
     expect(cuantasLlamadas(standIn.current, LISTAR)).toBe(0);
     expect(screen.queryByText('Consultando ...')).toBeNull();
   });
@@ -183,8 +182,8 @@ describe('switching a service', () => {
     expect(interruptor('Cortes programados 0981456723')).not.toBeChecked();
     await act(async () => {
       soltar();
-      await transicion();
     });
+    await transicion();
     await terminado(VENCIMIENTO, 2);
     expect(interruptor(VENCIMIENTO)).toBeChecked();
     expect(cuantasLlamadas(standIn.current, MODIFICAR)).toBe(2);

@@ -16,7 +16,7 @@ import {
 } from '../../test/fallasConsulta';
 import { transicion } from '../../test/renderNavegacion';
 import { sesionDemo } from '../../test/sesionDemo';
-import { restaurarOperaciones, retenerRespuestas } from '../../test/retener';
+import { retenerRespuestas } from '../../test/retener';
 import { setupStandIn } from '../../test/standin';
 import {
   abrirSuministros,
@@ -32,7 +32,6 @@ jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
 
 const standIn = setupStandIn();
 prepararPantallasCuenta();
-afterEach(restaurarOperaciones);
 
 const SITUACION = 'miCuenta/v3/suministro/situacionActual';
 const LISTAR = 'miCuenta/v3/serviciosNisTelefono/listar';
@@ -40,6 +39,7 @@ const BLOQUEO = 'miCuenta/v3/suministro/bloquearDesbloquear';
 const HISTORICO = 'open/v4/suministro/historicoConsumoMontoWebHost';
 const ELIMINAR = 'miCuenta/v3/serviciosNisTelefono/eliminar';
 const MODIFICAR = 'miCuenta/v3/serviciosNisTelefono/modificar';
+const ULTIMAS = 'miCuenta/v3/suministro/ultimasFacturas';
 const nisDe = (operacion: string) =>
   standIn.current.calls
     .filter((c) => c.operacion === operacion)
@@ -59,7 +59,7 @@ describe('the supplies of the login', () => {
     ]);
     expect(muestraBT()).toBeOnTheScreen();
     expect(await screen.findByText('Comprobantes')).toBeOnTheScreen();
-    expect(cuantasLlamadas(standIn.current, 'miCuenta/v3/suministro/ultimasFacturas')).toBe(1);
+    expect(cuantasLlamadas(standIn.current, ULTIMAS)).toBe(1);
     for (const tab of ['Facturas', 'Histórico', 'Mensajes', 'Ingrese Lectura', 'Configuración'])
       expect(screen.getByRole('tab', { name: tab })).toBeOnTheScreen();
 
@@ -68,18 +68,22 @@ describe('the supplies of the login', () => {
     expect(nisDe(SITUACION)).toEqual(['1020345', '5090112']);
     expect(muestraBT()).toBeNull();
     expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();
+    // Its vouchers, asked once its situation is drawn.
+    await waitFor(() => expect(nisDe(ULTIMAS)).toEqual(['1020345', '5090112']));
+    await sinConsultas();
 
     // The NIS already selected changes nothing and asks nothing.
     await user.press(screen.getByRole('button', { name: '5090112' }));
     // The list's entry, drawn after the field that opened it.
     await user.press(screen.getAllByRole('button', { name: '5090112' }).at(-1)!);
-    await act(transicion);
+    await transicion();
     expect(nisDe(SITUACION)).toEqual(['1020345', '5090112']);
   });
 
   test('one: the NIS as plain text, no selector', async () => {
     await abrirSuministros('entidad');
     await sinConsultas();
+    expect(await screen.findByText('Comprobantes')).toBeOnTheScreen();
     expect(screen.getByText('3011278')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '3011278' })).toBeNull();
     expect(nisDe(SITUACION)).toEqual(['3011278']);
@@ -104,12 +108,13 @@ test('a NIS chosen while the first query runs: the tab ends with the supply now 
   await elegir(user, '1020345', '5090112');
   await act(async () => {
     soltar();
-    await transicion();
   });
+  await transicion();
   await sinConsultas();
   expect(nisDe(SITUACION)).toEqual(['1020345', '5090112']);
   expect(muestraBT()).toBeNull();
   expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();
+  expect(await screen.findByText('Comprobantes')).toBeOnTheScreen();
 });
 
 test('"Ingrese Lectura" opens self-reading for the selected NIS with the token; back returns', async () => {
@@ -119,15 +124,21 @@ test('"Ingrese Lectura" opens self-reading for the selected NIS with the token; 
   await sinConsultas();
   await pestana(user, 'Configuración');
   await user.press(screen.getByRole('tab', { name: 'Ingrese Lectura' }));
-  await act(transicion);
+  await transicion();
   expect(rutaActual()).toEqual({
     name: 'YoFacturoLuzScreen',
     params: { conCuenta: true, nis: 5090112, tqwxtoken: token },
   });
+  // It asks for that supply at once.
+  await sinConsultas();
+  expect(ultimaConsulta(standIn.current, SITUACION)).toEqual([
+    ['nis', '5090112'],
+    ['tqwxtoken', token],
+  ]);
   await act(async () => {
     navRef.goBack();
-    await transicion();
   });
+  await transicion();
   expect(rutaActual().name).toBe('MiCuentaSuministroTabNavigator');
   expect(screen.getByRole('switch', { name: 'Bloquear Suministro' })).toBeOnTheScreen();
   expect(screen.queryByText('Se visualizará la pantalla para Ingresar Lectura')).toBeNull();
@@ -176,8 +187,8 @@ test('a token renewed while the tabs are open: every tab sends the new one', asy
   expect(renovada.token).not.toBe(token);
   await act(async () => {
     cambiarSesion(renovada.session);
-    await transicion();
   });
+  await transicion();
   await pestana(user, 'Mensajes');
   expect(ultimaConsulta(standIn.current, LISTAR)[0]).toEqual(['tqwxtoken', renovada.token]);
   expect(screen.getByText('0981456723')).toBeOnTheScreen();
@@ -192,6 +203,7 @@ test('a token renewed while the tabs are open: every tab sends the new one', asy
   await elegir(user, '1020345', '5090112');
   await sinConsultas();
   expect(ultimaConsulta(standIn.current, SITUACION)[1]).toEqual(['tqwxtoken', renovada.token]);
+  expect(await screen.findByText('Comprobantes')).toBeOnTheScreen();
   expect(screen.queryByText('Atención')).toBeNull();
 });
 
@@ -206,6 +218,7 @@ test.each([...FALLAS_CONSULTA, TEXTOS_NUMERO])(
     await elegir(user, '1020345', '5090112');
     await sinConsultas();
     expect(screen.getByText('DEUDA TOTAL')).toBeOnTheScreen();
+    expect(await screen.findByText('Comprobantes')).toBeOnTheScreen();
     expect(screen.queryByText('Atención')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Facturas', selected: true })).toBeOnTheScreen();
   },
@@ -382,9 +395,9 @@ test.each([
   await cambiar(user);
   await act(async () => {
     soltar();
-    await transicion();
   });
+  await transicion();
   await comprobar(user);
   // The lists lay out their rows a moment after the last answer.
-  await act(transicion);
+  await transicion();
 });

@@ -8,7 +8,8 @@ import { AlertHost, showAlert } from '@/platform/alerts';
 
 import { responderUnaVez, TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setupStandIn } from '../../test/standin';
+import { retenerRespuestas } from '../../test/retener';
+import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import { webViewActual, webViewsMontadas, type WebViewSimulada } from '../../test/webViewSimulado';
 import { AUTORIZACION_ZIZU_MONEY } from '../../standin/contexts/open/zizuMoney';
 import { MENSAJE_ERROR_ZIZU_MONEY } from './PagarFacturaOpcionesModal';
@@ -194,22 +195,17 @@ test('"Cancelar" under the page asks first; "SI" and a new press load a fresh pa
 
 test('the options\' own "Cancelar" closes everything; an answer after it does nothing', async () => {
   // A slow wallet service: the answer comes after the options are closed.
-  const original = standIn.current.operacion(OPERACION)!;
-  standIn.current.define({
-    ...original,
-    handler: async (llamada) => {
-      await new Promise((listo) => setTimeout(listo, 300));
-      return original.handler(llamada);
-    },
-  });
+  const pago = retenerRespuestas(standIn, OPERACION, () => true);
   const user = mostrar();
   await abrirOpciones(user);
   await user.press(screen.getByRole('button', { name: 'Pagar con Zizu Money' }));
   expect(await screen.findByText('Procesando ...')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Pagar en la red de cobranzas' })).toBeDisabled();
+  await waitFor(() => expect(pago.retenidas()).toBe(1));
   await user.press(screen.getByRole('button', { name: 'Cancelar' }));
   await waitFor(() => expect(screen.queryByText('Métodos de Pago')).toBeNull());
-  await act(() => new Promise((listo) => setTimeout(listo, 500)));
+  await act(async () => pago.soltar());
+  await llamadasRespondidas();
   expect(botonPago()).toHaveLength(1);
   expect(screen.queryByTestId('web-view')).toBeNull();
   expect(alertas()).toEqual([]);

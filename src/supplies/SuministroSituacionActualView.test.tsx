@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { StyleSheet } from 'react-native';
@@ -30,8 +29,6 @@ jest.mock('@/platform/pdfViewer', () => require('../../test/visorPdfSimulado'));
 const standIn = setupStandIn();
 const OPERACION_PUBLICA = 'open/v5/suministro/ultimasFacturasPublico';
 const NIS = 1020345;
-
-beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   visoresPdf.length = 0;
 });

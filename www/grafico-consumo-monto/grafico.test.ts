@@ -50,10 +50,33 @@ class ChartDePrueba {
   }
 }
 
-const ANIO = new Date().getFullYear();
+// The page charts the year of the day it runs: the tests hold the clock at a day of their own,
+// not today, which may even turn into another year while they run.
+const HOY = new Date(2026, 6, 15, 12, 0, 0);
+const ANIO = HOY.getFullYear();
 const html = readFileSync(path.join(__dirname, 'grafico.html'), 'utf8');
 
 beforeAll(() => {
+  // Only the date: the timers stay real, for the Testing Library's clean-up among others.
+  jest.useFakeTimers({
+    now: HOY,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
   // The page's body as served, without its scripts; then its own script, as the page runs it.
   document.documentElement.lang = /<html lang="([^"]+)"/.exec(html)![1];
   document.body.innerHTML = /<body>([\s\S]*?)<script>/.exec(html)![1];
@@ -62,6 +85,8 @@ beforeAll(() => {
   script.textContent = readFileSync(path.join(__dirname, 'grafico.js'), 'utf8');
   document.body.appendChild(script);
 });
+
+afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
   dibujados.length = 0;

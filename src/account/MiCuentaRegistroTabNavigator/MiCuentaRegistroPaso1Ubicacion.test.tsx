@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { laProxima, retenerRespuestas } from '../../../test/retener';
 import { boton, elegir } from '../../../test/cuenta';
 import {
   FALLAS_CONSULTA,
@@ -24,7 +25,7 @@ import {
   todas,
   type Usuario,
 } from '../../../test/registroCuenta';
-import { restaurarOperaciones, retenerRespuestas, seguirLlamadas } from '../../../test/retener';
+import { llamadasRespondidas } from '../../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
@@ -84,16 +85,13 @@ describe("step 1's location cascade", () => {
   });
 
   test('an answer for a department no longer chosen is dropped: the list is the last one’s', async () => {
-    const retenciones = standIn.current.estado.retenciones;
     const { user } = await abrir('Paso 1');
     await elegir(user, 'Seleccionar Pais', 'Paraguay');
-    retenciones.retener(CIUDADES);
+    const ciudades = retenerRespuestas(standIn, CIUDADES, laProxima());
     await elegirLugar('Departamento', 'CENTRAL');
-    await waitFor(() => expect(retenciones.enEspera()).toEqual([CIUDADES]));
+    await waitFor(() => expect(ciudades.retenidas()).toBe(1));
     await elegirLugar('Departamento', 'ALTO PARANÁ');
-    await act(async () => {
-      retenciones.soltar(CIUDADES);
-    });
+    await act(async () => ciudades.soltar());
     await waitFor(() => expect(llamadas(CIUDADES)).toHaveLength(2));
     expect(await opciones('Ciudad')).toEqual([
       'CIUDAD DEL ESTE',
@@ -130,10 +128,6 @@ describe("step 1's location cascade", () => {
 });
 
 describe("a lookup's card belongs to the number on show", () => {
-  afterEach(() => {
-    restaurarOperaciones();
-    jest.restoreAllMocks();
-  });
   const NO_ENCONTRADO = 'No se encontraron datos para el documento ingresado.';
 
   // The case, how step 1 is set for it, the number's field and the alerts its refusal raises.
@@ -160,7 +154,6 @@ describe("a lookup's card belongs to the number on show", () => {
       await preparar(user);
       // Only the first lookup is held: a number the registry does not know, refused.
       const retenida = retenerRespuestas(standIn, CEDULA, () => llamadas(CEDULA).length === 1);
-      const recibidas = seguirLlamadas();
       const campo = screen.getByLabelText(etiqueta);
       await user.type(campo, '1000001');
       await waitFor(() => expect(retenida.retenidas()).toBe(1));
@@ -169,7 +162,7 @@ describe("a lookup's card belongs to the number on show", () => {
 
       // The refusal reaches the screen, which shows the new number only.
       retenida.soltar();
-      await recibidas();
+      await llamadasRespondidas();
       expect(campo.props.value).toBe('10000019');
       expect(screen.queryByText(NO_ENCONTRADO)).toBeNull();
       expect(screen.queryByText('Atención')).toBeNull();

@@ -13,7 +13,7 @@ import {
 } from '../../../test/fixtures/registro';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { sesionDemo } from '../../../test/sesionDemo';
-import { setupStandIn, urlStandIn } from '../../../test/standin';
+import { llamadasRespondidas, setupStandIn, urlStandIn } from '../../../test/standin';
 import type { CodigoPendiente } from '../../../standin/contexts/registroUnico/registro';
 import { MiCuentaRegistroContext } from './MiCuentaRegistroContext';
 import { MENSAJES_CODIGO, MiCuentaRegistroProvider } from './MiCuentaRegistroProvider';
@@ -162,6 +162,7 @@ async function ronda(
   act(accion);
   await waitFor(() => expect(llamadas(operacion)).toHaveLength(veces));
   await waitFor(() => expect(eventos.off).toHaveBeenCalled());
+  await llamadasRespondidas();
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -254,7 +255,6 @@ test('double presses start one round', async () => {
     control().registrar();
     control().registrar();
   });
-  await new Promise((listo) => setTimeout(listo, 200));
   expect(llamadas(AGREGAR)).toHaveLength(1);
 });
 
@@ -361,12 +361,6 @@ describe('odd answers of a round are failures, never a sent code', () => {
     expect(await esperarAlerta('Cliente Agregado')).toBeTruthy();
   });
 
-  const original = () => standIn.current.operacion(AGREGAR)!;
-  let guardada: ReturnType<typeof original>;
-  beforeAll(() => {
-    guardada = original();
-  });
-  afterEach(() => standIn.current.define(guardada));
   test.each([
     [
       'an error without texts',

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { Environment } from '@/core/config/Environment';
 import { showToast } from '@/platform/alerts';
 
+import { retenerRespuestas } from '../../../test/retener';
 import { boton, elegir } from '../../../test/cuenta';
 import {
   abrir,
@@ -25,9 +26,9 @@ import {
   todas,
   type Usuario,
 } from '../../../test/registroCuenta';
-import { restaurarOperaciones, retenerRespuestas, seguirLlamadas } from '../../../test/retener';
 import { transicion } from '../../../test/renderNavegacion';
 import { sesionDemo } from '../../../test/sesionDemo';
+import { llamadasRespondidas } from '../../../test/standin';
 import { MENSAJE_FALTAN_FOTOS } from './MiCuentaRegistroPaso3Screen';
 import { DOCUMENTOS_REGISTRO } from './MiCuentaRegistroPaso4Screen';
 
@@ -247,7 +248,7 @@ test("a login while a new registration is open leaves it a new account's registr
   await paso1Persona(user, 'Gestión Comercial');
   const { session } = await sesionDemo('conSuministros');
   cambiarSesion({ ...session, checkLoginMiCuenta: jest.fn(async () => undefined) });
-  await act(transicion);
+  await transicion();
   // Nothing of the account overwrites or locks what was typed.
   expect(screen.getByLabelText('Dirección (*)').props.value).toBe('Cerro Corá 1520');
   expect(screen.getByLabelText('Dirección (*)')).toBeEnabled();
@@ -276,11 +277,6 @@ test("a login while a new registration is open leaves it a new account's registr
 
 describe("step 1's names belong to the number shown when a round starts", () => {
   const NUMERO = 'Número de CI, RUC o Pasaporte (*)';
-  afterEach(() => {
-    restaurarOperaciones();
-    jest.restoreAllMocks();
-  });
-
   const fallaPaso1 = async (user: Usuario) => {
     await irA(user, 'Paso 4');
     await user.press(boton('Registrar'));
@@ -308,7 +304,6 @@ describe("step 1's names belong to the number shown when a round starts", () => 
     await elegir(user, 'Particular', 'Entidad Privada');
     await elegir(user, 'C.I. Civil', 'RUC');
     const retenida = retenerRespuestas(standIn, CEDULA, (l) => l.q.cedula === '3987654');
-    const recibidas = seguirLlamadas();
     await user.type(screen.getByLabelText('Número de CI del Representante (*)'), '3987654');
     await waitFor(() => expect(retenida.retenidas()).toBe(1));
     // A person after all, with the names of the number looked up again: all else stands.
@@ -320,8 +315,8 @@ describe("step 1's names belong to the number shown when a round starts", () => 
     expect(await screen.findByText('Ana Lucía')).toBeOnTheScreen();
     await fallaPaso1(user);
 
-    retenida.soltar();
-    await recibidas();
+    await act(async () => retenida.soltar());
+    await llamadasRespondidas();
     await user.press(boton('Registrar'));
     await screen.findByText(/^"Le enviamos un código/);
     expect(consulta(AGREGAR)).toMatchObject({

@@ -5,9 +5,9 @@ import { Environment } from '@/core/config/Environment';
 import type { CambioCampo } from '@/components/useFormValidation';
 import { showAlert } from '@/platform/alerts';
 
+import { retenerRespuestas } from '../../../test/retener';
 import { setupStandIn } from '../../../test/standin';
 import { TIPOS_FALLA, type TipoFalla } from '../../../standin/faults';
-import type { Llamada } from '../../../standin/types';
 import {
   MENSAJE_NUMERO_INVALIDO,
   useBusquedaNombres,
@@ -55,17 +55,13 @@ const alertas = () => jest.mocked(showAlert).mock.calls.map(([t, m]) => [t, m]);
 const terminar = (hook: Hook, id = 1) =>
   waitFor(() => expect(hook.result.current.busqueda.idRequestConsultaDocumento).toBe(id));
 
-/** Makes an operation answer only after `ms`, so that a test can change the form meanwhile. */
-function demorar(op: string, ms: number) {
-  const original = standIn.current.operacion(op)!;
-  standIn.current.define({
-    ...original,
-    handler: async (llamada: Llamada) => {
-      await new Promise((listo) => setTimeout(listo, ms));
-      return original.handler(llamada);
-    },
-  });
-  return () => standIn.current.define(original);
+/** Holds the lookups' answers, so that a test can change the form meanwhile, then lets one go. */
+function retenerConsultas() {
+  const retenidas = retenerRespuestas(standIn, CEDULA, () => true);
+  return async () => {
+    await waitFor(() => expect(retenidas.retenidas()).toBe(1));
+    await act(async () => retenidas.soltar());
+  };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -146,56 +142,49 @@ test('a passport, an empty number and an empty type look nothing up', () => {
 });
 
 test('an answer for a number no longer shown fills nothing', async () => {
-  const restaurar = demorar(CEDULA, 150);
-  try {
-    const hook = montar({ documentoIdentificacion: '3845120' });
-    salir(hook);
-    escribirCampo(hook, { documentoIdentificacion: '4730561' });
-    await terminar(hook);
-    expect(hook.result.current.nombres).toEqual({ nombre: '', apellido: '', razonSocial: '' });
-  } finally {
-    restaurar();
-  }
+  const soltar = retenerConsultas();
+  const hook = montar({ documentoIdentificacion: '3845120' });
+  salir(hook);
+  escribirCampo(hook, { documentoIdentificacion: '4730561' });
+  await soltar();
+  await terminar(hook);
+  expect(hook.result.current.nombres).toEqual({ nombre: '', apellido: '', razonSocial: '' });
 });
 
 test('a lookup asked for while one runs waits, and only its answer fills the names', async () => {
-  const restaurar = demorar(CEDULA, 150);
-  try {
-    const hook = montar({ documentoIdentificacion: '3845120' });
-    salir(hook);
-    escribirCampo(hook, { documentoIdentificacion: '4730561' });
-    salir(hook);
-    await terminar(hook, 2);
-    expect(llamadas(CEDULA).map((c) => c.query[1][1])).toEqual(['3845120', '4730561']);
-    expect(hook.result.current.nombres).toMatchObject({
-      nombre: 'Jorge Daniel',
-      apellido: 'Acosta Brítez',
-    });
-  } finally {
-    restaurar();
-  }
+  const soltar = retenerConsultas();
+  const hook = montar({ documentoIdentificacion: '3845120' });
+  salir(hook);
+  escribirCampo(hook, { documentoIdentificacion: '4730561' });
+  salir(hook);
+  await soltar();
+  await soltar();
+  await terminar(hook, 2);
+  expect(llamadas(CEDULA).map((c) => c.query[1][1])).toEqual(['3845120', '4730561']);
+  expect(hook.result.current.nombres).toMatchObject({
+    nombre: 'Jorge Daniel',
+    apellido: 'Acosta Brítez',
+  });
 });
 
 test('the same number left again while its lookup runs asks once; a bad number then drops it', async () => {
-  const restaurar = demorar(CEDULA, 150);
-  try {
-    const hook = montar({ documentoIdentificacion: '3845120' });
-    salir(hook);
-    salir(hook);
-    await terminar(hook);
-    expect(llamadas(CEDULA)).toHaveLength(1);
-    expect(hook.result.current.nombres.nombre).toBe('Ana Lucía');
+  const soltar = retenerConsultas();
+  const hook = montar({ documentoIdentificacion: '3845120' });
+  salir(hook);
+  salir(hook);
+  await soltar();
+  await terminar(hook);
+  expect(llamadas(CEDULA)).toHaveLength(1);
+  expect(hook.result.current.nombres.nombre).toBe('Ana Lucía');
 
-    escribirCampo(hook, { documentoIdentificacion: '4730561' });
-    salir(hook);
-    escribirCampo(hook, { documentoIdentificacion: '4730561-9' });
-    salir(hook);
-    await terminar(hook, 2);
-    expect(hook.result.current.nombres).toEqual({ nombre: '', apellido: '', razonSocial: '' });
-    expect(alertas()).toEqual([['Ocurrió un Error.', MENSAJE_NUMERO_INVALIDO]]);
-  } finally {
-    restaurar();
-  }
+  escribirCampo(hook, { documentoIdentificacion: '4730561' });
+  salir(hook);
+  escribirCampo(hook, { documentoIdentificacion: '4730561-9' });
+  salir(hook);
+  await soltar();
+  await terminar(hook, 2);
+  expect(hook.result.current.nombres).toEqual({ nombre: '', apellido: '', razonSocial: '' });
+  expect(alertas()).toEqual([['Ocurrió un Error.', MENSAJE_NUMERO_INVALIDO]]);
 });
 
 test('a lookup for another number empties the names first, and its refusal keeps them empty', async () => {

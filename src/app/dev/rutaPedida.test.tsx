@@ -56,8 +56,8 @@ describe('abrirRutaPedida', () => {
     const vista = renderNavegacion({ session: { authMiCuentaUserStatus: 'checking' } });
     await act(async () => {
       abrirRutaPedida(vista.navRef, busqueda);
-      await transicion();
     });
+    await transicion();
     return vista;
   }
 
@@ -119,14 +119,14 @@ describe('the app reads the address once its navigation is ready', () => {
     expect(await screen.findByText('FUNCIONALIDAD EN CONSTRUCCIÓN')).toBeOnTheScreen();
     expect(screen.getAllByText('Calcule su Consumo').length).toBeGreaterThan(0);
     // The route's card ends its slide-in before the test does.
-    await act(transicion);
+    await transicion();
   });
 
   test('a release build stays on the home', async () => {
     delete process.env.EXPO_PUBLIC_SAMPLERS;
     arrancar('?ruta=EnConstruccionScreen');
     expect(await screen.findByText('Falta de Energía')).toBeOnTheScreen();
-    await act(transicion);
+    await transicion();
     expect(screen.getByText('Falta de Energía')).toBeOnTheScreen();
     expect(screen.queryByText('FUNCIONALIDAD EN CONSTRUCCIÓN')).toBeNull();
   });

@@ -18,10 +18,13 @@ class FallaConPedido extends Error {
   }
 }
 
-/** The failure the next screen throws, when not the usual one. */
-let otraFalla: Error | undefined;
+/**
+ * The failure the next screen throws, when not the usual one: made as it throws, as any failure
+ * of a screen is. (React describes a screen once per file, from the first failure it throws.)
+ */
+let otraFalla: (() => Error) | undefined;
 function Pantalla(): never {
-  throw otraFalla ?? new FallaConPedido();
+  throw otraFalla?.() ?? new FallaConPedido();
 }
 
 let log: string[];
@@ -117,7 +120,7 @@ test.each([
 );
 
 test('an address in the failure reaches neither the report nor the log', async () => {
-  otraFalla = new TypeError(`No se pudo cargar https://zuve.example/x?clientKey=${SECRETO}`);
+  otraFalla = () => new TypeError(`No se pudo cargar https://zuve.example/x?clientKey=${SECRETO}`);
   await montar();
 
   const [reporte] = standIn.current.estado.reportesError;

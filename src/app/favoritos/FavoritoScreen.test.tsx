@@ -94,7 +94,7 @@ test('a NIS row opens the invoice query at once; back here a NIS added meanwhile
   await user.press(screen.getByText('volver'));
   expect(await screen.findByText('NIS 7654321. Consulta de Factura')).toBeOnTheScreen();
   // The list draws its new row in a batch after the data: let it finish.
-  await act(transicion);
+  await transicion();
 });
 
 test('a claim row shows its summary and reopens the claim with the stored data', async () => {
@@ -112,7 +112,7 @@ test('a claim row shows its summary and reopens the claim with the stored data',
   };
   expect(await screen.findByText(`Reclamos ${JSON.stringify(params)}`)).toBeOnTheScreen();
   // The claim's card ends its slide-in before the test does.
-  await act(transicion);
+  await transicion();
 });
 
 test.each([
@@ -235,7 +235,7 @@ describe('stored favourites are read as outside input', () => {
       clave === CLAVE_RECLAMOS && !esLista ? 0 : 1,
     );
     // The lists draw their rows in batches after the data: let them finish.
-    await act(transicion);
+    await transicion();
   });
 
   test('a claim with fields of the wrong type is shown plainly and reopens with texts', async () => {

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { overlayStore } from '@/platform/alerts/overlayStore';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
-import { setupStandIn } from '../../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../../test/standin';
 import App from '../App';
 
 // The app as a browser starts it: there the alerts draw the notice's texts in the app's own
@@ -25,7 +24,8 @@ const SIN_TEXTO = 'El servicio no está disponible en este momento.';
 
 /** The notice the server check answers with in the current test. */
 let contenido: Record<string, unknown>;
-beforeAll(() => {
+// Each test starts from the stand-in as shipped: its own operation again.
+beforeEach(() => {
   standIn.current.define({
     contexto: 'velk',
     path: '/v1/serverCheckAppMiZUVE',
@@ -46,7 +46,6 @@ beforeEach(async () => {
   await secureStore.setItem('miCuenta_password', PASSWORD_DEMO);
 });
 afterEach(async () => {
-  for (const dialogo of overlayStore.getSnapshot().dialogs) overlayStore.closeDialog(dialogo.id);
   await AsyncStorage.clear();
   await secureStore.removeItem('miCuenta_password');
 });
@@ -74,7 +73,7 @@ test.each([
   // No button of its own: the one that brings it back.
   await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
   expect(await screen.findByText(SIN_TEXTO)).toBeOnTheScreen();
-  await act(() => new Promise((listo) => setTimeout(listo, 50)));
+  await llamadasRespondidas();
   expect(accesos()).toEqual([]);
 });
 
@@ -100,7 +99,7 @@ test('a passing notice with nothing to show is ignored, and the start goes on', 
 
   await waitFor(() => expect(accesos()).toHaveLength(1));
   expect(await screen.findByText('Falta de Energía')).toBeOnTheScreen();
-  await act(() => new Promise((listo) => setTimeout(listo, 50)));
+  await llamadasRespondidas();
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
 });
 

@@ -1,5 +1,4 @@
-import { KyIcono } from '@/components/KyIcono';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { enlacesExternos } from '@/core/config/enlacesExternos';
@@ -16,8 +15,6 @@ jest.mock('@/platform/alerts', () => ({
   ...jest.requireActual('@/platform/alerts/index.web'),
   showToast: jest.fn(),
 }));
-
-beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
   jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
@@ -129,7 +126,7 @@ describe('the entries open their routes', () => {
   ])('"%s"', async (entrada, session, ruta, params) => {
     const { rutaActual } = renderNavegacion({ session, theme: 'light' });
     await userEvent.setup().press(menuLateral().getByRole('button', { name: entrada }));
-    await act(transicion);
+    await transicion();
     expect(rutaActual()).toEqual({ name: ruta, params });
   });
 });

@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
@@ -8,8 +7,6 @@ import { setLogSink } from '@/core/log/logger';
 import { ThemeContext } from '@/core/theme/ThemeContext';
 
 import { menuLateral, renderNavegacion, transicion } from '../../../test/renderNavegacion';
-
-beforeAll(() => KyIcono.loadFont());
 
 let log: string[];
 beforeEach(async () => {
@@ -39,12 +36,12 @@ async function abrirModoOscuro(alArrancar: string | null, alAbrir: string | null
   if (alArrancar) await AsyncStorage.setItem('theme_seleccionado', alArrancar);
   const user = userEvent.setup();
   const vista = renderNavegacion({ junto: <Paleta /> });
-  await act(transicion);
+  await transicion();
   const paletaAntes = paleta().props.children;
   if (alAbrir) await AsyncStorage.setItem('theme_seleccionado', alAbrir);
   else await AsyncStorage.removeItem('theme_seleccionado');
   await user.press(menuLateral().getByRole('button', { name: 'Modo Oscuro' }));
-  await act(transicion);
+  await transicion();
   return { user, paletaAntes, ...vista };
 }
 
@@ -98,16 +95,16 @@ describe('ModoOscuroScreen', () => {
     await user.press(screen.getByRole('radio', { name: 'Claro' }));
     expect(marcadas()).toEqual(['Claro']);
     expect(log).toContain('Cambiar tema a=> light');
-    await act(transicion);
+    await transicion();
     expect(await guardada()).toBe('system');
 
     // The next visit starts again from what is stored.
     await act(async () => {
       navRef.goBack();
-      await transicion();
     });
+    await transicion();
     await user.press(menuLateral().getByRole('button', { name: 'Modo Oscuro' }));
-    await act(transicion);
+    await transicion();
     await waitFor(() => expect(marcadas()).toEqual(['Definido por el Sistema']));
   });
 });

@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -22,7 +21,6 @@ jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
 
 const standIn = setupStandIn();
-beforeAll(() => KyIcono.loadFont());
 
 const usuario = (campos: Partial<MiCuentaUser> = {}): MiCuentaUser => ({
   xToken: 'token-de-prueba',
@@ -201,7 +199,7 @@ describe('routes that leave the set are closed', () => {
 
     await abrir('MiCuentaPrincipalScreen');
     await user.press(menuLateral().getByRole('button', { name: 'Mis Datos' }));
-    await act(transicion);
+    await transicion();
     expect(pila()).toEqual(['MainScreen', 'MiCuentaPrincipalScreen', 'MiCuentaMisDatosScreen']);
 
     // "NO" keeps the session and the screens.

@@ -11,6 +11,7 @@ import { Pressable, Text } from 'react-native';
 import { Environment } from '@/core/config/Environment';
 import { setLogSink } from '@/core/log/logger';
 
+import { transicion } from '../../../test/renderNavegacion';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { componenteDiferido, pantallaDiferida } from './pantallaDiferida';
 
@@ -68,8 +69,6 @@ function renderPila(registro: () => ReturnType<typeof pantallaDiferida>) {
   };
 }
 
-const settle = () => act(() => new Promise((listo) => setTimeout(listo, 50)));
-
 let log: string[];
 beforeEach(() => {
   log = [];
@@ -124,7 +123,7 @@ describe('pantallaDiferida', () => {
     );
 
     await volver();
-    await settle();
+    await transicion();
     await abrir({ texto: 'b' });
     // Already loaded: drawn at once, without the busy indicator.
     expect(screen.getByText('contenido b')).toBeOnTheScreen();

@@ -7,7 +7,7 @@ import { setLogSink } from '@/core/log/logger';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';
-import { setupStandIn } from '../../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../../test/standin';
 import { AuthMiCuentaUserContext } from './AuthMiCuentaUserContext';
 import { AuthMiCuentaUserProvider } from './AuthMiCuentaUserProvider';
 import { sesionActual } from './sesionOperaciones';
@@ -53,7 +53,7 @@ test('the server check runs once when mounted, and the session leaves "checking"
   expect(result.current.authMiCuentaUserStatus).toBe('checking');
 
   await waitFor(() => expect(result.current.authMiCuentaUserStatus).toBe('not-authenticated'));
-  await act(() => new Promise((listo) => setTimeout(listo, 50)));
+  await llamadasRespondidas();
   expect(serverChecks()).toHaveLength(1);
 });
 

@@ -61,10 +61,14 @@ const NUEVA = 'Nueva5678';
 const GRAVE = 'error ErrorGrave---------------------------';
 const INICIAR = 'Error al INICIAR. Verifique su conexión a internet';
 
+// Every line of the file, for the secrets checked after its last test; each test reads its own.
 const logLines: string[] = [];
+let primeraDeLaPrueba = 0;
+const lineas = () => logLines.slice(primeraDeLaPrueba);
 const tokens = new Set<string>();
 
 beforeEach(async () => {
+  primeraDeLaPrueba = logLines.length;
   setLogSink((level, line) => logLines.push(`${level} ${line}`));
   toast.mockClear();
   await AsyncStorage.clear();
@@ -234,7 +238,7 @@ describe('checkInicial', () => {
         await checkInicial(dispatch);
 
         expect(toast).toHaveBeenCalledWith(INICIAR, { duration: 'short' });
-        expect(logLines).toContain('error ErrorGrave checkInicial---------------------------');
+        expect(lineas()).toContain('error ErrorGrave checkInicial---------------------------');
         await waitFor(() => expect(sesion.estado.authMiCuentaUserStatus).toBe('authenticated'));
       },
     );
@@ -247,7 +251,7 @@ describe('checkInicial', () => {
     const { sesion, dispatch } = crearSesion();
     await checkInicial(dispatch);
 
-    await waitFor(() => expect(logLines).toContain(GRAVE));
+    await waitFor(() => expect(lineas()).toContain(GRAVE));
     expect(sesion.estado).toEqual(estadoInicialAuthMiCuentaUser);
   });
 });
@@ -485,13 +489,13 @@ describe('the log', () => {
       },
     );
 
-    expect(logLines).toEqual(
+    expect(lineas()).toEqual(
       expect.arrayContaining([
         'info checkInicial checkInicial checkInicial \nregistro error=false {error, errorValList, mensaje, resultado}',
         'info ELIMINAR CUENTA ERROR registro error=true {error, errorValList, resultado, token}',
       ]),
     );
-    const log = logLines.join('\n');
+    const log = lineas().join('\n');
     for (const valor of [correo, token, 'https://', 'Nueva versión']) {
       expect(log).not.toContain(valor);
     }

@@ -16,8 +16,8 @@ import {
   opciones,
   responder,
 } from '../../../test/reclamo';
-import { responderCon, restaurarOperaciones, retenerRespuestas } from '../../../test/retener';
-import { setupStandIn } from '../../../test/standin';
+import { responderUnaVez, retenerRespuestas } from '../../../test/retener';
+import { llamadasRespondidas, setupStandIn } from '../../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../../test/plataformaReclamo').alertas());
 jest.mock('@/platform/mapView', () => require('../../../test/plataformaReclamo').mapa());
@@ -36,7 +36,6 @@ const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
 const STATUS = 'No se pudo realizar la acción, intente de nuevo.';
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(restaurarOperaciones);
 
 const llamadas = (operacion: string) =>
   standIn.current.calls.filter((c) => c.operacion === operacion);
@@ -140,7 +139,7 @@ describe('failed and odd list answers', () => {
       GRAVE,
     ],
   ])('cities with %s: no crash, no stray entries', async (_caso, body, ofrecidas) => {
-    responderCon(standIn, CIUDADES, body);
+    responderUnaVez(body)(standIn.current, CIUDADES);
     await abrirReclamo({ grupoReclamo: 'AP' });
     await elegir('Departamento', 'CENTRAL');
     await waitFor(() => expect(llamadas(CIUDADES)).toHaveLength(1));
@@ -172,7 +171,7 @@ describe('odd claim-type answers', () => {
   ])(
     '%s: no crash, no stray entries, and a round names the tab',
     async (_caso, body, ofrecidas) => {
-      responderCon(standIn, TIPOS, body);
+      responderUnaVez(body)(standIn.current, TIPOS);
       const nav = renderNavegacion({ theme: 'light' });
       await nav.abrir('Reclamos', { grupoReclamo: 'FE' });
       await screen.findByText('Seleccionar Departamento');
@@ -292,7 +291,7 @@ describe('the last claim of the phone typed', () => {
     await abrirReclamo({ grupoReclamo: 'FE' });
     await escribir('Teléfono', telefono);
     await waitFor(() => expect(llamadas(ULTIMO)).toHaveLength(1));
-    await act(async () => undefined);
+    await llamadasRespondidas();
     expect(alertas()).toEqual([]);
   });
 
@@ -324,11 +323,11 @@ describe('the last claim of the phone typed', () => {
     ['datos a record', { error: false, respuesta: { datos: { numeroReclamo: 1 } } }],
   ])('%s: no offer, no message, and the tab goes on', async (_caso, falla) => {
     if (typeof falla === 'function') falla();
-    else responderCon(standIn, ULTIMO, falla);
+    else responderUnaVez(falla)(standIn.current, ULTIMO);
     await abrirReclamo({ grupoReclamo: 'FE' });
     await escribir('Teléfono', '0981 123 456');
     await waitFor(() => expect(llamadas(ULTIMO)).toHaveLength(1));
-    await act(async () => undefined);
+    await llamadasRespondidas();
     expect(alertas()).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
     await elegir('Departamento', 'CENTRAL');
@@ -336,7 +335,10 @@ describe('the last claim of the phone typed', () => {
   });
 
   test('numbers where texts are expected still make an offer that fills the form', async () => {
-    responderCon(standIn, ULTIMO, fila({ nombreApellido: 4711, direccion: 15, nis: 1020345 }));
+    responderUnaVez(fila({ nombreApellido: 4711, direccion: 15, nis: 1020345 }))(
+      standIn.current,
+      ULTIMO,
+    );
     await abrirReclamo({ grupoReclamo: 'FE' });
     await escribir('Teléfono', '0981 123 456');
     const oferta = await esperarAlerta(OFERTA);
@@ -368,7 +370,7 @@ describe('the last claim of the phone typed', () => {
     // The city is in its department's list (though no longer offered); the neighbourhood is not.
     await waitFor(() => expect(llamadas(BARRIOS)).toHaveLength(1));
     expect(consulta(BARRIOS)[0]).toMatchObject({ idCiudad: '6' });
-    await act(async () => undefined);
+    await llamadasRespondidas();
     expect(screen.getByText('Seleccionar Barrio')).toBeOnTheScreen();
   });
 });

@@ -4,16 +4,16 @@ import { useEffect, useRef } from 'react';
 import { Environment } from '@/core/config/Environment';
 import { setLogSink } from '@/core/log/logger';
 
-import { retenerRespuestas, restaurarOperaciones } from '../../../test/retener';
+import { retenerRespuestas } from '../../../test/retener';
 import { setupStandIn } from '../../../test/standin';
 import type { Falla } from '../../../standin/faults';
 import { conResultado, registro, texto } from './forma';
 import { defineRequestUnit, requestUnit } from './requestUnit';
 
 const standIn = setupStandIn();
-afterEach(restaurarOperaciones);
 
-beforeAll(() => {
+// Each test starts from the stand-in as shipped: its own operation again.
+beforeEach(() => {
   standIn.current.define({
     contexto: 'open',
     path: '/v1/prueba/eco',
@@ -198,7 +198,8 @@ describe('a call that cannot even be built', () => {
       resultado: null,
     });
     expect(standIn.current.calls).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Node tells of a rejection nobody handled once the microtasks of its turn have run.
+    await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });

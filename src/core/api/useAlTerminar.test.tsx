@@ -11,7 +11,8 @@ import { useAlTerminar } from './useAlTerminar';
 const standIn = setupStandIn();
 const OP = 'open/v1/prueba/orden';
 
-beforeAll(() => {
+// Each test starts from the stand-in as shipped: its own operation again.
+beforeEach(() => {
   standIn.current.define({
     contexto: 'open',
     path: '/v1/prueba/orden',

@@ -3,7 +3,7 @@ import { Fragment, StrictMode, type ReactNode } from 'react';
 
 import { Environment } from '@/core/config/Environment';
 
-import { restaurarOperaciones, retenerRespuestas } from '../../../test/retener';
+import { retenerRespuestas } from '../../../test/retener';
 import { setupStandIn } from '../../../test/standin';
 import { requestUnit } from './requestUnit';
 import { useEnvio } from './useEnvio';
@@ -11,14 +11,14 @@ import { useEnvio } from './useEnvio';
 const standIn = setupStandIn();
 const OP = 'open/v1/prueba/envio';
 
-beforeAll(() => {
+// Each test starts from the stand-in as shipped: its own operation again.
+beforeEach(() => {
   standIn.current.define({
     contexto: 'open',
     path: '/v1/prueba/envio',
     handler: () => ({ error: false, errorValList: [], mensaje: 'Enviado', resultado: 1 }),
   });
 });
-afterEach(restaurarOperaciones);
 
 const useEnvioPrueba = requestUnit<number>()('Prueba', {
   url: () => `${Environment.HOST_CTX_OPEN}/v1/prueba/envio`,

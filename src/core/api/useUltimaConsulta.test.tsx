@@ -5,16 +5,15 @@ import {
   COOPERATIVA,
   MARIA,
   preguntadas,
-  retenerPrimeraCedula,
+  CEDULA,
   RODRIGO,
   useConsultaRegistros,
 } from '../../../test/consultaRegistros';
-import { restaurarOperaciones } from '../../../test/retener';
+import { laProxima, retenerRespuestas } from '../../../test/retener';
 import { setupStandIn } from '../../../test/standin';
 import { useUltimaConsulta } from './useUltimaConsulta';
 
 const standIn = setupStandIn();
-afterEach(restaurarOperaciones);
 
 /** The hook over the two registries; each answer it takes is noted with the name it brought. */
 function montar() {
@@ -26,12 +25,14 @@ function montar() {
     );
     return { ...ultima, contador: registros.contador };
   });
+  const retencion = retenerRespuestas(standIn, CEDULA, laProxima());
   return {
     respondidas,
     actual: () => result.current,
     preguntar: (clave: string) => act(() => result.current.consultar(clave)),
     olvidar: () => act(() => result.current.olvidar()),
-    ...retenerPrimeraCedula(standIn),
+    retenida: () => retencion.retenida(),
+    soltar: retencion.dejarIr,
     asentado: () =>
       asentado(standIn, () => ({ ...result.current, ocupado: result.current.esperando })),
   };

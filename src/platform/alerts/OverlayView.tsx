@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { overlayStore, type OverlayDialog, type OverlayToast } from './overlayStore';
@@ -11,9 +11,29 @@ export function OverlayView() {
     overlayStore.getSnapshot,
   );
   const dialog = dialogs[0];
-  // An open dialog is drawn above the whole app, so toasts move up into it to stay on top.
-  if (dialog) return <DialogModal key={dialog.id} dialog={dialog} toasts={toasts} />;
-  return toasts.length > 0 ? <ToastLayer toasts={toasts} /> : null;
+  return (
+    <>
+      {toasts.map((toast) => (
+        <Expiry key={toast.id} toast={toast} />
+      ))}
+      {/* An open dialog is drawn above the whole app, so toasts move up into it to stay on top. */}
+      {dialog ? (
+        <DialogModal key={dialog.id} dialog={dialog} toasts={toasts} />
+      ) : toasts.length > 0 ? (
+        <ToastLayer toasts={toasts} />
+      ) : null}
+    </>
+  );
+}
+
+// Apart from where the toast is drawn, so that a dialog opening over it does not restart its
+// time; the time stops with the view, so no update outlives it.
+function Expiry({ toast: { id, durationMs } }: { toast: OverlayToast }) {
+  useEffect(() => {
+    const timer = setTimeout(() => overlayStore.closeToast(id), durationMs);
+    return () => clearTimeout(timer);
+  }, [id, durationMs]);
+  return null;
 }
 
 type DialogModalProps = { dialog: OverlayDialog; toasts: readonly OverlayToast[] };

@@ -1,14 +1,12 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { AlertHost, showAlert, showToast } from './index.web';
-import { overlayStore } from './overlayStore';
 
 // Texts must come through untouched, trailing blanks included.
 const exactly = { normalizer: (text: string) => text };
 
 function renderHost() {
-  render(<AlertHost />);
-  return userEvent.setup();
+  return { ...render(<AlertHost />), user: userEvent.setup() };
 }
 
 function buttonTexts() {
@@ -16,11 +14,6 @@ function buttonTexts() {
     .getAllByRole('button')
     .map((button) => within(button).getByText(/./).props.children as string);
 }
-
-afterEach(() => {
-  // The store lives as long as the page; a dialog a test leaves open must not reach the next.
-  for (const dialog of overlayStore.getSnapshot().dialogs) overlayStore.closeDialog(dialog.id);
-});
 
 describe('dialogs', () => {
   test('show title, message and up to three buttons exactly as given, in order', () => {
@@ -46,7 +39,7 @@ describe('dialogs', () => {
   });
 
   test('pressing a button closes the dialog and runs that button only', async () => {
-    const user = renderHost();
+    const { user } = renderHost();
     const si = jest.fn();
     const no = jest.fn();
     const onDismiss = jest.fn();
@@ -74,7 +67,7 @@ describe('dialogs', () => {
     ['no buttons', undefined],
     ['an empty list', []],
   ])('with %s the dialog offers a single "OK" and no message', async (_, buttons) => {
-    const user = renderHost();
+    const { user } = renderHost();
     act(() => showAlert('Ingrese NIS para Agregar favorito.', undefined, buttons));
 
     expect(screen.queryByTestId('alert-message')).not.toBeOnTheScreen();
@@ -84,7 +77,7 @@ describe('dialogs', () => {
   });
 
   test('dialogs shown together appear one after the other, in order', async () => {
-    const user = renderHost();
+    const { user } = renderHost();
     act(() => {
       showAlert('Atención', 'primero', [{ text: 'Ok' }]);
       showAlert('Error ', 'segundo', [{ text: 'Ok' }]);
@@ -100,7 +93,7 @@ describe('dialogs', () => {
   });
 
   test('a handler that shows its dialog again brings it back, as a blocking notice does', async () => {
-    const user = renderHost();
+    const { user } = renderHost();
     let shown = 0;
     const notice = () => {
       shown += 1;
@@ -119,7 +112,7 @@ describe('dialogs', () => {
     ['a dialog not cancelable stays open', false, true, 0],
     ['a dialog stays open by default', undefined, true, 0],
   ])('a tap outside: %s', async (_, cancelable, staysOpen, dismissals) => {
-    const user = renderHost();
+    const { user } = renderHost();
     const onDismiss = jest.fn();
     const ok = jest.fn();
     act(() =>
@@ -136,10 +129,7 @@ describe('dialogs', () => {
 
 describe('toasts', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   test.each([
     ['short', 2000],
@@ -185,5 +175,24 @@ describe('toasts', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
     expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
+  });
+
+  test('a dialog opening over a toast leaves the toast its time', () => {
+    renderHost();
+    act(() => showToast('Favorito agregado correctamente'));
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => showAlert('Atención', 'mensaje', [{ text: 'Ok' }]));
+
+    expect(screen.getByTestId('toast')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
+  });
+
+  test("a toast's time stops with the host that draws it", () => {
+    const { unmount } = renderHost();
+    act(() => showToast('Favorito agregado correctamente', { duration: 'long' }));
+
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -14,6 +14,8 @@ export type OverlayToast = {
   readonly id: number;
   message: string;
   centered: boolean;
+  /** How long it shows; the view that draws it takes it away when this runs out. */
+  durationMs: number;
 };
 
 export type OverlayState = {
@@ -25,7 +27,9 @@ export type OverlayState = {
 
 export const TOAST_DURATION_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
-let state: OverlayState = { dialogs: [], toasts: [] };
+const EMPTY: OverlayState = { dialogs: [], toasts: [] };
+
+let state = EMPTY;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -58,10 +62,18 @@ export const overlayStore = {
   },
 
   showToast(message: string, duration: ToastDuration, centered: boolean): void {
-    const id = nextId++;
-    update({ ...state, toasts: [...state.toasts, { id, message, centered }] });
-    setTimeout(() => {
-      update({ ...state, toasts: state.toasts.filter((toast) => toast.id !== id) });
-    }, TOAST_DURATION_MS[duration]);
+    const toast = { id: nextId++, message, centered, durationMs: TOAST_DURATION_MS[duration] };
+    update({ ...state, toasts: [...state.toasts, toast] });
+  },
+
+  closeToast(id: number): void {
+    if (!state.toasts.some((toast) => toast.id === id)) return;
+    update({ ...state, toasts: state.toasts.filter((toast) => toast.id !== id) });
+  },
+
+  /** No dialog and no toast, as at start (each Jest test starts so). */
+  reset(): void {
+    nextId = 1;
+    if (state !== EMPTY) update(EMPTY);
   },
 };

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { showToast } from '@/platform/alerts';
@@ -15,7 +15,6 @@ import {
   escribir,
   esperarAlerta,
   responder,
-  restaurarOperaciones,
   retenerRespuestas,
   toasts,
 } from '../../../test/solicitud';
@@ -39,7 +38,6 @@ const GRAVE = 'NO se pudo realizar la acción, intente de nuevo.';
 const GATE = 'Suministro con deuda pendiente o situación de contrato incorrecto.';
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(restaurarOperaciones);
 
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
 const consulta = (op: string) => llamadas(op).map((c) => c.query.slice(1));
@@ -417,7 +415,7 @@ test('"Solicitud de Factura Fija" of the requests grid opens the fixed invoice',
   let nodo = tarjeta;
   while (within(nodo).queryAllByRole('button').length === 0) nodo = nodo.parent!;
   await user().press(within(nodo).getByRole('button', { name: 'Solicitar' }));
-  await act(transicion);
+  await transicion();
   expect(await screen.findByText('QUE ES FACTURA FIJA DE LA ZUVE')).toBeOnTheScreen();
   expect(nav.navRef.getCurrentOptions()).toMatchObject({ title: 'Factura Fija' });
 });

@@ -1,4 +1,3 @@
-import { KyIcono } from '@/components/KyIcono';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -10,7 +9,8 @@ import { darkTheme, lightTheme } from '@/core/theme/themes';
 import { showAlert, showToast } from '@/platform/alerts';
 import { useContext, useEffect } from 'react';
 
-import { boton, cerrarDialogos } from '../../../test/cuenta';
+import { laProxima } from '../../../test/retener';
+import { boton } from '../../../test/cuenta';
 import {
   FALLAS_CONSULTA,
   TIEMPO_FALLA_MS,
@@ -25,14 +25,13 @@ import {
   escribir,
   esperarAlerta,
   responder,
-  restaurarOperaciones,
   retenerRespuestas,
 } from '../../../test/reclamo';
 import { adjuntar, JPEG } from '../../../test/solicitud';
 import { mediaPicker } from '@/platform/mediaPicker';
 
 import { AVISO_PLAN_CAMBIADO } from './AcuerdosSimularPrincipalView';
-import { setupStandIn } from '../../../test/standin';
+import { llamadasRespondidas, setupStandIn } from '../../../test/standin';
 
 jest.mock('@/platform/alerts', () => require('../../../test/alertasGrabadas').alertasGrabadas());
 jest.mock('@/platform/mediaPicker', () => ({
@@ -53,15 +52,9 @@ const TIPEADO = { conCuenta: false, verificarAdjuntos: false };
 const PUBLICO = { conCuenta: false, verificarAdjuntos: true };
 const STATUS = Environment.MENSAJE_ERROR_REQUEST_STATUS;
 const GRAVE = Environment.MENSAJE_ERROR_REQUEST_GRAVE;
-
-beforeAll(() => KyIcono.loadFont());
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
-});
-afterEach(async () => {
-  restaurarOperaciones();
-  await act(cerrarDialogos);
 });
 
 const llamadas = (op: string) => standIn.current.calls.filter((c) => c.operacion === op);
@@ -124,6 +117,8 @@ async function resimular(entrega?: string) {
 async function solicitarYConfirmar() {
   await presionar('Solicitar');
   await responder('Si', 'Confirmar ');
+  // Its answer raises the next alert: an alert of an earlier round is no sign of this one's.
+  await llamadasRespondidas();
   await sinCarga();
 }
 
@@ -221,7 +216,7 @@ describe('the account road, from the requests list', () => {
     const genial = await esperarAlerta('Genial ');
     expect(genial.mensaje).toMatch(/fue creado correctamente/);
     await responder('Ok', 'Genial ');
-    await act(transicion);
+    await transicion();
     expect(pila()).toEqual(['MainScreen']);
   });
 
@@ -457,7 +452,7 @@ describe('the public road, with documents and a code', () => {
     const genial = await esperarAlerta('Genial ');
     expect(genial.mensaje).toMatch(/creado correctamente/);
     await responder('Ok', 'Genial ');
-    await act(transicion);
+    await transicion();
     expect(pila()).toEqual(['MainScreen']);
   });
 
@@ -499,6 +494,8 @@ describe('the public road, with documents and a code', () => {
     await act(transicion);
     const colorNota = () =>
       StyleSheet.flatten(screen.getByText(/^En caso de Titular fallecido/).props.style).color;
+    // The renderer's code comes a moment after the note is first drawn.
+    await screen.findByText(/^En caso de Titular fallecido/);
     expect(colorNota()).toBe(darkTheme.colors.textPrimary);
     await act(async () => tema.cambiar!(false));
     expect(colorNota()).toBe(lightTheme.colors.textPrimary);
@@ -509,19 +506,6 @@ describe('answers held while the user acts, then let go', () => {
   const codigo = () =>
     standIn.current.estado.codigosOTP.todos().find((c) => c.operacion === 'fraccionamiento')
       ?.codigo;
-  /** Holds the next call of the operation only; `soltar` lets it answer. */
-  function retenerUna(op: string) {
-    let primera = true;
-    const r = retenerRespuestas(standIn, op, () => {
-      const retener = primera;
-      primera = false;
-      return retener;
-    });
-    return {
-      retenida: () => waitFor(() => expect(r.retenidas()).toBe(1)),
-      soltar: () => act(async () => r.soltar()),
-    };
-  }
   /** The plan's own inputs and the screen's NIS, as a user would try to change them. */
   const fijos = () => [
     screen.getByLabelText('Monto Entrega en Gs.'),
@@ -533,15 +517,15 @@ describe('answers held while the user acts, then let go', () => {
   test('"Consultar" for 1020345 held, 5090112 chosen: the late plan is not shown', async () => {
     const demo = await sesionDemo('conSuministros');
     await abrir(CUENTA, demo);
-    const simulacion = retenerUna(SIMULAR);
+    const simulacion = retenerRespuestas(standIn, SIMULAR, laProxima());
     await presionar('Consultar');
     await simulacion.retenida();
     await elegir('NIS', '5090112');
     // The question is withdrawn: nothing awaited, nothing shown, "Consultar" asks again.
     expect(screen.queryByText(/^Consultando/)).toBeNull();
-    await simulacion.soltar();
+    await simulacion.dejarIr();
     await waitFor(() => expect(llamadas(SIMULAR)).toHaveLength(1));
-    await act(transicion);
+    await transicion();
     expect(screen.queryByText(/^NIS:\s+\d+/)).toBeNull();
     expect(screen.queryByText('Presionar para Simular')).toBeNull();
 
@@ -553,13 +537,13 @@ describe('answers held while the user acts, then let go', () => {
   test('"Consultar" pressed for 5090112 while 1020345 is held: only 5090112 shows', async () => {
     const demo = await sesionDemo('conSuministros');
     await abrir(CUENTA, demo);
-    const simulacion = retenerUna(SIMULAR);
+    const simulacion = retenerRespuestas(standIn, SIMULAR, laProxima());
     await presionar('Consultar');
     await simulacion.retenida();
     await elegir('NIS', '5090112');
     await presionar('Consultar');
     expect(screen.getByText('Consultando ...')).toBeOnTheScreen();
-    await simulacion.soltar();
+    await simulacion.dejarIr();
     await sinCarga();
     expect([consulta(SIMULAR, 0).nis, consulta(SIMULAR, 1).nis]).toEqual(['1020345', '5090112']);
     expect(screen.getByText(/^NIS:\s+5090112/)).toBeOnTheScreen();
@@ -570,14 +554,14 @@ describe('answers held while the user acts, then let go', () => {
     await abrir(CUENTA, demo);
     await primeraSimulacion();
     await resimular('300000');
-    const solicitud = retenerUna(SOLICITAR);
+    const solicitud = retenerRespuestas(standIn, SOLICITAR, laProxima());
     await presionar('Solicitar');
     await responder('Si', 'Confirmar ');
     await solicitud.retenida();
     for (const control of [...fijos(), screen.getByHintText('NIS')]) expect(control).toBeDisabled();
     await escribir('Monto Entrega en Gs.', '400000');
     expect(screen.getByLabelText('Monto Entrega en Gs.').props.value).toBe('300000');
-    await solicitud.soltar();
+    await solicitud.dejarIr();
     expect((await esperarAlerta('Genial ')).mensaje).toMatch(/creado correctamente/);
     expect(JSON.parse(consulta(SOLICITAR).responseSimulacion).resultado).toMatchObject({
       entrega: 300000,
@@ -591,21 +575,21 @@ describe('answers held while the user acts, then let go', () => {
     const { navRef, pila } = await abrir(CUENTA, demo);
     await primeraSimulacion();
     await resimular();
-    const solicitud = retenerUna(SOLICITAR);
+    const solicitud = retenerRespuestas(standIn, SOLICITAR, laProxima());
     await presionar('Solicitar');
     await responder('Si', 'Confirmar ');
     await solicitud.retenida();
     await act(async () => {
       navRef.goBack();
-      await transicion();
     });
+    await transicion();
     expect(pila()).toEqual(['MainScreen']);
-    await solicitud.soltar();
+    await solicitud.dejarIr();
     const genial = await esperarAlerta('Genial ');
     expect(genial.mensaje).toMatch(/creado correctamente/);
     // "Ok" closes the alert only: the screen that would have gone back is gone already.
     await responder('Ok', 'Genial ');
-    await act(transicion);
+    await transicion();
     expect(pila()).toEqual(['MainScreen']);
   });
 
@@ -615,7 +599,7 @@ describe('answers held while the user acts, then let go', () => {
     await primeraSimulacion('2345671');
     await resimular('200000');
     await adjuntar('Adjuntar Documentos', 'autorizacion.jpg');
-    const ronda1 = retenerUna(SOLICITAR);
+    const ronda1 = retenerRespuestas(standIn, SOLICITAR, laProxima());
     await presionar('Solicitar');
     await responder('Si', 'Confirmar ');
     await ronda1.retenida();
@@ -623,7 +607,7 @@ describe('answers held while the user acts, then let go', () => {
       expect(control).toBeDisabled();
     await escribir('Monto Entrega en Gs.', '210000');
     await user().press(boton('Presionar para Simular'));
-    await ronda1.soltar();
+    await ronda1.dejarIr();
     await responder('Ok', 'Genial ');
     expect(screen.getByText('Monto Entrega Gs.: 200000')).toBeOnTheScreen();
     expect(llamadas(SIMULAR)).toHaveLength(2);
@@ -653,12 +637,12 @@ describe('answers held while the user acts, then let go', () => {
         }),
     );
     await user().press(boton('Galería'));
-    const ronda1 = retenerUna(SOLICITAR);
+    const ronda1 = retenerRespuestas(standIn, SOLICITAR, laProxima());
     await presionar('Solicitar');
     await responder('Si', 'Confirmar ');
     await ronda1.retenida();
     await act(async () => entregar('cedula.jpg'));
-    await ronda1.soltar();
+    await ronda1.dejarIr();
     await waitFor(() => expect(toastsDe(AVISO_PLAN_CAMBIADO)).toHaveLength(1));
     expect(screen.queryByLabelText('Código de Confirmación')).toBeNull();
     expect(llamadas(SOLICITAR)[0].archivos).toHaveLength(1);
