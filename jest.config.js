@@ -1,21 +1,10 @@
-const os = require('node:os');
-
-// A worker rendering whole navigators takes up to about 1.5 GB, and each needs a core: as many as
-// the memory and the cores allow, leaving the system and Jest's own process 3 GB and 3 cores.
-// What runs beside Jest asks for more room with JEST_APARTE_GB and JEST_APARTE_NUCLEOS (npm test
-// does, for the exports it runs meanwhile).
-function trabajadores() {
-  const aparteGb = 3 + (Number(process.env.JEST_APARTE_GB) || 0);
-  const aparteNucleos = 3 + (Number(process.env.JEST_APARTE_NUCLEOS) || 0);
-  const porMemoria = Math.floor((os.totalmem() / 2 ** 30 - aparteGb) / 1.5);
-  const porNucleos = os.availableParallelism() - aparteNucleos;
-  return Math.max(1, Math.min(porMemoria, porNucleos));
-}
+const { trabajadoresJest } = require('./scripts/trabajadoresJest');
 
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  maxWorkers: trabajadores(),
+  // As many workers as the machine has room for, beside the other Jest runs on it.
+  maxWorkers: trabajadoresJest(),
   // The preset's environment, holding a port for each worker's stand-in.
   testEnvironment: './test/jest.entorno.js',
   setupFiles: ['./test/jest.env.js'],
@@ -31,7 +20,8 @@ module.exports = {
   // A worker whose memory has grown past this after a file is started afresh, so that a long
   // run on a machine full of workers never runs out of memory.
   workerIdleMemoryLimit: '1500MB',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Rooted, so that a checkout in a folder named e2e or dist still finds its tests.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   moduleNameMapper: {
     // The browser build of axios never leaves the test process: use the Node one.
     '^axios$': 'axios/dist/node/axios.cjs',
