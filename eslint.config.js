@@ -8,12 +8,12 @@ const { CAPAS, EXCEPCIONES, SHELL_PARA_FEATURES } = require('./scripts/capas');
 const CLIENTE_UNICO = {
   group: ['**/api/apiClient'],
   importNames: ['apiClient'],
-  message: 'Send calls through callApiOutcome or callApi from @/core/api/callApi.',
+  message: 'Send calls through callApiOutcome or callApi from @/api/callApi.',
 };
 const PRUEBAS = ['**/*.test.ts', '**/*.test.tsx'];
 
 const escapar = (texto) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** '@/app/session/**' matches the folder's modules, '@/app/navigation/types' that one module. */
+/** '@/shared/session/**' matches the folder's modules, '@/shared/navigation/types' that one module. */
 const deModulo = (modulo) => escapar(modulo).replace(/\/\\\*\\\*$/, '(/.*)?');
 
 /** The imports of `carpetas` a file must not make, but for the modules of `permitidos`. */
@@ -65,7 +65,7 @@ function bloquesCapas() {
       const propias = EXCEPCIONES.filter((e) => e.desde.includes('src/core/**')).flatMap(
         (e) => e.hacia,
       );
-      bloques.push(bloque(['src/core/api/**'], patrones(propias)));
+      bloques.push(bloque(['src/api/**'], patrones(propias)));
     }
   });
   return bloques;
@@ -91,9 +91,9 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'script', globals: { ...require('globals').browser } },
   },
   {
-    // Every call to the back end reads its outcome through `callApiOutcome` (src/core/api).
+    // Every call to the back end reads its outcome through `callApiOutcome` (src/api).
     files: ['src/**'],
-    ignores: ['src/core/api/**'],
+    ignores: ['src/api/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [CLIENTE_UNICO] }] },
   },
   // Imports run down the layers (scripts/capas.js); tests may reach any layer.

@@ -35,7 +35,7 @@ const EXCEPCIONES = [
   },
   {
     // The route parameters and a favourite claim carry the claim's own records.
-    desde: ['src/app/navigation/types.ts', 'src/app/favoritos/useFavorito.ts'],
+    desde: ['src/shared/navigation/types.ts', 'src/shared/favoritos/useFavorito.ts'],
     hacia: ['@/claims/types'],
   },
   {
@@ -51,15 +51,15 @@ const EXCEPCIONES = [
  */
 const SHELL_PARA_FEATURES = [
   // Every screen's props come from the one route types file.
-  '@/app/navigation/types',
+  '@/shared/navigation/types',
   // The stack's header button that opens the drawer.
-  '@/app/navigation/useHeaderDrawerButton',
+  '@/shared/navigation/useHeaderDrawerButton',
   // The top-tab set-up the claim, supply and registration tab navigators share.
-  '@/app/navigation/pestanasSuperiores',
+  '@/shared/navigation/pestanasSuperiores',
   // The account session: its context, records and remembered password.
-  '@/app/session/**',
+  '@/shared/session/**',
   // The favourite supplies and claims the screens mark.
-  '@/app/favoritos/useFavorito',
+  '@/shared/favoritos/useFavorito',
 ];
 
 module.exports = { CAPAS, LIBRES, EXCEPCIONES, SHELL_PARA_FEATURES };

@@ -25,7 +25,7 @@ test('finds each circle once, with the files that only lead into it left out', (
 describe('imports up a layer', () => {
   test.each([
     ['src/core/log/x.ts', 'src/app/navigation/MenuLateral.tsx'],
-    ['src/core/api/callApi.ts', 'src/platform/clipboard/index.ts'],
+    ['src/api/callApi.ts', 'src/platform/clipboard/index.ts'],
     ['src/platform/webView/index.tsx', 'src/components/KyButton.tsx'],
     ['src/components/KyCard.tsx', 'src/app/home/MainScreen.tsx'],
     ['src/components/KyCard.tsx', 'src/claims/types.ts'],
@@ -39,14 +39,14 @@ describe('imports up a layer', () => {
   });
 
   test.each([
-    ['src/core/api/apiClient.ts', 'src/platform/formData/index.web.ts'],
-    ['src/core/api/apiClient.ts', 'src/platform/formData/types.ts'],
-    ['src/core/theme/ThemeContext.tsx', 'src/platform/keyValueStore/index.ts'],
+    ['src/api/apiClient.ts', 'src/platform/formData/index.web.ts'],
+    ['src/api/apiClient.ts', 'src/platform/formData/types.ts'],
+    ['src/theme/ThemeContext.tsx', 'src/platform/keyValueStore/index.ts'],
     ['src/platform/webView/index.tsx', 'src/core/log/logger.ts'],
     ['src/app/navigation/StackNavigator.tsx', 'src/claims/ReclamoTabNavigator.tsx'],
-    ['src/app/navigation/types.ts', 'src/claims/types.ts'],
-    ['src/claims/ReclamoScreen/ReclamoScreen.tsx', 'src/app/navigation/types.ts'],
-    ['src/account/MiCuentaLoginScreen.tsx', 'src/app/session/AuthMiCuentaUserContext.tsx'],
+    ['src/shared/navigation/types.ts', 'src/claims/types.ts'],
+    ['src/claims/ReclamoScreen/ReclamoScreen.tsx', 'src/shared/navigation/types.ts'],
+    ['src/account/MiCuentaLoginScreen.tsx', 'src/shared/session/AuthMiCuentaUserContext.tsx'],
     ['src/account/x.tsx', 'src/supplies/types.ts'],
     ['src/app/home/itemsMenuPrincipal.ts', 'src/assets/clandestino.png'],
     ['standin/fixtures/lecturas.ts', 'src/supplies/types.ts'],
@@ -57,10 +57,10 @@ describe('imports up a layer', () => {
 
 describe('resolving a module name', () => {
   const existentes = new Set([
-    'src/app/navigation/types.ts',
+    'src/shared/navigation/types.ts',
     'src/platform/formData/index.ts',
     'src/platform/formData/index.web.ts',
-    'src/core/api/apiClient.ts',
+    'src/api/apiClient.ts',
   ]);
   const existe = (archivo: string) => existentes.has(archivo);
 
@@ -68,15 +68,15 @@ describe('resolving a module name', () => {
     [
       'src/claims/ReclamoScreen/x.ts',
       '../../app/navigation/types',
-      ['src/app/navigation/types.ts'],
+      ['src/shared/navigation/types.ts'],
     ],
     [
-      'src/core/api/apiClient.ts',
+      'src/api/apiClient.ts',
       '@/platform/formData',
       ['src/platform/formData/index.ts', 'src/platform/formData/index.web.ts'],
     ],
-    ['src/core/api/callApi.ts', './apiClient', ['src/core/api/apiClient.ts']],
-    ['src/core/api/callApi.ts', 'axios', []],
+    ['src/api/callApi.ts', './apiClient', ['src/api/apiClient.ts']],
+    ['src/api/callApi.ts', 'axios', []],
   ])('from %s, %s', (desde, modulo, archivos) => {
     expect(resolver(desde, modulo, existe)).toEqual(archivos);
   });

@@ -1,5 +1,5 @@
-import type { RootStackParamList, RootStackRouteName } from '@/app/navigation/types';
-import type { ResultadoAcceso, SuministroCuenta } from '@/app/session/types';
+import type { RootStackParamList, RootStackRouteName } from '@/shared/navigation/types';
+import type { ResultadoAcceso, SuministroCuenta } from '@/shared/session/types';
 
 /**
  * A card of the request and simulation menus: its button opens `screen` with `params` as they

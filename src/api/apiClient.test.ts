@@ -1,8 +1,8 @@
 import { Environment } from '@/core/config/Environment';
 import { setLogSink } from '@/core/log/logger';
 
-import { backEndResources, setupPageTimeline } from '../../../test/resourceTimings';
-import { setupStandIn, TIEMPO_LIMITE_MS } from '../../../test/standin';
+import { backEndResources, setupPageTimeline } from '../../test/resourceTimings';
+import { setupStandIn, TIEMPO_LIMITE_MS } from '../../test/standin';
 import { apiClient, multipart, serializeQuery } from './apiClient';
 import { getPostResponseError, type ApiResponse } from './ApiResponse';
 import { callApi } from './callApi';

@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import { Environment } from '@/core/config/Environment';
 import { setLogSink } from '@/core/log/logger';
 
-import { retenerRespuestas } from '../../../test/retener';
-import { setupStandIn } from '../../../test/standin';
-import type { Falla } from '../../../standin/faults';
+import { retenerRespuestas } from '../../test/retener';
+import { setupStandIn } from '../../test/standin';
+import type { Falla } from '../../standin/faults';
 import { conResultado, registro, texto } from './forma';
 import { defineRequestUnit, requestUnit } from './requestUnit';
 

@@ -3,7 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 
 import { Environment } from '@/core/config/Environment';
 
-import { setupStandIn } from '../../../test/standin';
+import { setupStandIn } from '../../test/standin';
 import type { ApiResponse } from './ApiResponse';
 import { requestUnit } from './requestUnit';
 import { useAlTerminar } from './useAlTerminar';

@@ -3,8 +3,8 @@ import { Fragment, StrictMode, type ReactNode } from 'react';
 
 import { Environment } from '@/core/config/Environment';
 
-import { retenerRespuestas } from '../../../test/retener';
-import { setupStandIn } from '../../../test/standin';
+import { retenerRespuestas } from '../../test/retener';
+import { setupStandIn } from '../../test/standin';
 import { requestUnit } from './requestUnit';
 import { useEnvio } from './useEnvio';
 

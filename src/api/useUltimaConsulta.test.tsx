@@ -8,9 +8,9 @@ import {
   CEDULA,
   RODRIGO,
   useConsultaRegistros,
-} from '../../../test/consultaRegistros';
-import { laProxima, retenerRespuestas } from '../../../test/retener';
-import { setupStandIn } from '../../../test/standin';
+} from '../../test/consultaRegistros';
+import { laProxima, retenerRespuestas } from '../../test/retener';
+import { setupStandIn } from '../../test/standin';
 import { useUltimaConsulta } from './useUltimaConsulta';
 
 const standIn = setupStandIn();

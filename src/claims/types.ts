@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { ApiResponse } from '@/api/ApiResponse';
 import type { PuntoMapa } from '@/core/utils/tipos';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 

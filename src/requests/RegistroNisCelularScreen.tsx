@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAlTerminar } from '@/core/api/useAlTerminar';
-import { usePantallaViva } from '@/core/api/useEnvio';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { useAlTerminar } from '@/api/useAlTerminar';
+import { usePantallaViva } from '@/api/useEnvio';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { MASCARA_TELEFONO, numeroMovilLimpio } from '@/core/utils/numeroMovil';
 import { getFechaHoraString } from '@/core/utils/utilidades';
 import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
@@ -21,6 +21,7 @@ import {
   type ValorCampo,
 } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
+import { centrado, textoDe } from '@/shared/requestSending/useEnvioSolicitud';
 
 import {
   useConsultarRegistroNisTelefonoCelular,
@@ -28,7 +29,6 @@ import {
 } from './api/registroNisTelefono';
 import { retiroPorCambio } from './confirmacionSolicitud';
 import { RegistroNisTelefonoView } from './RegistroNisTelefonoView';
-import { centrado, textoDe } from './useEnvioSolicitud';
 
 const vacio = () => ({ value: '', error: false, mensaje: '' });
 

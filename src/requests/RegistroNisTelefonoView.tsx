@@ -1,17 +1,17 @@
-import { useEnvio } from '@/core/api/useEnvio';
+import { useEnvio } from '@/api/useEnvio';
 import type { ControlConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
 import { useFormValidation, type ReglaFormulario } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
+import { centrado, textoDe, TOAST_FORMULARIO } from '@/shared/requestSending/useEnvioSolicitud';
 
 import {
   useSuministroRegistrarNumeroMovil,
   type RegistroNisTelefono,
 } from './api/registroNisTelefono';
 import { EntradaCodigoSolicitud } from './EntradaCodigoSolicitud';
-import { centrado, textoDe, TOAST_FORMULARIO } from './useEnvioSolicitud';
 
 const REGLAS_CODIGO: ReglaFormulario[] = [
   {

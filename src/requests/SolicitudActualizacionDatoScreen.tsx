@@ -1,9 +1,9 @@
 import { useContext, useState } from 'react';
 
 import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/account/types';
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import type { ApiResponse } from '@/api/ApiResponse';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
@@ -16,12 +16,19 @@ import {
 } from '@/components/useCamposConsultados';
 import { useFormValidation, type ValorCampo } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
+import { TIPO_DOCUMENTO_RUC } from '@/shared/documents/catalogos';
+import {
+  alertaResultado,
+  centrado,
+  textoDe,
+  TOAST_FORMULARIO,
+  useEnvioSolicitud,
+} from '@/shared/requestSending/useEnvioSolicitud';
 
 import { useConsultaCedula } from './api/useConsultaCedula';
 import { useConsultaRuc } from './api/useConsultaRuc';
 import { useSolicitudActualizacionDato } from './api/useSolicitudActualizacionDato';
 import { plazasDeGrupo, unidadSolicitudSaee } from './api/solicitudSaee';
-import { TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
 import { cedulaParaConsulta, rucParaConsulta } from './numeroDocumento';
 import {
   EntradaTitular,
@@ -40,13 +47,6 @@ import {
   SelectorTipoDocumento,
   useTipoDocumentoTitular,
 } from './tipoDocumentoTitular';
-import {
-  alertaResultado,
-  centrado,
-  textoDe,
-  TOAST_FORMULARIO,
-  useEnvioSolicitud,
-} from './useEnvioSolicitud';
 
 const GRUPOS: readonly GrupoAdjuntoSaee[] = [
   {

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ItemSolicitudView } from '@/account/ItemSolicitudView';
+import { ItemSolicitudView } from '@/shared/menuCard/ItemSolicitudView';
 import type { ItemSolicitud } from '@/account/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 
 /** The services the grid opens, row by row, two per row. */

@@ -1,4 +1,4 @@
-import { ItemSolicitudView } from '@/account/ItemSolicitudView';
+import { ItemSolicitudView } from '@/shared/menuCard/ItemSolicitudView';
 import type { ItemSolicitud } from '@/account/types';
 
 /**

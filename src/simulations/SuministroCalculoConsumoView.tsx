@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyQueryResult } from '@/components/KyQueryResult';
@@ -9,7 +9,7 @@ import { KyText } from '@/components/KyText';
 import { useFormValidation, type CampoFormulario } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
 import type { SituacionActual } from '@/supplies/types';
-import { textoDe } from '@/supplies/valores';
+import { textoDe } from '@/shared/nis/valores';
 
 import { useSuministroCalcularConsumo } from './api/useSuministroCalcularConsumo';
 import { SuministroCalculoConsumoResultadoView } from './SuministroCalculoConsumoResultadoView';

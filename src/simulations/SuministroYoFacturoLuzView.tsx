@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { defaultSizes } from '@/core/styles/styles';
 import icYoFacturo from '@/assets/ic_yofacturo.png';
 import { KyButton } from '@/components/KyButton';
@@ -17,7 +17,7 @@ import {
 } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
 import type { CalculoConsumo, HabilitarAporteLectura, SituacionActual } from '@/supplies/types';
-import { cifraDe, registroDe, textoDe } from '@/supplies/valores';
+import { cifraDe, registroDe, textoDe } from '@/shared/nis/valores';
 
 import { useSuministroCalcularConsumo } from './api/useSuministroCalcularConsumo';
 import { useSuministroCalcularConsumoMT } from './api/useSuministroCalcularConsumoMT';

@@ -3,7 +3,7 @@ import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
 import { Environment } from '@/core/config/Environment';
-import { lightTheme } from '@/core/theme/themes';
+import { lightTheme } from '@/theme/themes';
 import { AlertHost } from '@/platform/alerts';
 
 import {

@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { KyCard } from '@/components/KyCard';
 import { KyQueryResult } from '@/components/KyQueryResult';
+import { numeroDe, registroDe } from '@/shared/nis/valores';
 
 import { useSuministroUltimasFacturas } from './api/useSuministroUltimasFacturas';
 import { urlsPdfDeudaPendiente } from './facturaPdf';
@@ -11,7 +12,6 @@ import { SuministroDeudaCardBT } from './SuministroDeudaCardBT';
 import { SuministroDeudaCardMT } from './SuministroDeudaCardMT';
 import { SuministroUltimasFacturasView } from './SuministroUltimasFacturasView';
 import type { OrientacionUltimasFacturas, SituacionActual } from './types';
-import { numeroDe, registroDe } from './valores';
 
 export type PropsSituacionActual = {
   resultado?: SituacionActual | null;

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { defaultSizes } from '@/core/styles/styles';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyModalPDF } from '@/components/KyModalPDF';
 import { KyText } from '@/components/KyText';
+import { cifraDe, registroDe, textoDe } from '@/shared/nis/valores';
 
 import type { FacturaDatos, LecturaFactura } from './types';
-import { cifraDe, registroDe, textoDe } from './valores';
 
 /** What both debt cards take. */
 export type PropsDeudaCard = {

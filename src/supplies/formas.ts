@@ -9,7 +9,7 @@ import {
   tabla,
   texto,
   unaDe,
-} from '@/core/api/forma';
+} from '@/api/forma';
 
 /** The shapes of the supply answers, as far as the supply views read them (see `types.ts`). */
 

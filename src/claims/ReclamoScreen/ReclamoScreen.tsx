@@ -3,19 +3,19 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ReclamoTabParamList } from '@/app/navigation/types';
+import type { ReclamoTabParamList } from '@/shared/navigation/types';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import { useFormValidation } from '@/components/useFormValidation';
 import { copiarTexto } from '@/platform/clipboard';
 import { showAlert, showToast } from '@/platform/alerts';
+import { filasLista } from '@/shared/locations/api/filasLista';
+import { useDepartamento } from '@/shared/locations/api/useDepartamento';
 
 import type { ResultadoRegistro } from '../api/reclamoNuevoViaApp';
-import { filasLista } from '../api/filasLista';
-import { useDepartamento } from '../api/useDepartamento';
 import { ReclamoPantallaContext } from '../ReclamoPantallaContext';
 import { ReclamoVurContext } from '../ReclamoVurContext';
 import { useAlCambiarStatus } from '../useAlCambiarStatus';

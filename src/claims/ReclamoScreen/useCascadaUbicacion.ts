@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { ApiResponse } from '@/api/ApiResponse';
 import type { MapaCampos, OperacionesFormulario } from '@/components/useFormValidation';
+import { filasLista } from '@/shared/locations/api/filasLista';
+import { useCiudad } from '@/shared/locations/api/useCiudad';
+import { useUltimaConsulta } from '@/api/useUltimaConsulta';
 
-import { filasLista } from '../api/filasLista';
 import { useBarrio } from '../api/useBarrio';
-import { useCiudad } from '../api/useCiudad';
 import type { Barrio, Ciudad, DatosReclamo } from '../types';
-import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
 import { comoId, texto } from './reglas';
 
 export type FormularioReclamo = MapaCampos & OperacionesFormulario;

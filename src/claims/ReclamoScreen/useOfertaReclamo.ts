@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { CambioCampo } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
+import { filasLista, tieneLista } from '@/shared/locations/api/filasLista';
+import { useUltimaConsulta } from '@/api/useUltimaConsulta';
 
-import { filasLista, tieneLista } from '../api/filasLista';
 import { useReclamoRecuperarUltimo } from '../api/useReclamoRecuperarUltimo';
 import type { DatosReclamo, GrupoReclamo, UltimoReclamo } from '../types';
-import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
 import {
   resumenDatosReclamo,
   resumenUltimoReclamo,

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 
 import type { ReglaFormulario } from '@/components/useFormValidation';
+import { filasLista } from '@/shared/locations/api/filasLista';
 
-import { filasLista } from '../api/filasLista';
 import { useTipoReclamoPorCategoria } from '../api/useTipoReclamoPorCategoria';
 import { categoriaWebAppJsonArray } from '../grupoReclamo';
 import { ReclamoVurContext } from '../ReclamoVurContext';

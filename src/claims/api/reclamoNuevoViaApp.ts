@@ -1,7 +1,7 @@
-import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
-import { callApiOutcome } from '@/core/api/callApi';
-import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
-import { operationRequest, type OperationSpec } from '@/core/api/requestUnit';
+import { getPostResponseError, type ApiResponse } from '@/api/ApiResponse';
+import { callApiOutcome } from '@/api/callApi';
+import { formularioAdjuntos } from '@/api/formularioAdjuntos';
+import { operationRequest, type OperationSpec } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import { describeFailure, logger } from '@/core/log/logger';
 import { getFechaHoraString } from '@/core/utils/utilidades';

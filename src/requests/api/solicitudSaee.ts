@@ -1,7 +1,7 @@
-import type { QueryRecord } from '@/core/api/apiClient';
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
-import type { AlTerminarLlamada, OperationSpec } from '@/core/api/requestUnit';
+import type { QueryRecord } from '@/api/apiClient';
+import type { ApiResponse } from '@/api/ApiResponse';
+import { formularioAdjuntos } from '@/api/formularioAdjuntos';
+import type { AlTerminarLlamada, OperationSpec } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 

@@ -1,5 +1,5 @@
-import { conResultado, registro, texto } from '@/core/api/forma';
-import { requestUnit } from '@/core/api/requestUnit';
+import { conResultado, registro, texto } from '@/api/forma';
+import { requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 
 import type { ConsultaCedulaResultado } from '@/account/types';

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackNavigation } from '@/app/navigation/types';
+import type { RootStackNavigation } from '@/shared/navigation/types';
 import { defaultSizes } from '@/core/styles/styles';
 import { constantes } from '@/core/utils/constantes';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyText } from '@/components/KyText';
 
-import type { ItemSolicitud } from './types';
+import type { ItemSolicitud } from '@/account/types';
 
 /**
  * The width of a card of a two-column grid. From `fixedDrawer` on, the side drawer stays open

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 
 import { formaMenuLateral } from './formaMenuLateral';
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { ParamsConsultaDirecta } from '@/app/navigation/types';
+import type { ParamsConsultaDirecta } from '@/shared/navigation/types';
 import { useFormValidation, type CampoFormulario } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { numberFormat } from '@/core/utils/utilidades';
 
 /**

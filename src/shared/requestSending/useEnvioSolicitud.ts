@@ -1,9 +1,9 @@
-import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
-import { useEnvio, type PantallaViva } from '@/core/api/useEnvio';
+import { getPostResponseError, type ApiResponse } from '@/api/ApiResponse';
+import { useEnvio, type PantallaViva } from '@/api/useEnvio';
 import { showAlert } from '@/platform/alerts';
 
-import type { UnidadSolicitudSaee } from './api/solicitudSaee';
-import type { SolicitudSaee } from './types';
+import type { UnidadSolicitudSaee } from '@/requests/api/solicitudSaee';
+import type { SolicitudSaee } from '@/requests/types';
 
 /** The toast of a failed form check, as a rule. */
 export const TOAST_FORMULARIO = 'Ingrese Correctamente el dato solicitado';

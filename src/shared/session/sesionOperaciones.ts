@@ -1,6 +1,6 @@
-import type { QueryRecord } from '@/core/api/apiClient';
-import { getPostResponseError, isRecord, type ApiResponse } from '@/core/api/ApiResponse';
-import { callApiOutcome, type ApiOutcome } from '@/core/api/callApi';
+import type { QueryRecord } from '@/api/apiClient';
+import { getPostResponseError, isRecord, type ApiResponse } from '@/api/ApiResponse';
+import { callApiOutcome, type ApiOutcome } from '@/api/callApi';
 import {
   conResultado,
   lista,
@@ -9,7 +9,7 @@ import {
   registro,
   texto as textoOpcional,
   type Forma,
-} from '@/core/api/forma';
+} from '@/api/forma';
 import { Environment } from '@/core/config/Environment';
 import { describeAnswer, describeFailure, logger } from '@/core/log/logger';
 import { showToast } from '@/platform/alerts';

@@ -1,7 +1,7 @@
-import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
-import { callApiOutcome } from '@/core/api/callApi';
-import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
-import { operationRequest, type OperationSpec } from '@/core/api/requestUnit';
+import { getPostResponseError, type ApiResponse } from '@/api/ApiResponse';
+import { callApiOutcome } from '@/api/callApi';
+import { formularioAdjuntos } from '@/api/formularioAdjuntos';
+import { operationRequest, type OperationSpec } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import { describeFailure, logger } from '@/core/log/logger';
 import type { RegistroOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
@@ -12,7 +12,7 @@ import type {
   DatosPaso2,
   DatosPaso3,
   RegistroMiCuentaDatos,
-} from '../MiCuentaRegistroTabNavigator/types';
+} from '../types';
 
 export const MENSAJES_REGISTRAR = {
   sinDatos: 'Error al obtener datos necesarios',

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { conResultado, registro } from '@/core/api/forma';
-import { defineRequestUnit, requestUnit } from '@/core/api/requestUnit';
+import { conResultado, registro } from '@/api/forma';
+import { defineRequestUnit, requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 
-import type { ConsultaCedulaResultado, ConsultaRucResultado } from '../types';
+import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/account/types';
 
 export type ConsultaDocumentoResultado = ConsultaCedulaResultado & ConsultaRucResultado;
 

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { conDatos, registro, texto } from '@/core/api/forma';
+import type { ApiResponse } from '@/api/ApiResponse';
+import { conDatos, registro, texto } from '@/api/forma';
 
 /** The shape of every list answer of the claims back end, as far as the selectors read it. */
 export const FORMA_LISTA = conDatos(registro({ nombre: texto, activo: texto }));

@@ -1,10 +1,10 @@
-import { requestUnit } from '@/core/api/requestUnit';
+import { requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
-import { conResultado } from '@/core/api/forma';
+import { conResultado } from '@/api/forma';
 
-import { SITUACION_ACTUAL } from '../formas';
+import { SITUACION_ACTUAL } from '@/supplies/formas';
 
-import type { SituacionActual } from '../types';
+import type { SituacionActual } from '@/supplies/types';
 
 export interface ArgsSuministroSituacionActual {
   nis: number;

@@ -1,8 +1,8 @@
-import { requestUnit } from '@/core/api/requestUnit';
+import { requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import type { RegistroOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 
-import type { RegistroFacturaFija } from '../FacturaFijaScreen/types';
+import type { RegistroFacturaFija } from '../types';
 
 /** Both rounds of the fixed invoice subscription: "S" asks for the SMS code, "N" confirms. */
 export const useFacturaFijaEnviar = requestUnit<unknown>()('FacturaFijaEnviar', {

@@ -1,9 +1,9 @@
-import { requestUnit } from '@/core/api/requestUnit';
-import { conResultado } from '@/core/api/forma';
+import { requestUnit } from '@/api/requestUnit';
+import { conResultado } from '@/api/forma';
 import { Environment } from '@/core/config/Environment';
 
-import type { FacturaFijaSimulacion } from '../FacturaFijaScreen/types';
-import { FACTURA_FIJA_SIMULACION } from '../formas';
+import type { FacturaFijaSimulacion } from '../types';
+import { FACTURA_FIJA_SIMULACION } from '../../formas';
 
 /** The fixed monthly invoice the back end works out for a NIS. */
 export const useFacturaFijaSimular = requestUnit<FacturaFijaSimulacion>()('FacturaFijaSimular', {
