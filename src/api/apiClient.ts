@@ -1,11 +1,9 @@
 import { create, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { Environment, versionPlataforma } from '@/core/config/Environment';
+import { Environment, TIMEOUT_MS, versionPlataforma } from '@/core/config/Environment';
 import { buildFormData } from '@/platform/formData';
 import type { MultipartPart } from '@/platform/formData/types';
-
-export const TIMEOUT_MS = 30000;
 
 /**
  * The time-out every call gets: TIMEOUT_MS in every build. Only Jest's set-up shortens it
