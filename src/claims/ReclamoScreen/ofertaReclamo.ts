@@ -1,6 +1,7 @@
 import { formatTelefono } from '@/core/utils/utilidades';
+import type { DatosReclamo, GrupoReclamo } from '@/shared/claimRecords/types';
 
-import type { DatosReclamo, GrupoReclamo, UltimoReclamo } from '../types';
+import type { UltimoReclamo } from '../types';
 import { comoId, texto } from './reglas';
 
 /** The nine values a summary shows, in its order. */

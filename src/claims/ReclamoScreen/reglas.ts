@@ -6,13 +6,9 @@ import type {
   ValorCampo,
 } from '@/components/useFormValidation';
 import { aplicarMascara } from '@/components/mask/aplicarMascara';
+import type { GrupoReclamo } from '@/shared/claimRecords/types';
 
-import type {
-  GrupoReclamo,
-  SiNo,
-  TipoReclamoCliente,
-  TipoReclamoClienteConfiguracion,
-} from '../types';
+import type { SiNo, TipoReclamoCliente, TipoReclamoClienteConfiguracion } from '../types';
 
 export { MASCARA_TELEFONO };
 export const MASCARA_NIS = '[0000000]';

@@ -5,9 +5,10 @@ import type { MapaCampos, OperacionesFormulario } from '@/components/useFormVali
 import { filasLista } from '@/shared/locations/api/filasLista';
 import { useCiudad } from '@/shared/locations/api/useCiudad';
 import { useUltimaConsulta } from '@/api/useUltimaConsulta';
+import type { DatosReclamo } from '@/shared/claimRecords/types';
 
 import { useBarrio } from '../api/useBarrio';
-import type { Barrio, Ciudad, DatosReclamo } from '../types';
+import type { Barrio, Ciudad } from '../types';
 import { comoId, texto } from './reglas';
 
 export type FormularioReclamo = MapaCampos & OperacionesFormulario;

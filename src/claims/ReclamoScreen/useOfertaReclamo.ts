@@ -4,9 +4,10 @@ import type { CambioCampo } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
 import { filasLista, tieneLista } from '@/shared/locations/api/filasLista';
 import { useUltimaConsulta } from '@/api/useUltimaConsulta';
+import type { DatosReclamo, GrupoReclamo } from '@/shared/claimRecords/types';
 
 import { useReclamoRecuperarUltimo } from '../api/useReclamoRecuperarUltimo';
-import type { DatosReclamo, GrupoReclamo, UltimoReclamo } from '../types';
+import type { UltimoReclamo } from '../types';
 import {
   resumenDatosReclamo,
   resumenUltimoReclamo,

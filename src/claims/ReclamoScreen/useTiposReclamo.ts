@@ -2,11 +2,12 @@ import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 
 import type { ReglaFormulario } from '@/components/useFormValidation';
 import { filasLista } from '@/shared/locations/api/filasLista';
+import type { GrupoReclamo } from '@/shared/claimRecords/types';
 
 import { useTipoReclamoPorCategoria } from '../api/useTipoReclamoPorCategoria';
 import { categoriaWebAppJsonArray } from '../grupoReclamo';
 import { ReclamoVurContext } from '../ReclamoVurContext';
-import type { GrupoReclamo, TipoReclamoCliente } from '../types';
+import type { TipoReclamoCliente } from '../types';
 import { comoId, procesarAtributosDinamicos, texto } from './reglas';
 import type { FormularioReclamo } from './useCascadaUbicacion';
 

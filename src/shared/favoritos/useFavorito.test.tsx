@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { DatosReclamo } from '@/claims/types';
 import { showAlert, showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { setLogSink } from '@/core/log/logger';
+import type { DatosReclamo } from '@/shared/claimRecords/types';
 
 import { datosReclamo } from '../../../test/fixtures/datosReclamo';
 import { setFavoritoDatosReclamo, useFavorito, type Favorito } from './useFavorito';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { describeFailure, logger } from '@/core/log/logger';
 import { textoDe } from '@/core/utils/utilidades';
-import type { DatosReclamo, GrupoReclamo } from '@/claims/types';
 import { showAlert, showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
+import type { DatosReclamo, GrupoReclamo } from '@/shared/claimRecords/types';
 
 export type TipoFavorito = 'consultaFactura' | 'datosReclamo';
 

@@ -3,7 +3,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { DatosReclamo, GrupoReclamo } from '@/claims/types';
+import type { DatosReclamo, GrupoReclamo } from '@/shared/claimRecords/types';
 
 export type { DatosReclamo, GrupoReclamo };
 
