@@ -6,21 +6,7 @@ import type { GrupoReclamo } from '@/shared/claimRecords/types';
 /** "S" or "N", as the back end exchanges yes and no. */
 export type SiNo = 'S' | 'N';
 
-// The location lists of the claims back end (also read by the registration).
-
-export interface Departamento {
-  idDepartamento: number;
-  nombre: string;
-  /** "S" while the entry may be offered. */
-  activo: string;
-}
-
-export interface Ciudad {
-  idCiudad: number;
-  nombre: string;
-  activo: string;
-}
-
+/** A neighbourhood of a city, listed by the claims back end like the departments and cities. */
 export interface Barrio {
   idBarrio: number;
   nombre: string;

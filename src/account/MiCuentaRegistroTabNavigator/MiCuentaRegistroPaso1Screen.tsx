@@ -11,7 +11,6 @@ import { ThemeContext } from '@/theme/ThemeContext';
 import { filasLista, tieneLista } from '@/shared/locations/api/filasLista';
 import { useCiudad } from '@/shared/locations/api/useCiudad';
 import { useDepartamento } from '@/shared/locations/api/useDepartamento';
-import type { Ciudad, Departamento } from '@/claims/types';
 import { useUltimaConsulta } from '@/api/useUltimaConsulta';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
@@ -35,6 +34,7 @@ import {
   esEntidad,
   texto,
 } from '@/shared/documents/catalogos';
+import type { Ciudad, Departamento } from '@/shared/locations/types';
 
 import { PantallaCuenta } from '../PantallaCuenta';
 import { MiCuentaRegistroContext } from './MiCuentaRegistroContext';

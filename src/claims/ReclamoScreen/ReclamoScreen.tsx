@@ -14,12 +14,13 @@ import { copiarTexto } from '@/platform/clipboard';
 import { showAlert, showToast } from '@/platform/alerts';
 import { filasLista } from '@/shared/locations/api/filasLista';
 import { useDepartamento } from '@/shared/locations/api/useDepartamento';
+import type { Ciudad, Departamento } from '@/shared/locations/types';
 
 import type { ResultadoRegistro } from '../api/reclamoNuevoViaApp';
 import { ReclamoPantallaContext } from '../ReclamoPantallaContext';
 import { ReclamoVurContext } from '../ReclamoVurContext';
 import { useAlCambiarStatus } from '../useAlCambiarStatus';
-import type { Barrio, Ciudad, Departamento, DatosTab1 } from '../types';
+import type { Barrio, DatosTab1 } from '../types';
 import { BloqueLista, TarjetaElegirAntes } from './BloqueLista';
 import {
   camposReclamo,

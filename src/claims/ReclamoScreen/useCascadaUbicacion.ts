@@ -6,9 +6,10 @@ import { filasLista } from '@/shared/locations/api/filasLista';
 import { useCiudad } from '@/shared/locations/api/useCiudad';
 import { useUltimaConsulta } from '@/api/useUltimaConsulta';
 import type { DatosReclamo } from '@/shared/claimRecords/types';
+import type { Ciudad } from '@/shared/locations/types';
 
 import { useBarrio } from '../api/useBarrio';
-import type { Barrio, Ciudad } from '../types';
+import type { Barrio } from '../types';
 import { comoId, texto } from './reglas';
 
 export type FormularioReclamo = MapaCampos & OperacionesFormulario;
