@@ -7,8 +7,7 @@ import { styles } from '@/core/styles/styles';
 import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { ItemSolicitudView } from '@/shared/menuCard/ItemSolicitudView';
-
-import type { ItemSolicitud } from './types';
+import type { ItemSolicitud } from '@/shared/menuCard/types';
 
 /** The requests an account holder starts from the account. */
 export const itemsSolicitudCuenta: readonly ItemSolicitud[] = [

@@ -1,6 +1,5 @@
 import { useContext, useState } from 'react';
 
-import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/account/types';
 import type { ApiResponse } from '@/api/ApiResponse';
 import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { ThemeContext } from '@/theme/ThemeContext';
@@ -24,6 +23,7 @@ import {
   TOAST_FORMULARIO,
   useEnvioSolicitud,
 } from '@/shared/requestSending/useEnvioSolicitud';
+import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/shared/documents/types';
 
 import { useConsultaCedula } from './api/useConsultaCedula';
 import { useConsultaRuc } from './api/useConsultaRuc';

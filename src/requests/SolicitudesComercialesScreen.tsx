@@ -2,11 +2,11 @@ import { useContext } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ItemSolicitudView } from '@/shared/menuCard/ItemSolicitudView';
-import type { ItemSolicitud } from '@/account/types';
 import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
 import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
+import type { ItemSolicitud } from '@/shared/menuCard/types';
 
 /** The services the grid opens, row by row, two per row. */
 export const itemsSolicitudesComerciales: readonly ItemSolicitud[] = [

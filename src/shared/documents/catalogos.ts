@@ -4,7 +4,7 @@
  * imports them from here.
  */
 
-import type { TipoVerificacion } from '@/account/types';
+import type { TipoVerificacion } from './types';
 
 /** One entry of a fixed list: the selector shows `descripcion` and stores `id`. */
 export interface ItemCatalogo {

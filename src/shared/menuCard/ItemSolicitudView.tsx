@@ -8,7 +8,7 @@ import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyText } from '@/components/KyText';
 
-import type { ItemSolicitud } from '@/account/types';
+import type { ItemSolicitud } from './types';
 
 /**
  * The width of a card of a two-column grid. From `fixedDrawer` on, the side drawer stays open

@@ -4,7 +4,7 @@ import { conResultado, registro } from '@/api/forma';
 import { defineRequestUnit, requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 
-import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/account/types';
+import type { ConsultaCedulaResultado, ConsultaRucResultado } from '../types';
 
 export type ConsultaDocumentoResultado = ConsultaCedulaResultado & ConsultaRucResultado;
 
