@@ -16,8 +16,8 @@ import {
   type ReglaFormulario,
 } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
-import type { CalculoConsumo, HabilitarAporteLectura, SituacionActual } from '@/supplies/types';
 import { cifraDe, registroDe, textoDe } from '@/shared/nis/valores';
+import type { CalculoConsumo, HabilitarAporteLectura, SituacionActual } from '@/shared/nis/types';
 
 import { useSuministroCalcularConsumo } from './api/useSuministroCalcularConsumo';
 import { useSuministroCalcularConsumoMT } from './api/useSuministroCalcularConsumoMT';

@@ -9,11 +9,12 @@ import { KyButton } from '@/components/KyButton';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
 import { registroDe, textoDe } from '@/shared/nis/valores';
+import type { SituacionActual } from '@/shared/nis/types';
 
 import { EstrellaFavoritoNis } from './EstrellaFavoritoNis';
 import { SuministroGraficoHistoricoView } from './SuministroGraficoHistoricoView';
 import { SuministroSituacionActualView } from './SuministroSituacionActualView';
-import type { OrientacionUltimasFacturas, SituacionActual } from './types';
+import type { OrientacionUltimasFacturas } from './types';
 
 export type PropsConsultaPrincipal = {
   resultado?: SituacionActual | null;

@@ -5,13 +5,14 @@ import { isRecord } from '@/api/ApiResponse';
 import { KyCard } from '@/components/KyCard';
 import { KyQueryResult } from '@/components/KyQueryResult';
 import { numeroDe, registroDe } from '@/shared/nis/valores';
+import type { SituacionActual } from '@/shared/nis/types';
 
 import { useSuministroUltimasFacturas } from './api/useSuministroUltimasFacturas';
 import { urlsPdfDeudaPendiente } from './facturaPdf';
 import { SuministroDeudaCardBT } from './SuministroDeudaCardBT';
 import { SuministroDeudaCardMT } from './SuministroDeudaCardMT';
 import { SuministroUltimasFacturasView } from './SuministroUltimasFacturasView';
-import type { OrientacionUltimasFacturas, SituacionActual } from './types';
+import type { OrientacionUltimasFacturas } from './types';
 
 export type PropsSituacionActual = {
   resultado?: SituacionActual | null;

@@ -8,8 +8,7 @@ import { KyCard } from '@/components/KyCard';
 import { KyModalPDF } from '@/components/KyModalPDF';
 import { KyText } from '@/components/KyText';
 import { cifraDe, registroDe, textoDe } from '@/shared/nis/valores';
-
-import type { FacturaDatos, LecturaFactura } from './types';
+import type { FacturaDatos, LecturaFactura } from '@/shared/nis/types';
 
 /** What both debt cards take. */
 export type PropsDeudaCard = {

@@ -1,8 +1,9 @@
 import { isRecord } from '@/api/ApiResponse';
 import { Environment } from '@/core/config/Environment';
 import { registroDe } from '@/shared/nis/valores';
+import type { SituacionActual } from '@/shared/nis/types';
 
-import type { FacturaItem, SituacionActual } from './types';
+import type { FacturaItem } from './types';
 import { leerFechaVencimiento, nisDecimal, valorControl } from './valorControl';
 
 /**

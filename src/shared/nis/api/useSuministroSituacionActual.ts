@@ -2,9 +2,9 @@ import { requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import { conResultado } from '@/api/forma';
 
-import { SITUACION_ACTUAL } from '@/supplies/formas';
+import { SITUACION_ACTUAL } from '../formas';
 
-import type { SituacionActual } from '@/supplies/types';
+import type { SituacionActual } from '../types';
 
 export interface ArgsSuministroSituacionActual {
   nis: number;
