@@ -5,7 +5,7 @@ import type {
   DefinicionFormulario,
   ValorCampo,
 } from '@/components/useFormValidation';
-import { texto } from '@/shared/documents/catalogos';
+import { texto } from '@/core/utils/utilidades';
 
 import { CampoContrasenha } from './CampoContrasenha';
 

@@ -16,7 +16,8 @@ import {
   type DefinicionFormulario,
 } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
-import { representacionDe, texto } from '@/shared/documents/catalogos';
+import { representacionDe } from '@/shared/documents/catalogos';
+import { texto } from '@/core/utils/utilidades';
 
 import { CampoContrasenha } from './CampoContrasenha';
 import { CamposDocumento } from './CamposDocumento';

@@ -18,9 +18,9 @@ import {
   CEDULA_REPRESENTANTE_PERSONA,
   esEntidad,
   esSolicitanteEntidad,
-  texto,
   TIPO_SOLICITANTE_PERSONA,
 } from '@/shared/documents/catalogos';
+import { texto } from '@/core/utils/utilidades';
 
 import { useValidarCorreo } from './api/useValidarCorreo';
 import { PantallaCuenta } from './PantallaCuenta';

@@ -18,7 +18,8 @@ import {
   type ReglaFormulario,
 } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
-import { esEntidad, representacionDe, texto } from '@/shared/documents/catalogos';
+import { esEntidad, representacionDe } from '@/shared/documents/catalogos';
+import { texto } from '@/core/utils/utilidades';
 
 import { useOlvidoContrasenha, type DatosOlvidoContrasenha } from './api/useOlvidoContrasenha';
 import { CamposDocumento } from './CamposDocumento';

@@ -7,7 +7,7 @@ import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton
 import { styles } from '@/core/styles/styles';
 import { ThemeContext } from '@/theme/ThemeContext';
 import { MASCARA_TELEFONO, numeroMovilLimpio } from '@/core/utils/numeroMovil';
-import { getFechaHoraString } from '@/core/utils/utilidades';
+import { getFechaHoraString, texto } from '@/core/utils/utilidades';
 import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';
@@ -21,7 +21,7 @@ import {
   type ValorCampo,
 } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
-import { centrado, textoDe } from '@/shared/requestSending/useEnvioSolicitud';
+import { centrado } from '@/shared/requestSending/useEnvioSolicitud';
 
 import {
   useConsultarRegistroNisTelefonoCelular,
@@ -50,7 +50,7 @@ export const AVISO_NIS_CAMBIADO =
  * keeps it, with its code, as the back end has not said the number is registered.
  */
 const abreCodigo = (respuesta: { resultado?: unknown; mensaje?: unknown }, ronda: 'S' | 'N') =>
-  ronda === 'S' ? respuesta.resultado != null : textoDe(respuesta.mensaje) === '';
+  ronda === 'S' ? respuesta.resultado != null : texto(respuesta.mensaje) === '';
 
 /** Round 2 confirms round 1's NIS and number; only the step and the time are its own. */
 const registroRonda2 = (confirmado: RegistroNisTelefono): RegistroNisTelefono => ({

@@ -19,11 +19,11 @@ import { TIPO_DOCUMENTO_RUC } from '@/shared/documents/catalogos';
 import {
   alertaResultado,
   centrado,
-  textoDe,
   TOAST_FORMULARIO,
   useEnvioSolicitud,
 } from '@/shared/requestSending/useEnvioSolicitud';
 import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/shared/documents/types';
+import { texto } from '@/core/utils/utilidades';
 
 import { useConsultaCedula } from './api/useConsultaCedula';
 import { useConsultaRuc } from './api/useConsultaRuc';
@@ -93,8 +93,8 @@ export function SolicitudActualizacionDatoScreen() {
 
   const nombres = (titularNombres: unknown, titularApellidos: unknown) =>
     form.setValueFormArray([
-      { field: 'titularNombres', value: textoDe(titularNombres) },
-      { field: 'titularApellidos', value: textoDe(titularApellidos) },
+      { field: 'titularNombres', value: texto(titularNombres) },
+      { field: 'titularApellidos', value: texto(titularApellidos) },
     ]);
 
   const fallida = (r: ApiResponse<unknown>) => r.error === true || r.resultado == null;

@@ -19,10 +19,10 @@ import {
 import { showAlert, showToast } from '@/platform/alerts';
 import {
   centrado,
-  textoDe,
   TOAST_FORMULARIO,
   useEnvioSolicitud,
 } from '@/shared/requestSending/useEnvioSolicitud';
+import { texto } from '@/core/utils/utilidades';
 
 import { unidadSolicitudSaee } from './api/solicitudSaee';
 import { useSolicitudActualizacionDato } from './api/useSolicitudActualizacionDato';
@@ -110,7 +110,7 @@ export function SolicitudTarifaConsumoInteligenteScreen({
         desenlace === 'terminado'
           ? { text: 'Ok', onPress: () => pantalla.current?.terminar() }
           : { text: 'Ok' };
-      showAlert('Genial ', textoDe(respuesta.mensaje), [ok]);
+      showAlert('Genial ', texto(respuesta.mensaje), [ok]);
     },
   );
   const { enviando } = envio;

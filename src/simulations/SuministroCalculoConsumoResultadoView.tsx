@@ -6,7 +6,7 @@ import { defaultSizes } from '@/core/styles/styles';
 import { ThemeContext } from '@/theme/ThemeContext';
 import { KyCard } from '@/components/KyCard';
 import { KyText } from '@/components/KyText';
-import { textoDe } from '@/shared/nis/valores';
+import { textoDe } from '@/core/utils/utilidades';
 
 import {
   ResultadoCalculoConsumoBTView,

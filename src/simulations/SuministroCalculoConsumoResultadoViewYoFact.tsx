@@ -24,7 +24,7 @@ import {
 } from '@/components/useAdjuntoMultimedia';
 import { useFormValidation, type CampoFormulario } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
-import { textoDe } from '@/shared/nis/valores';
+import { textoDe } from '@/core/utils/utilidades';
 
 import {
   useSuministroLecturaAportada,

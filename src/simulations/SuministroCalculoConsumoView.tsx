@@ -8,8 +8,8 @@ import { KyQueryResult } from '@/components/KyQueryResult';
 import { KyText } from '@/components/KyText';
 import { useFormValidation, type CampoFormulario } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
-import { textoDe } from '@/shared/nis/valores';
 import type { SituacionActual } from '@/shared/nis/types';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { useSuministroCalcularConsumo } from './api/useSuministroCalcularConsumo';
 import { SuministroCalculoConsumoResultadoView } from './SuministroCalculoConsumoResultadoView';

@@ -16,8 +16,9 @@ import {
   type ReglaFormulario,
 } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
-import { cifraDe, registroDe, textoDe } from '@/shared/nis/valores';
+import { cifraDe, registroDe } from '@/shared/nis/valores';
 import type { CalculoConsumo, HabilitarAporteLectura, SituacionActual } from '@/shared/nis/types';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { useSuministroCalcularConsumo } from './api/useSuministroCalcularConsumo';
 import { useSuministroCalcularConsumoMT } from './api/useSuministroCalcularConsumoMT';

@@ -5,8 +5,8 @@ import { KyText } from '@/components/KyText';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import { KyTitle } from '@/components/KyTitle';
 import type { CampoFormulario } from '@/components/useFormValidation';
-import { textoDe } from '@/shared/nis/valores';
 import type { SituacionActual } from '@/shared/nis/types';
+import { textoDe } from '@/core/utils/utilidades';
 
 /** The supply's heading of the reading screens: NIS and holder, and the next reading's date. */
 export function CabeceraSuministro({

@@ -15,7 +15,7 @@ import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
 import { showToast } from '@/platform/alerts';
 import { FormularioNis } from '@/shared/nis/FormularioNis';
 import { useConsultaNis } from '@/shared/nis/useConsultaNis';
-import { textoDe } from '@/shared/nis/valores';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { useSuministroUltimasFacturas } from './api/useSuministroUltimasFacturas';
 import { EstrellaFavoritoNis } from './EstrellaFavoritoNis';

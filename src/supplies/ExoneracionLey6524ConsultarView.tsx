@@ -6,7 +6,7 @@ import { ThemeContext } from '@/theme/ThemeContext';
 import { KyCard } from '@/components/KyCard';
 import { KyComment } from '@/components/KyComment';
 import { KyText } from '@/components/KyText';
-import { textoDe } from '@/shared/nis/valores';
+import { textoDe } from '@/core/utils/utilidades';
 
 import type { ExoneracionItem, ExoneracionLey6524Resultado } from './types';
 

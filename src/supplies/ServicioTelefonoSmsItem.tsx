@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KyText } from '@/components/KyText';
-import { textoDe } from '@/shared/nis/valores';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { useServicioNisTelefonoModificar } from './api/useServicioNisTelefonoModificar';
 import { InterruptorAjuste } from './InterruptorAjuste';

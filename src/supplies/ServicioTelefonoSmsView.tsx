@@ -4,12 +4,11 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '@/api/ApiResponse';
 import { useEnvio } from '@/api/useEnvio';
-import { groupBy } from '@/core/utils/utilidades';
+import { groupBy, textoDe } from '@/core/utils/utilidades';
 import { ThemeContext } from '@/theme/ThemeContext';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
 import { showAlert, showToast } from '@/platform/alerts';
-import { textoDe } from '@/shared/nis/valores';
 
 import { useServicioNisTelefonoEliminar } from './api/useServicioNisTelefonoEliminar';
 import { ServicioTelefonoSmsItem } from './ServicioTelefonoSmsItem';

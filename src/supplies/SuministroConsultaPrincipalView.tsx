@@ -8,8 +8,9 @@ import { ThemeContext } from '@/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
-import { registroDe, textoDe } from '@/shared/nis/valores';
+import { registroDe } from '@/shared/nis/valores';
 import type { SituacionActual } from '@/shared/nis/types';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { EstrellaFavoritoNis } from './EstrellaFavoritoNis';
 import { SuministroGraficoHistoricoView } from './SuministroGraficoHistoricoView';

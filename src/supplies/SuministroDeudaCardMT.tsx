@@ -5,8 +5,8 @@ import { defaultSizes } from '@/core/styles/styles';
 import { ThemeContext } from '@/theme/ThemeContext';
 import { KyText } from '@/components/KyText';
 import { showToast } from '@/platform/alerts';
-import { fechaAAAAMMDD_toDDMMAAAA } from '@/core/utils/utilidades';
-import { cifraDe, textoDe } from '@/shared/nis/valores';
+import { fechaAAAAMMDD_toDDMMAAAA, textoDe } from '@/core/utils/utilidades';
+import { cifraDe } from '@/shared/nis/valores';
 
 import { lecturasDe, TarjetaDeuda, tieneFactura, type PropsDeudaCard } from './TarjetaDeuda';
 

@@ -8,8 +8,8 @@ import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyModalPDF } from '@/components/KyModalPDF';
 import { KyText } from '@/components/KyText';
-import { fechaAAAAMMDD_toDDMMAAAA } from '@/core/utils/utilidades';
-import { cifraDe, textoDe } from '@/shared/nis/valores';
+import { fechaAAAAMMDD_toDDMMAAAA, textoDe } from '@/core/utils/utilidades';
+import { cifraDe } from '@/shared/nis/valores';
 
 import { coloresEstadoFactura } from './estadoFactura';
 import { urlPdfVoucher } from './facturaPdf';

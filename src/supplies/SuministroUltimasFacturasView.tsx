@@ -4,7 +4,7 @@ import { isRecord } from '@/api/ApiResponse';
 import { defaultSizes } from '@/core/styles/styles';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
-import { textoDe } from '@/shared/nis/valores';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { SuministroHitoricoItem } from './SuministroHitoricoItem';
 import type { FacturaItem, OrientacionUltimasFacturas, UltimasFacturasResultado } from './types';

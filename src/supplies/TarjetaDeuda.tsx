@@ -7,8 +7,9 @@ import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyModalPDF } from '@/components/KyModalPDF';
 import { KyText } from '@/components/KyText';
-import { cifraDe, registroDe, textoDe } from '@/shared/nis/valores';
+import { cifraDe, registroDe } from '@/shared/nis/valores';
 import type { FacturaDatos, LecturaFactura } from '@/shared/nis/types';
+import { textoDe } from '@/core/utils/utilidades';
 
 /** What both debt cards take. */
 export type PropsDeudaCard = {

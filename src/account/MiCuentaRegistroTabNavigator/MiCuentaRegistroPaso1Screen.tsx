@@ -32,9 +32,9 @@ import {
   dataTipoDocumentoArray,
   dataTipoSolicitanteArray,
   esEntidad,
-  texto,
 } from '@/shared/documents/catalogos';
 import type { Ciudad, Departamento } from '@/shared/locations/types';
+import { texto } from '@/core/utils/utilidades';
 
 import { PantallaCuenta } from '../PantallaCuenta';
 import { MiCuentaRegistroContext } from './MiCuentaRegistroContext';

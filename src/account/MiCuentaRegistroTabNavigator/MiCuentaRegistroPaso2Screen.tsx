@@ -5,8 +5,8 @@ import type { MiCuentaRegistroTabParamList } from '@/shared/navigation/types';
 import { KyComment } from '@/components/KyComment';
 import { KyTitle } from '@/components/KyTitle';
 import { useFormValidation, type ReglaFormulario } from '@/components/useFormValidation';
-import { texto } from '@/shared/documents/catalogos';
 import { SelectorTipoVerificacion } from '@/shared/documents/SelectorTipoVerificacion';
+import { texto } from '@/core/utils/utilidades';
 
 import { BotonesPaso } from './BotonesPaso';
 import { CampoContrasenha } from '../CampoContrasenha';

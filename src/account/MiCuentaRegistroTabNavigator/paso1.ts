@@ -1,6 +1,7 @@
 import type { ResultadoAcceso } from '@/shared/session/types';
 import type { CambioCampo } from '@/components/useFormValidation';
-import { CEDULA_REPRESENTANTE_PERSONA, esEntidad, texto } from '@/shared/documents/catalogos';
+import { CEDULA_REPRESENTANTE_PERSONA, esEntidad } from '@/shared/documents/catalogos';
+import { texto } from '@/core/utils/utilidades';
 
 import type { DatosPaso1 } from './types';
 

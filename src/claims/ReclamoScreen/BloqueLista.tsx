@@ -10,8 +10,7 @@ import { KyModalSelector } from '@/components/KyModalSelector';
 import { KyText } from '@/components/KyText';
 import type { CampoFormulario } from '@/components/useFormValidation';
 import { filasActivas, filasLista, tieneLista } from '@/shared/locations/api/filasLista';
-
-import { texto } from './reglas';
+import { texto } from '@/core/utils/utilidades';
 
 type Props = {
   cargando: boolean;

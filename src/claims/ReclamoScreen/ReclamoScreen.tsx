@@ -15,6 +15,7 @@ import { showAlert, showToast } from '@/platform/alerts';
 import { filasLista } from '@/shared/locations/api/filasLista';
 import { useDepartamento } from '@/shared/locations/api/useDepartamento';
 import type { Ciudad, Departamento } from '@/shared/locations/types';
+import { texto } from '@/core/utils/utilidades';
 
 import type { ResultadoRegistro } from '../api/reclamoNuevoViaApp';
 import { ReclamoPantallaContext } from '../ReclamoPantallaContext';
@@ -30,7 +31,6 @@ import {
   MENSAJE_FALTAN_DATOS,
   REGLAS_BASE,
   telefonoLimpio,
-  texto,
 } from './reglas';
 import { useCascadaUbicacion } from './useCascadaUbicacion';
 import { useOfertaReclamo } from './useOfertaReclamo';

@@ -7,10 +7,11 @@ import { useCiudad } from '@/shared/locations/api/useCiudad';
 import { useUltimaConsulta } from '@/api/useUltimaConsulta';
 import type { DatosReclamo } from '@/shared/claimRecords/types';
 import type { Ciudad } from '@/shared/locations/types';
+import { texto } from '@/core/utils/utilidades';
 
 import { useBarrio } from '../api/useBarrio';
 import type { Barrio } from '../types';
-import { comoId, texto } from './reglas';
+import { comoId } from './reglas';
 
 export type FormularioReclamo = MapaCampos & OperacionesFormulario;
 

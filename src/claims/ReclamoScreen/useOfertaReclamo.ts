@@ -5,6 +5,7 @@ import { showAlert, showToast } from '@/platform/alerts';
 import { filasLista, tieneLista } from '@/shared/locations/api/filasLista';
 import { useUltimaConsulta } from '@/api/useUltimaConsulta';
 import type { DatosReclamo, GrupoReclamo } from '@/shared/claimRecords/types';
+import { texto } from '@/core/utils/utilidades';
 
 import { useReclamoRecuperarUltimo } from '../api/useReclamoRecuperarUltimo';
 import type { UltimoReclamo } from '../types';
@@ -13,7 +14,7 @@ import {
   resumenUltimoReclamo,
   ultimoReclamoADatosReclamo,
 } from './ofertaReclamo';
-import { telefonoParaCampo, texto } from './reglas';
+import { telefonoParaCampo } from './reglas';
 import type { FormularioReclamo, useCascadaUbicacion } from './useCascadaUbicacion';
 
 export const ESPERA_AVISO_COMPLETAR_MS = 2000;

@@ -4,6 +4,8 @@
  * imports them from here.
  */
 
+import { texto } from '@/core/utils/utilidades';
+
 import type { TipoVerificacion } from './types';
 
 /** One entry of a fixed list: the selector shows `descripcion` and stores `id`. */
@@ -102,9 +104,4 @@ export function representacionDe(
     cedulaRepresentante: texto(cedulaRepresentante),
     tipoSolicitante: texto(tipoSolicitante),
   };
-}
-
-/** A form value or a back-end field as text; absent values are empty. */
-export function texto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
 }

@@ -1,5 +1,5 @@
 import { isRecord } from '@/api/ApiResponse';
-import { numberFormat } from '@/core/utils/utilidades';
+import { numberFormat, textoDe } from '@/core/utils/utilidades';
 
 /**
  * How the supply views read the back end's values. Answers leave parts out or send a number
@@ -12,13 +12,6 @@ export function registroDe<T extends object>(valor: T | null | undefined): Parti
 export function registroDe(valor: unknown): Record<string, unknown>;
 export function registroDe(valor: unknown): Record<string, unknown> {
   return isRecord(valor) ? valor : {};
-}
-
-/** Text and numbers as text; anything else as the empty text. */
-export function textoDe(valor: unknown): string {
-  if (typeof valor === 'string') return valor;
-  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
-  return '';
 }
 
 const NUMERICO = /^-?\d+(\.\d+)?$/;

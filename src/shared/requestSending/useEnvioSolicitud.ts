@@ -2,21 +2,18 @@ import { getPostResponseError, type ApiResponse } from '@/api/ApiResponse';
 import type { AlTerminarLlamada } from '@/api/requestUnit';
 import { useEnvio, type PantallaViva } from '@/api/useEnvio';
 import { showAlert } from '@/platform/alerts';
+import { texto } from '@/core/utils/utilidades';
 
 /** The toast of a failed form check, as a rule. */
 export const TOAST_FORMULARIO = 'Ingrese Correctamente el dato solicitado';
 export const centrado = { duration: 'short', centered: true } as const;
-
-/** A field of an answer as text, whatever the back end put there. */
-export const textoDe = (valor: unknown): string =>
-  valor === undefined || valor === null ? '' : String(valor);
 
 /** The outcome alerts of a request: "Error " with the answer's messages, or "Genial ". */
 export function alertaResultado(respuesta: ApiResponse<unknown>, alAceptarExito: () => void) {
   if (respuesta.error === true) {
     showAlert('Error ', getPostResponseError(respuesta), [{ text: 'Ok' }]);
   } else {
-    showAlert('Genial ', textoDe(respuesta.mensaje), [{ text: 'Ok', onPress: alAceptarExito }]);
+    showAlert('Genial ', texto(respuesta.mensaje), [{ text: 'Ok', onPress: alAceptarExito }]);
   }
 }
 

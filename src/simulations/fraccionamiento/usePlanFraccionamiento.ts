@@ -4,14 +4,14 @@ import { getPostResponseError, isRecord, type ApiResponse } from '@/api/ApiRespo
 import { useMontado } from '@/api/requestUnit';
 import type { RootStackNavigation } from '@/shared/navigation/types';
 import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
-import { numberFormat } from '@/core/utils/utilidades';
+import { numberFormat, textoDe } from '@/core/utils/utilidades';
 import {
   useFormValidation,
   type CampoFormulario,
   type ReglaFormulario,
 } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
-import { numeroDe, textoDe } from '@/shared/nis/valores';
+import { numeroDe } from '@/shared/nis/valores';
 
 import { argsSimulacion, useAcuerdosSimular } from './api/useAcuerdosSimular';
 import {
