@@ -12,6 +12,7 @@ import {
 } from '@/api/forma';
 import { Environment } from '@/core/config/Environment';
 import { describeAnswer, describeFailure, logger } from '@/core/log/logger';
+import { texto } from '@/core/utils/utilidades';
 import { showToast } from '@/platform/alerts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { borrarEntradasPagina } from '@/platform/pageStorage';
@@ -147,10 +148,6 @@ async function borrar(store: typeof keyValueStore, clave: string): Promise<void>
   } catch (failure) {
     registrarFalla('Error al borrar credenciales', failure);
   }
-}
-
-function texto(valor: unknown): string {
-  return valor === undefined || valor === null ? '' : String(valor);
 }
 
 function tokenDe(respuesta: ApiResponse<unknown>): string | undefined {
