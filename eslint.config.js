@@ -3,17 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const { CAPAS, EXCEPCIONES, SHELL_PARA_FEATURES } = require('./scripts/capas');
+const { CAPAS, EXCEPCIONES } = require('./scripts/capas');
 
 const CLIENTE_UNICO = {
   group: ['**/api/apiClient'],
   importNames: ['apiClient'],
-  message: 'Send calls through callApiOutcome or callApi from @/core/api/callApi.',
+  message: 'Send calls through callApiOutcome or callApi from @/api/callApi.',
 };
 const PRUEBAS = ['**/*.test.ts', '**/*.test.tsx'];
+/** The client's own folder, the one place that may use it directly. */
+const CLIENTE = 'api';
 
 const escapar = (texto) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** '@/app/session/**' matches the folder's modules, '@/app/navigation/types' that one module. */
+/** '@/shared/session/**' matches the folder's modules, '@/shared/navigation/types' that one. */
 const deModulo = (modulo) => escapar(modulo).replace(/\/\\\*\\\*$/, '(/.*)?');
 
 /** The imports of `carpetas` a file must not make, but for the modules of `permitidos`. */
@@ -28,7 +30,10 @@ function prohibidas(carpetas, permitidos, mensaje) {
   ];
 }
 
-/** One block for each layer, and one for each file set allowed an import up a layer. */
+/**
+ * One block for each folder of a layer, and one for each file set with an allowance: upward
+ * imports fail, and so do imports between the folders of a layer that stands apart.
+ */
 function bloquesCapas() {
   const bloques = [];
   const bloque = (files, patterns) => ({
@@ -38,34 +43,22 @@ function bloquesCapas() {
   });
   CAPAS.forEach((capa, i) => {
     const arriba = CAPAS.slice(i + 1).flatMap((c) => c.carpetas);
-    const debajo = CAPAS.slice(0, i + 1).map((c) => c.nombre);
-    const mensaje = `src/${capa.nombre === 'features' ? '<feature>' : capa.nombre} imports only from ${debajo.join(', ')}, but for what scripts/capas.js allows`;
-    const patrones = (permitidos) => [
-      ...prohibidas(arriba, permitidos, mensaje),
-      ...(capa.nombre === 'features'
-        ? prohibidas(
-            ['app'],
-            SHELL_PARA_FEATURES,
-            'A feature takes from the shell only what scripts/capas.js lists',
-          )
-        : []),
-    ];
-    const enCapa = (glob) => capa.carpetas.some((c) => glob.startsWith(`src/${c}/`));
-    bloques.push(
-      bloque(
-        capa.carpetas.map((c) => `src/${c}/**`),
-        [CLIENTE_UNICO, ...patrones([])],
-      ),
-    );
-    for (const excepcion of EXCEPCIONES.filter((e) => e.desde.some(enCapa))) {
-      bloques.push(bloque(excepcion.desde, [CLIENTE_UNICO, ...patrones(excepcion.hacia)]));
-    }
-    // The client's own folder is the one place that may use it directly.
-    if (capa.nombre === 'core') {
-      const propias = EXCEPCIONES.filter((e) => e.desde.includes('src/core/**')).flatMap(
-        (e) => e.hacia,
-      );
-      bloques.push(bloque(['src/core/api/**'], patrones(propias)));
+    const debajo = CAPAS.slice(0, i).flatMap((c) => c.carpetas);
+    for (const carpeta of capa.carpetas) {
+      const vecinas = capa.aparte ? capa.carpetas.filter((c) => c !== carpeta) : [];
+      const propias = capa.aparte ? [carpeta] : capa.carpetas;
+      const subida = `src/${carpeta} imports only from ${[...debajo, ...propias].join(', ')}, but for what scripts/capas.js allows`;
+      const cruce = `The ${capa.nombre} stand apart: src/${carpeta} imports nothing of ${vecinas.map((c) => `src/${c}`).join(', ')}; what two of them share goes in src/shared, or is allowed in scripts/capas.js`;
+      const patrones = (permitidos) => [
+        ...(carpeta === CLIENTE ? [] : [CLIENTE_UNICO]),
+        ...prohibidas(arriba, permitidos, subida),
+        ...prohibidas(vecinas, permitidos, cruce),
+      ];
+      bloques.push(bloque([`src/${carpeta}/**`], patrones([])));
+      const enCarpeta = (glob) => glob.startsWith(`src/${carpeta}/`);
+      for (const excepcion of EXCEPCIONES.filter((e) => e.desde.some(enCarpeta))) {
+        bloques.push(bloque(excepcion.desde.filter(enCarpeta), patrones(excepcion.hacia)));
+      }
     }
   });
   return bloques;
@@ -91,9 +84,9 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'script', globals: { ...require('globals').browser } },
   },
   {
-    // Every call to the back end reads its outcome through `callApiOutcome` (src/core/api).
+    // Every call to the back end reads its outcome through `callApiOutcome` (src/api).
     files: ['src/**'],
-    ignores: ['src/core/api/**'],
+    ignores: [`src/${CLIENTE}/**`],
     rules: { 'no-restricted-imports': ['error', { patterns: [CLIENTE_UNICO] }] },
   },
   // Imports run down the layers (scripts/capas.js); tests may reach any layer.

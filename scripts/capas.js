@@ -1,65 +1,38 @@
 // The layers of src/, bottom up: a folder imports only from its own layer and the layers below.
 // Read by the lint rule (eslint.config.js) and by the whole-tree check (scripts/comprobarCapas.ts).
 const CAPAS = [
+  // Configuration, logging, styles and utilities: it stands on nothing of the app's.
   { nombre: 'core', carpetas: ['core'] },
+  // The device facilities, each with a native file and a browser one.
   { nombre: 'platform', carpetas: ['platform'] },
+  // The HTTP client and its request units (multipart bodies, the page's timings) and the theme
+  // (its stored choice): what needs a device facility.
+  { nombre: 'api and theme', carpetas: ['api', 'theme'] },
+  // The widget set.
   { nombre: 'components', carpetas: ['components'] },
+  // What the features use: the session, the route types, the favourites, and each module two
+  // features share, in a folder named by what it is.
+  { nombre: 'shared', carpetas: ['shared'] },
+  // The features stand apart: none imports another; what two of them need goes in shared.
+  {
+    nombre: 'features',
+    carpetas: ['claims', 'account', 'supplies', 'requests', 'simulations'],
+    aparte: true,
+  },
+  // The composition root: the app, the navigator, the route table, home, the drawer, the
+  // development tools. The only folder that imports the features.
   { nombre: 'app', carpetas: ['app'] },
-  { nombre: 'features', carpetas: ['claims', 'account', 'supplies', 'requests', 'simulations'] },
 ];
 
 /** Folders of src/ that belong to no layer and that every layer may use: images. */
 const LIBRES = ['assets'];
 
 /**
- * The imports that run up a layer on purpose, each with why. `desde`: files, as globs from the
- * repository root; `hacia`: modules as imported with the alias, without extension.
+ * The imports that break the rule on purpose (up a layer, or from one feature to another), each
+ * with why. `desde`: files, as globs from the repository root; `hacia`: modules as imported with
+ * the alias, without extension ('@/x/**' for a whole folder). There is none today.
+ * @type {{ desde: string[]; hacia: string[] }[]}
  */
-const EXCEPCIONES = [
-  {
-    // The client sends multipart bodies, the theme keeps its choice and every call clears the
-    // page's timings: three facilities that stand on nothing of the app's own.
-    desde: ['src/core/**'],
-    hacia: [
-      '@/platform/formData',
-      '@/platform/formData/types',
-      '@/platform/keyValueStore',
-      '@/platform/resourceTimings',
-    ],
-  },
-  {
-    // The route table: the stack loads each feature's screens on demand, inside the account
-    // reactions' provider.
-    desde: ['src/app/navigation/StackNavigator.tsx'],
-    hacia: ['@/account/**', '@/claims/**', '@/requests/**', '@/simulations/**', '@/supplies/**'],
-  },
-  {
-    // The route parameters and a favourite claim carry the claim's own records.
-    desde: ['src/app/navigation/types.ts', 'src/app/favoritos/useFavorito.ts'],
-    hacia: ['@/claims/types'],
-  },
-  {
-    // The device sampler (development builds only) opens a supply's voucher page.
-    desde: ['src/app/dev/DeviceSampler.web.tsx'],
-    hacia: ['@/supplies/facturaPdf'],
-  },
-];
+const EXCEPCIONES = [];
 
-/**
- * What the features may take from the shell, each with why; the rest of src/app is the shell's
- * own.
- */
-const SHELL_PARA_FEATURES = [
-  // Every screen's props come from the one route types file.
-  '@/app/navigation/types',
-  // The stack's header button that opens the drawer.
-  '@/app/navigation/useHeaderDrawerButton',
-  // The top-tab set-up the claim, supply and registration tab navigators share.
-  '@/app/navigation/pestanasSuperiores',
-  // The account session: its context, records and remembered password.
-  '@/app/session/**',
-  // The favourite supplies and claims the screens mark.
-  '@/app/favoritos/useFavorito',
-];
-
-module.exports = { CAPAS, LIBRES, EXCEPCIONES, SHELL_PARA_FEATURES };
+module.exports = { CAPAS, LIBRES, EXCEPCIONES };

@@ -1,5 +1,7 @@
-// Fails on any import circle in src/ and standin/, and on any import that runs up the layers of
-// scripts/capas.js: the whole-tree check behind the lint rule, run by `npm run lint`.
+// Fails on any import circle of files in src/ and standin/, on any folder of src/ that imports a
+// folder that imports it back, and on any import against the layers of scripts/capas.js (up a
+// layer, or from one feature to another): the whole-tree check behind the lint rule, run by
+// `npm run lint`.
 //   npx tsx scripts/comprobarCapas.ts
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -110,48 +112,98 @@ function moduloDe(archivo: string): string {
 
 type Capas = typeof capas;
 
-/** The rank of a file's layer, or null for what belongs to no layer (images, outside src/). */
-function rango(archivo: string, { CAPAS }: Capas): number | null {
-  const carpeta = archivo.split('/')[1];
+/** A src/ file's layer (its rank) and layer folder, or null for what belongs to no layer. */
+function lugar(archivo: string, { CAPAS }: Capas) {
   if (!archivo.startsWith('src/')) return null;
-  const i = CAPAS.findIndex((capa) => capa.carpetas.includes(carpeta));
-  return i < 0 ? null : i;
+  const carpeta = archivo.split('/')[1];
+  const rango = CAPAS.findIndex((capa) => capa.carpetas.includes(carpeta));
+  return rango < 0 ? null : { rango, carpeta };
 }
 
-/** Every import of a src/ file that runs up a layer, or out of src/, and no allowance covers. */
-export function subidas(grafo: Grafo, reglas: Capas = capas): string[] {
-  const { CAPAS, LIBRES, EXCEPCIONES, SHELL_PARA_FEATURES } = reglas;
-  const shell = CAPAS.findIndex((capa) => capa.nombre === 'app');
+/**
+ * Every import of a src/ file that no allowance covers and that runs up a layer, from one
+ * folder of a layer that stands apart to another (a feature to a feature), or out of src/.
+ */
+export function prohibidas(grafo: Grafo, reglas: Capas = capas): string[] {
+  const { CAPAS, LIBRES, EXCEPCIONES } = reglas;
   const fallas: string[] = [];
   for (const [desde, destinos] of grafo) {
-    const origen = rango(desde, reglas);
     if (!desde.startsWith('src/')) continue;
+    const origen = lugar(desde, reglas);
     for (const hacia of destinos) {
-      const modulo = moduloDe(hacia);
       if (!hacia.startsWith('src/')) {
         fallas.push(`${desde} -> ${hacia}: app code never imports the stand-in or the tests`);
         continue;
       }
       if (LIBRES.includes(hacia.split('/')[1])) continue;
-      const destino = rango(hacia, reglas);
+      const destino = lugar(hacia, reglas);
       if (origen === null || destino === null) continue;
-      const permitida = EXCEPCIONES.some((e) => cumple(e.desde, desde) && cumple(e.hacia, modulo));
-      if (destino > origen && !permitida) {
+      const modulo = moduloDe(hacia);
+      if (EXCEPCIONES.some((e) => cumple(e.desde, desde) && cumple(e.hacia, modulo))) continue;
+      const capa = CAPAS[origen.rango];
+      if (destino.rango > origen.rango) {
         fallas.push(
-          `${desde} -> ${hacia}: ${CAPAS[origen].nombre} sits below ${CAPAS[destino].nombre}`,
+          `${desde} -> ${hacia}: ${capa.nombre} sits below ${CAPAS[destino.rango].nombre}`,
         );
-      } else if (origen > shell && destino === shell && !cumple(SHELL_PARA_FEATURES, modulo)) {
-        fallas.push(`${desde} -> ${hacia}: not among what the features take from the shell`);
+      } else if (
+        destino.rango === origen.rango &&
+        capa.aparte &&
+        destino.carpeta !== origen.carpeta
+      ) {
+        fallas.push(
+          `${desde} -> ${hacia}: the ${capa.nombre} stand apart, src/${origen.carpeta} imports nothing of src/${destino.carpeta}`,
+        );
       }
     }
   }
   return fallas;
 }
 
+/** Two folders of one parent that import each other, by way of any of their siblings. */
+export interface CirculoCarpetas {
+  carpetas: string[];
+  /** One import for each arrow between them: 'src/a -> src/b (src/a/x.ts -> src/b/y.ts)'. */
+  flechas: string[];
+}
+
+/**
+ * The circles among the folders of `raiz` at every depth (src/x and src/x/y are folders alike).
+ * An import joins the two folders where its two paths part: src/x/y/a.ts -> src/x/z/b.ts is an
+ * arrow from src/x/y to src/x/z; a file loose in the folder they share draws none.
+ */
+export function circulosDeCarpetas(grafo: Grafo, raiz = 'src'): CirculoCarpetas[] {
+  const carpetas: Grafo = new Map();
+  const ejemplos = new Map<string, string>();
+  for (const [desde, destinos] of grafo) {
+    if (!desde.startsWith(`${raiz}/`)) continue;
+    const a = desde.split('/');
+    for (const hacia of destinos) {
+      if (!hacia.startsWith(`${raiz}/`)) continue;
+      const b = hacia.split('/');
+      let i = 0;
+      while (i < a.length - 1 && i < b.length - 1 && a[i] === b[i]) i += 1;
+      if (i >= a.length - 1 || i >= b.length - 1) continue;
+      const [ca, cb] = [a.slice(0, i + 1).join('/'), b.slice(0, i + 1).join('/')];
+      if (!carpetas.has(ca)) carpetas.set(ca, new Set());
+      carpetas.get(ca)!.add(cb);
+      if (!ejemplos.has(`${ca} ${cb}`)) ejemplos.set(`${ca} ${cb}`, `${desde} -> ${hacia}`);
+    }
+  }
+  return circulos(carpetas).map((grupo) => ({
+    carpetas: grupo,
+    flechas: grupo.flatMap((ca) =>
+      [...(carpetas.get(ca) ?? [])]
+        .filter((cb) => grupo.includes(cb))
+        .map((cb) => `${ca} -> ${cb} (${ejemplos.get(`${ca} ${cb}`)})`),
+    ),
+  }));
+}
+
 if (require.main === module) {
   const grafo = leerGrafo();
   const grupos = circulos(grafo);
-  const fallas = subidas(grafo);
+  const deCarpetas = circulosDeCarpetas(grafo);
+  const fallas = prohibidas(grafo);
   for (const grupo of grupos) {
     const miembros = new Set(grupo);
     console.error(`Import circle among ${grupo.length} files:`);
@@ -160,7 +212,13 @@ if (require.main === module) {
       console.error(`  ${archivo} -> ${dentro.join(', ')}`);
     }
   }
-  for (const falla of fallas) console.error(`Upward import: ${falla}`);
-  if (grupos.length > 0 || fallas.length > 0) process.exit(1);
-  console.log(`Imports: ${grafo.size} files, no circle, none up a layer.`);
+  for (const { carpetas, flechas } of deCarpetas) {
+    console.error(`Folders that import each other: ${carpetas.join(', ')}`);
+    for (const flecha of flechas) console.error(`  ${flecha}`);
+  }
+  for (const falla of fallas) console.error(`Import against the layers: ${falla}`);
+  if (grupos.length > 0 || deCarpetas.length > 0 || fallas.length > 0) process.exit(1);
+  console.log(
+    `Imports: ${grafo.size} files, no circle of files or of folders, none against the layers.`,
+  );
 }

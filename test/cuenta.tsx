@@ -9,8 +9,8 @@ import {
 } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
+import { AuthMiCuentaUserProvider } from '@/shared/session/AuthMiCuentaUserProvider';
 
 import { showAlert, showToast } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';

@@ -7,11 +7,11 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RootStackParamList } from '@/app/navigation/types';
-import type { GrupoReclamo } from '@/claims/types';
+import type { RootStackParamList } from '@/shared/navigation/types';
 import type { MapViewProps } from '@/platform/mapView';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { showAlert, showToast, type AlertButton } from '@/platform/alerts';
+import type { GrupoReclamo } from '@/shared/claimRecords/types';
 
 import { renderNavegacion } from './renderNavegacion';
 

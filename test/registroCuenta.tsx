@@ -2,7 +2,7 @@ import axios from 'axios';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alerts';
 
-import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
+import type { AuthMiCuentaUserContextProps } from '@/shared/session/AuthMiCuentaUserContext';
 
 import type { CodigoPendiente } from '../standin/contexts/registroUnico/registro';
 import type { CuentaDemoId } from '../standin/fixtures/cuentas';

@@ -8,10 +8,10 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
 import { MenuLateral } from '@/app/navigation/MenuLateral';
-import type { DrawerParamList, RootStackParamList } from '@/app/navigation/types';
-import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
-import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import type { DrawerParamList, RootStackParamList } from '@/shared/navigation/types';
+import type { AuthMiCuentaUserContextProps } from '@/shared/session/AuthMiCuentaUserContext';
+import { AuthMiCuentaUserProvider } from '@/shared/session/AuthMiCuentaUserProvider';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { AlertHost } from '@/platform/alerts';
 
 import { asentar } from './jest.fotogramas';

@@ -5,9 +5,9 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import {
   AuthMiCuentaUserContext,
   type AuthMiCuentaUserContextProps,
-} from '@/app/session/AuthMiCuentaUserContext';
-import { ThemeContext, ThemeProvider } from '@/core/theme/ThemeContext';
-import { darkTheme, lightTheme } from '@/core/theme/themes';
+} from '@/shared/session/AuthMiCuentaUserContext';
+import { ThemeContext, ThemeProvider } from '@/theme/ThemeContext';
+import { darkTheme, lightTheme } from '@/theme/themes';
 import { KyPaperProvider } from '@/components/KyPaperProvider';
 
 /** A phone-sized window without notches: safe-area consumers lay out at once. */

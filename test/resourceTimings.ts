@@ -1,6 +1,6 @@
 import { performance as timeline } from 'node:perf_hooks';
 
-import { apiClient, serializeQuery } from '@/core/api/apiClient';
+import { apiClient, serializeQuery } from '@/api/apiClient';
 import { Environment } from '@/core/config/Environment';
 
 const SIN_TIEMPOS = {

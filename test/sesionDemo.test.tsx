@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { MiCuentaUser } from '@/app/session/types';
+import type { MiCuentaUser } from '@/shared/session/types';
 
 import type { CuentaDemoId } from '../standin/fixtures/cuentas';
 import { menuLateral, renderNavegacion } from './renderNavegacion';

@@ -1,9 +1,13 @@
 import {
   authMiCuentaUserReducer,
   estadoInicialAuthMiCuentaUser,
-} from '@/app/session/authMiCuentaUserReducer';
-import { login } from '@/app/session/sesionOperaciones';
-import type { AuthMiCuentaUserState, CredencialesLogin, MiCuentaUser } from '@/app/session/types';
+} from '@/shared/session/authMiCuentaUserReducer';
+import { login } from '@/shared/session/sesionOperaciones';
+import type {
+  AuthMiCuentaUserState,
+  CredencialesLogin,
+  MiCuentaUser,
+} from '@/shared/session/types';
 
 import { CREDENCIALES_DEMO, type CuentaDemoId } from '../standin/fixtures/cuentas';
 

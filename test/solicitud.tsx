@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api/apiClient';
+import { apiClient } from '@/api/apiClient';
 import { mediaPicker } from '@/platform/mediaPicker';
 
 import type { StandIn } from '../standin/server';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api/apiClient';
+import { apiClient } from '@/api/apiClient';
 
 import { acabarPrueba, terminarPrueba } from './finDePrueba';
 import { retenerRespuestas } from './retener';

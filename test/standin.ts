@@ -3,7 +3,7 @@ import type { Server } from 'node:net';
 import { act } from '@testing-library/react-native';
 import axios from 'axios';
 
-import type { ApiRequest } from '@/core/api/apiClient';
+import type { ApiRequest } from '@/api/apiClient';
 
 import type { Falla, FaultSwitch } from '../standin/faults';
 import { atender, createStandIn, DEFAULT_CLIENT_KEY, type StandIn } from '../standin/server';
@@ -85,7 +85,7 @@ const enVuelo = new Map<Promise<unknown>, string>();
 
 /** Notes each call of the app's shared client until it comes back; gives back what undoes it. */
 function seguirClienteCompartido(): () => void {
-  const { apiClient } = require('@/core/api/apiClient') as typeof import('@/core/api/apiClient');
+  const { apiClient } = require('@/api/apiClient') as typeof import('@/api/apiClient');
   const request = apiClient.request;
   apiClient.request = ((req: ApiRequest) => {
     const llamada = request(req);

@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { TextInput } from '@/components/paper';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import type { CampoFormulario, ValorCampo } from '@/components/useFormValidation';
 

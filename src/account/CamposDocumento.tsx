@@ -7,7 +7,7 @@ import {
   dataTipoSolicitanteArray,
   esEntidad,
   TIPO_DOCUMENTO_RUC,
-} from './catalogos';
+} from '@/shared/documents/catalogos';
 
 /** The fields of an account's identification that the login and the recovery both ask for. */
 export interface CamposIdentificacion {

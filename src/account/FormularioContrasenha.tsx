@@ -1,13 +1,13 @@
-import { sesionActual } from '@/app/session/sesionOperaciones';
-import type { MiCuentaUser, DatosCambioContrasenha } from '@/app/session/types';
+import { sesionActual } from '@/shared/session/sesionOperaciones';
+import type { MiCuentaUser, DatosCambioContrasenha } from '@/shared/session/types';
 import type {
   CampoFormulario,
   DefinicionFormulario,
   ValorCampo,
 } from '@/components/useFormValidation';
+import { texto } from '@/core/utils/utilidades';
 
 import { CampoContrasenha } from './CampoContrasenha';
-import { texto } from './catalogos';
 
 const vacio = (): CampoFormulario => ({ value: '', error: false, mensaje: '' });
 

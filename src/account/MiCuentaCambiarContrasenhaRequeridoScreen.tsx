@@ -1,7 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';

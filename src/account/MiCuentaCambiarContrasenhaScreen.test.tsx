@@ -8,8 +8,8 @@ import {
 } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
+import { AuthMiCuentaUserProvider } from '@/shared/session/AuthMiCuentaUserProvider';
 import { showToast } from '@/platform/alerts';
 import { secureStore } from '@/platform/secureStore';
 

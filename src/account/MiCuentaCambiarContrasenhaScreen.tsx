@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 
-import { useEnvio } from '@/core/api/useEnvio';
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { sesionActual } from '@/app/session/sesionOperaciones';
+import { useEnvio } from '@/api/useEnvio';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
+import { sesionActual } from '@/shared/session/sesionOperaciones';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';

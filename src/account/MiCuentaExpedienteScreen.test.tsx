@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { Environment } from '@/core/config/Environment';
 import { setLogSink } from '@/core/log/logger';
-import type { MiCuentaUser } from '@/app/session/types';
+import type { MiCuentaUser } from '@/shared/session/types';
 
 import { almacenEnMemoria, entradas } from '../../test/almacenWeb';
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';

@@ -3,11 +3,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Environment } from '@/core/config/Environment';
 import { logger } from '@/core/log/logger';
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import {
   esDelOrigen,
   origenDe,

@@ -1,11 +1,11 @@
 import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
@@ -16,10 +16,11 @@ import {
   type DefinicionFormulario,
 } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
+import { representacionDe } from '@/shared/documents/catalogos';
+import { texto } from '@/core/utils/utilidades';
 
 import { CampoContrasenha } from './CampoContrasenha';
 import { CamposDocumento } from './CamposDocumento';
-import { representacionDe, texto } from './catalogos';
 import { PantallaCuenta } from './PantallaCuenta';
 import { ReaccionesCuentaContext } from './ReaccionesCuenta';
 import { usePulsacionUnica } from './usePulsacionUnica';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
+import type { AuthMiCuentaUserContextProps } from '@/shared/session/AuthMiCuentaUserContext';
 import { showAlert } from '@/platform/alerts';
 
 import type { CuentaDemoId } from '../../standin/fixtures/cuentas';

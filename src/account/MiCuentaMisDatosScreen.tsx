@@ -1,28 +1,28 @@
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { getPostResponseError } from '@/core/api/ApiResponse';
-import { useEnvio } from '@/core/api/useEnvio';
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import type { ResultadoAcceso } from '@/app/session/types';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { getPostResponseError } from '@/api/ApiResponse';
+import { useEnvio } from '@/api/useEnvio';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
+import type { ResultadoAcceso } from '@/shared/session/types';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
 import { showAlert } from '@/platform/alerts';
-
-import { useValidarCorreo } from './api/useValidarCorreo';
 import {
   CEDULA_REPRESENTANTE_PERSONA,
   esEntidad,
   esSolicitanteEntidad,
-  texto,
   TIPO_SOLICITANTE_PERSONA,
-} from './catalogos';
+} from '@/shared/documents/catalogos';
+import { texto } from '@/core/utils/utilidades';
+
+import { useValidarCorreo } from './api/useValidarCorreo';
 import { PantallaCuenta } from './PantallaCuenta';
 
 type Linea = { label: string; valor: unknown; mostrar: boolean };

@@ -2,11 +2,11 @@ import { useContext, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { RadioButton } from '@/components/paper';
 
-import { useEnvio } from '@/core/api/useEnvio';
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { useEnvio } from '@/api/useEnvio';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
@@ -18,10 +18,11 @@ import {
   type ReglaFormulario,
 } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
+import { esEntidad, representacionDe } from '@/shared/documents/catalogos';
+import { texto } from '@/core/utils/utilidades';
 
 import { useOlvidoContrasenha, type DatosOlvidoContrasenha } from './api/useOlvidoContrasenha';
 import { CamposDocumento } from './CamposDocumento';
-import { esEntidad, representacionDe, texto } from './catalogos';
 import { PantallaCuenta } from './PantallaCuenta';
 
 const vacio = (): CampoFormulario => ({ value: '', error: false, mensaje: '' });

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
-import type { MiCuentaUser } from '@/app/session/types';
+import type { AuthMiCuentaUserContextProps } from '@/shared/session/AuthMiCuentaUserContext';
+import type { MiCuentaUser } from '@/shared/session/types';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../standin/fixtures/cuentas';

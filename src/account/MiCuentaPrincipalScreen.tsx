@@ -3,11 +3,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
 import { defaultSizes, styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import icCuentaUsuario from '@/assets/ic_cuenta_usuario.png';
 import icExpediente2 from '@/assets/ic_expediente2.png';
 import icSolicitudReclamo from '@/assets/ic_solicitud_reclamo.png';

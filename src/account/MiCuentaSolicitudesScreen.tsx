@@ -2,13 +2,12 @@ import { useContext } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
-
-import { ItemSolicitudView } from './ItemSolicitudView';
-import type { ItemSolicitud } from './types';
+import { ItemSolicitudView } from '@/shared/menuCard/ItemSolicitudView';
+import type { ItemSolicitud } from '@/shared/menuCard/types';
 
 /** The requests an account holder starts from the account. */
 export const itemsSolicitudCuenta: readonly ItemSolicitud[] = [

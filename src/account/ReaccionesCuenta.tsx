@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import type { MenuLateralNavigation } from '@/app/navigation/types';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import type { MenuLateralNavigation } from '@/shared/navigation/types';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
 import { showAlert, showToast } from '@/platform/alerts';
 
 /** What a screen that starts a session operation waits for once it has left the stack. */

@@ -1,6 +1,6 @@
 import { Environment } from '@/core/config/Environment';
-import { PREFIJO_SESION_SITIO } from '@/app/session/sesionOperaciones';
-import type { MiCuentaUser } from '@/app/session/types';
+import { PREFIJO_SESION_SITIO } from '@/shared/session/sesionOperaciones';
+import type { MiCuentaUser } from '@/shared/session/types';
 
 import type { SesionUsuarioMiCuenta } from './types';
 

@@ -4,8 +4,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setLogSink } from '@/core/log/logger';
-import { ThemeContext } from '@/core/theme/ThemeContext';
-import { darkTheme, lightTheme } from '@/core/theme/themes';
+import { ThemeContext } from '@/theme/ThemeContext';
+import { darkTheme, lightTheme } from '@/theme/themes';
 
 import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import App, { lineasBannerInicio } from './App';

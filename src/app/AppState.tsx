@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { CoreServicesProvider } from '@/app/push/CoreServicesProvider';
-import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
-import { ThemeProvider } from '@/core/theme/ThemeContext';
+import { AuthMiCuentaUserProvider } from '@/shared/session/AuthMiCuentaUserProvider';
+import { ThemeProvider } from '@/theme/ThemeContext';
 
 /**
  * The three long-lived providers. The order is fixed: the session outside the theme, the push

@@ -10,8 +10,8 @@ import {
 
 import { abrirRutaPedida } from '@/app/dev/rutaPedida';
 import { MenuLateral } from '@/app/navigation/MenuLateral';
-import type { DrawerParamList } from '@/app/navigation/types';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import type { DrawerParamList } from '@/shared/navigation/types';
+import { ThemeContext } from '@/theme/ThemeContext';
 
 // The system draws the app under the status bar: this strip gives the bar its colour.
 function FondoBarraEstado({ color }: { color: string }) {

@@ -3,9 +3,9 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ReclamoTabParamList } from '@/app/navigation/types';
+import type { ReclamoTabParamList } from '@/shared/navigation/types';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
 import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';

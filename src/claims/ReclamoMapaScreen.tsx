@@ -2,9 +2,9 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ReclamoTabParamList } from '@/app/navigation/types';
+import type { ReclamoTabParamList } from '@/shared/navigation/types';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import type { PuntoMapa } from '@/core/utils/tipos';
 import { convertirALatitudLongitud } from '@/core/utils/utilidades';
 import { KyButton } from '@/components/KyButton';

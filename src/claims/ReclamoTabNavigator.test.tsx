@@ -4,6 +4,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { showAlert, showToast } from '@/platform/alerts';
 import { copiarTexto } from '@/platform/clipboard';
 import { mediaPicker } from '@/platform/mediaPicker';
+import type { GrupoReclamo } from '@/shared/claimRecords/types';
 
 import {
   abrirReclamo,
@@ -26,7 +27,6 @@ import { TIEMPO_FALLA_MS } from '../../test/fallasConsulta';
 import { renderNavegacion, volverYSoltar } from '../../test/renderNavegacion';
 import { llamadasRespondidas, setupStandIn } from '../../test/standin';
 import { CAMPOS_RECLAMO } from '../../standin/contexts/vur/reclamos';
-import type { GrupoReclamo } from './types';
 
 jest.mock('@/platform/alerts', () => require('../../test/plataformaReclamo').alertas());
 jest.mock('@/platform/mapView', () => require('../../test/plataformaReclamo').mapa());

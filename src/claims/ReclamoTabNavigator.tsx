@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navegadorPestanas, usePestanasSuperiores } from '@/app/navigation/pestanasSuperiores';
-import type { ReclamoTabParamList, RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { navegadorPestanas, usePestanasSuperiores } from '@/shared/navigation/pestanasSuperiores';
+import type { ReclamoTabParamList, RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 import { showAlert } from '@/platform/alerts';
 

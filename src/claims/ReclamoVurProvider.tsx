@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
-import { setFavoritoDatosReclamo } from '@/app/favoritos/useFavorito';
+import { setFavoritoDatosReclamo } from '@/shared/favoritos/useFavorito';
 import { logger } from '@/core/log/logger';
 
 import { registrarReclamo, type ResultadoRegistro } from './api/reclamoNuevoViaApp';

@@ -1,4 +1,4 @@
-import type { GrupoReclamo } from './types';
+import type { GrupoReclamo } from '@/shared/claimRecords/types';
 
 const TITULOS: Record<Exclude<GrupoReclamo, 'AP'>, string> = {
   FE: 'Reclamos por Falta de Energía',

@@ -1,61 +1,12 @@
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { ApiResponse } from '@/api/ApiResponse';
 import type { PuntoMapa } from '@/core/utils/tipos';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
-
-/** The claim group: power outage, commercial and billing, public lighting, clandestine connections. */
-export type GrupoReclamo = 'FE' | 'CO' | 'AP' | 'CX';
+import type { GrupoReclamo } from '@/shared/claimRecords/types';
 
 /** "S" or "N", as the back end exchanges yes and no. */
 export type SiNo = 'S' | 'N';
 
-/**
- * A sent claim as the device keeps it among the favourites, and as the claim screen takes it
- * back to fill a new claim. Claims recovered from the back end carry no `observacion`, `latitud`
- * or `longitud`.
- */
-export interface DatosReclamo {
-  grupoReclamo: GrupoReclamo;
-  /** The back end's number for the claim; it tells stored claims apart. */
-  numeroReclamo: string | number;
-  /** "DD/MM/YYYY HH:mm:ss" when sent from here, "" when recovered from the back end. */
-  fechaReclamo: string;
-  idDepartamento: number;
-  departamentoDescripcion: string;
-  idCiudad: number;
-  ciudadDescripcion: string;
-  idBarrio: number;
-  barrioDescripcion: string;
-  idTipoReclamoCliente: number;
-  /** The cleaned phone text. */
-  telefono: string;
-  nombreApellido: string;
-  direccion: string;
-  correoElectronico: string;
-  nis: string;
-  referencia: string;
-  observacion?: string;
-  /** Always "" in a stored claim. */
-  adjuntoObligatorio: string;
-  /** The map point, or "" when none was chosen. */
-  latitud?: number | string;
-  longitud?: number | string;
-}
-
-// The location lists of the claims back end (also read by the registration).
-
-export interface Departamento {
-  idDepartamento: number;
-  nombre: string;
-  /** "S" while the entry may be offered. */
-  activo: string;
-}
-
-export interface Ciudad {
-  idCiudad: number;
-  nombre: string;
-  activo: string;
-}
-
+/** A neighbourhood of a city, listed by the claims back end like the departments and cities. */
 export interface Barrio {
   idBarrio: number;
   nombre: string;

@@ -4,7 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { RadioButton, TextInput } from '@/components/paper';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { defaultSizes, styles } from '@/core/styles/styles';
 import { ItemSeparator } from '@/components/ItemSeparator';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';

@@ -2,7 +2,7 @@ import { KyIcono } from '@/components/KyIcono';
 import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { defaultSizes } from '@/core/styles/styles';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { axiosErrorCatch } from '@/core/api/ApiResponse';
+import { axiosErrorCatch } from '@/api/ApiResponse';
 import { Environment } from '@/core/config/Environment';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 

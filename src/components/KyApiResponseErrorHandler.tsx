@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import type { ApiResponse } from '@/api/ApiResponse';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyCard } from '@/components/KyCard';
 import { KyText } from '@/components/KyText';
 

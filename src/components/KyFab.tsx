@@ -2,7 +2,7 @@ import { KyIcono, type NombreIcono } from '@/components/KyIcono';
 import { useContext } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { sombra } from '@/components/sombra';
 
 export type KyIconName = NombreIcono;

@@ -49,4 +49,3 @@ test('a colour change repaints the texts without building the renderer afresh', 
     ahora.mockRestore();
   }
 });
-

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from '@/components/paper';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { styles } from '@/core/styles/styles';
 
 export type KySpinnerSize = number | 'small' | 'large';

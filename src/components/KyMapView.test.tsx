@@ -2,8 +2,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
-import { darkTheme, lightTheme } from '@/core/theme/themes';
+import { ThemeContext } from '@/theme/ThemeContext';
+import { darkTheme, lightTheme } from '@/theme/themes';
 import type { PuntoMapa } from '@/core/utils/tipos';
 import { showToast } from '@/platform/alerts';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { defaultSizes } from '@/core/styles/styles';
 import type { PuntoMapa } from '@/core/utils/tipos';
 import { KyFab } from '@/components/KyFab';

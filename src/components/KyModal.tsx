@@ -1,6 +1,6 @@
 import { useContext, useState, type ReactNode } from 'react';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { versionPlataforma } from '@/core/config/Environment';
 import { describeFailure, logger } from '@/core/log/logger';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { defaultSizes } from '@/core/styles/styles';
 import { KyFab } from '@/components/KyFab';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { colores, defaultSizes } from '@/core/styles/styles';
 import type { ValorCampo } from '@/components/useFormValidation';
 

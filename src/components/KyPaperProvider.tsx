@@ -2,7 +2,7 @@ import { useContext, useMemo, type ComponentProps, type ReactNode } from 'react'
 import { Platform } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from '@/components/paper';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyIcono, type NombreIcono } from '@/components/KyIcono';
 
 type PropsIconoPaper = Parameters<

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { ApiResponse } from '@/api/ApiResponse';
 import { KyQueryResult } from '@/components/KyQueryResult';
 
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { ApiResponse } from '@/api/ApiResponse';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
 import type { KySpinnerSize } from '@/components/KyLoading';

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Platform, View } from 'react-native';
 import { RadioButton } from '@/components/paper';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { defaultSizes } from '@/core/styles/styles';
 
 type Props = {

@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { TextInput } from '@/components/paper';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { aplicarMascara } from '@/components/mask/aplicarMascara';
 import type { ValorCampo } from '@/components/useFormValidation';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { styles } from '@/core/styles/styles';
 
 export type KyTitleSize = 'large' | 'medium' | 'small' | (string & {});

@@ -2,7 +2,7 @@ import { KyIcono } from '@/components/KyIcono';
 import { useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { defaultSizes } from '@/core/styles/styles';
 
 type Props = {

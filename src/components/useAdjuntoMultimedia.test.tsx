@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { getMultimediaUpload, type ArchivoAdjunto } from '@/core/api/ApiResponse';
+import { getMultimediaUpload, type ArchivoAdjunto } from '@/api/ApiResponse';
 import { showToast } from '@/platform/alerts';
 
 import { useAdjuntoMultimedia, type AdjuntoMultimedia } from './useAdjuntoMultimedia';

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
+import { useUltimaConsulta } from '@/api/useUltimaConsulta';
 
 // A document lookup is known by its type and its number as typed; a type never holds "|".
 export const claveDocumento = (tipo: string, numero: string) => `${tipo}|${numero}`;

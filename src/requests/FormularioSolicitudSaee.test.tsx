@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/shared/navigation/types';
 import { showAlert, showToast } from '@/platform/alerts';
 
 import { renderNavegacion, volverYSoltar } from '../../test/renderNavegacion';

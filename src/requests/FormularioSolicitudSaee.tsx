@@ -1,9 +1,9 @@
 import { KyIcono } from '@/components/KyIcono';
 import { useContext, useState, type ReactNode } from 'react';
 
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { MASCARA_TELEFONO } from '@/core/utils/numeroMovil';
 import type { PuntoMapa } from '@/core/utils/tipos';
 import { KyButton } from '@/components/KyButton';
@@ -15,6 +15,12 @@ import {
   type ReglaFormulario,
 } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
+import {
+  alertaResultado,
+  centrado,
+  TOAST_FORMULARIO,
+  useEnvioSolicitud,
+} from '@/shared/requestSending/useEnvioSolicitud';
 
 import { plazasDeGrupo, type UnidadSolicitudSaee } from './api/solicitudSaee';
 import {
@@ -28,12 +34,6 @@ import {
   type GrupoAdjuntoSaee,
 } from './piezasSolicitud';
 import { CAMPOS_TITULAR, type CampoTitular, type TipoSolicitudSaee } from './types';
-import {
-  alertaResultado,
-  centrado,
-  TOAST_FORMULARIO,
-  useEnvioSolicitud,
-} from './useEnvioSolicitud';
 
 /** The two label sets of the holder fields. */
 export const ETIQUETAS_TITULAR: Record<'delTitular' | 'Titular', Record<CampoTitular, string>> = {

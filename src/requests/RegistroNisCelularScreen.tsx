@@ -1,13 +1,13 @@
 import { useContext } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAlTerminar } from '@/core/api/useAlTerminar';
-import { usePantallaViva } from '@/core/api/useEnvio';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { useAlTerminar } from '@/api/useAlTerminar';
+import { usePantallaViva } from '@/api/useEnvio';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { MASCARA_TELEFONO, numeroMovilLimpio } from '@/core/utils/numeroMovil';
-import { getFechaHoraString } from '@/core/utils/utilidades';
+import { getFechaHoraString, texto } from '@/core/utils/utilidades';
 import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';
@@ -21,6 +21,7 @@ import {
   type ValorCampo,
 } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
+import { centrado } from '@/shared/requestSending/useEnvioSolicitud';
 
 import {
   useConsultarRegistroNisTelefonoCelular,
@@ -28,7 +29,6 @@ import {
 } from './api/registroNisTelefono';
 import { retiroPorCambio } from './confirmacionSolicitud';
 import { RegistroNisTelefonoView } from './RegistroNisTelefonoView';
-import { centrado, textoDe } from './useEnvioSolicitud';
 
 const vacio = () => ({ value: '', error: false, mensaje: '' });
 
@@ -50,7 +50,7 @@ export const AVISO_NIS_CAMBIADO =
  * keeps it, with its code, as the back end has not said the number is registered.
  */
 const abreCodigo = (respuesta: { resultado?: unknown; mensaje?: unknown }, ronda: 'S' | 'N') =>
-  ronda === 'S' ? respuesta.resultado != null : textoDe(respuesta.mensaje) === '';
+  ronda === 'S' ? respuesta.resultado != null : texto(respuesta.mensaje) === '';
 
 /** Round 2 confirms round 1's NIS and number; only the step and the time are its own. */
 const registroRonda2 = (confirmado: RegistroNisTelefono): RegistroNisTelefono => ({

@@ -1,17 +1,18 @@
-import { useEnvio } from '@/core/api/useEnvio';
+import { useEnvio } from '@/api/useEnvio';
 import type { ControlConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
 import { useFormValidation, type ReglaFormulario } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
+import { centrado, TOAST_FORMULARIO } from '@/shared/requestSending/useEnvioSolicitud';
+import { texto } from '@/core/utils/utilidades';
 
 import {
   useSuministroRegistrarNumeroMovil,
   type RegistroNisTelefono,
 } from './api/registroNisTelefono';
 import { EntradaCodigoSolicitud } from './EntradaCodigoSolicitud';
-import { centrado, textoDe, TOAST_FORMULARIO } from './useEnvioSolicitud';
 
 const REGLAS_CODIGO: ReglaFormulario[] = [
   {
@@ -57,7 +58,7 @@ export function RegistroNisTelefonoView({ otp, cleanFormPadre }: Props) {
     envio.enviar(requestSuministroRegistrarNumeroMovil, ronda2, (r) => {
       // "codigoEnviado" here is a success without a message: the step stays with its code.
       if (otp.recibir(r) !== 'terminado') return;
-      showAlert('Genial', textoDe(r.mensaje), [{ text: 'Ok', onPress: cleanFormPadre }]);
+      showAlert('Genial', texto(r.mensaje), [{ text: 'Ok', onPress: cleanFormPadre }]);
     });
   };
 

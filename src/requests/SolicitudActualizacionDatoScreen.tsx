@@ -1,9 +1,8 @@
 import { useContext, useState } from 'react';
 
-import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/account/types';
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import type { ApiResponse } from '@/api/ApiResponse';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
@@ -16,12 +15,20 @@ import {
 } from '@/components/useCamposConsultados';
 import { useFormValidation, type ValorCampo } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
+import { TIPO_DOCUMENTO_RUC } from '@/shared/documents/catalogos';
+import {
+  alertaResultado,
+  centrado,
+  TOAST_FORMULARIO,
+  useEnvioSolicitud,
+} from '@/shared/requestSending/useEnvioSolicitud';
+import type { ConsultaCedulaResultado, ConsultaRucResultado } from '@/shared/documents/types';
+import { texto } from '@/core/utils/utilidades';
 
 import { useConsultaCedula } from './api/useConsultaCedula';
 import { useConsultaRuc } from './api/useConsultaRuc';
 import { useSolicitudActualizacionDato } from './api/useSolicitudActualizacionDato';
 import { plazasDeGrupo, unidadSolicitudSaee } from './api/solicitudSaee';
-import { TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
 import { cedulaParaConsulta, rucParaConsulta } from './numeroDocumento';
 import {
   EntradaTitular,
@@ -40,13 +47,6 @@ import {
   SelectorTipoDocumento,
   useTipoDocumentoTitular,
 } from './tipoDocumentoTitular';
-import {
-  alertaResultado,
-  centrado,
-  textoDe,
-  TOAST_FORMULARIO,
-  useEnvioSolicitud,
-} from './useEnvioSolicitud';
 
 const GRUPOS: readonly GrupoAdjuntoSaee[] = [
   {
@@ -93,8 +93,8 @@ export function SolicitudActualizacionDatoScreen() {
 
   const nombres = (titularNombres: unknown, titularApellidos: unknown) =>
     form.setValueFormArray([
-      { field: 'titularNombres', value: textoDe(titularNombres) },
-      { field: 'titularApellidos', value: textoDe(titularApellidos) },
+      { field: 'titularNombres', value: texto(titularNombres) },
+      { field: 'titularApellidos', value: texto(titularApellidos) },
     ]);
 
   const fallida = (r: ApiResponse<unknown>) => r.error === true || r.resultado == null;

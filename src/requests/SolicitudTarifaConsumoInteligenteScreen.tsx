@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
-import { SelectorTipoVerificacion } from '@/account/SelectorTipoVerificacion';
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { TIPO_DOCUMENTO_RUC } from '@/shared/documents/catalogos';
+import { SelectorTipoVerificacion } from '@/shared/documents/SelectorTipoVerificacion';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyButton } from '@/components/KyButton';
 import { KyComment } from '@/components/KyComment';
@@ -17,6 +17,12 @@ import {
   type ValorCampo,
 } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
+import {
+  centrado,
+  TOAST_FORMULARIO,
+  useEnvioSolicitud,
+} from '@/shared/requestSending/useEnvioSolicitud';
+import { texto } from '@/core/utils/utilidades';
 
 import { unidadSolicitudSaee } from './api/solicitudSaee';
 import { useSolicitudActualizacionDato } from './api/useSolicitudActualizacionDato';
@@ -33,7 +39,6 @@ import {
   useTipoDocumentoTitular,
 } from './tipoDocumentoTitular';
 import type { SolicitudSaee } from './types';
-import { centrado, textoDe, TOAST_FORMULARIO, useEnvioSolicitud } from './useEnvioSolicitud';
 
 const vacio = () => ({ value: '', error: false, mensaje: '' });
 
@@ -105,7 +110,7 @@ export function SolicitudTarifaConsumoInteligenteScreen({
         desenlace === 'terminado'
           ? { text: 'Ok', onPress: () => pantalla.current?.terminar() }
           : { text: 'Ok' };
-      showAlert('Genial ', textoDe(respuesta.mensaje), [ok]);
+      showAlert('Genial ', texto(respuesta.mensaje), [ok]);
     },
   );
   const { enviando } = envio;

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { anchoTarjetaSolicitud } from '@/account/ItemSolicitudView';
+import { anchoTarjetaSolicitud } from '@/shared/menuCard/ItemSolicitudView';
 
 import { renderNavegacion, transicion } from '../../test/renderNavegacion';
 

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ItemSolicitudView } from '@/account/ItemSolicitudView';
-import type { ItemSolicitud } from '@/account/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { ItemSolicitudView } from '@/shared/menuCard/ItemSolicitudView';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
+import type { ItemSolicitud } from '@/shared/menuCard/types';
 
 /** The services the grid opens, row by row, two per row. */
 export const itemsSolicitudesComerciales: readonly ItemSolicitud[] = [

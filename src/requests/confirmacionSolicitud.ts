@@ -1,9 +1,9 @@
-import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
+import { getPostResponseError, type ApiResponse } from '@/api/ApiResponse';
 import { Environment } from '@/core/config/Environment';
 import type { ControlConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { showToast } from '@/platform/alerts';
 
-import { centrado } from './useEnvioSolicitud';
+import { centrado } from '@/shared/requestSending/useEnvioSolicitud';
 
 /** The text of a refusal; an answer that says nothing still tells the user it failed. */
 export function mensajeDeError(respuesta: ApiResponse<unknown>): string {

@@ -1,5 +1,5 @@
-import { leerNumeroDocumento } from '@/account/api/useConsultaDocumento';
-import { TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
+import { leerNumeroDocumento } from '@/shared/documents/api/useConsultaDocumento';
+import { TIPO_DOCUMENTO_RUC } from '@/shared/documents/catalogos';
 
 /**
  * The document numbers the data update's lookups take, read by the registration's strict rule

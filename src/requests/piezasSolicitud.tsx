@@ -3,7 +3,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Environment } from '@/core/config/Environment';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
 import { KyBody } from '@/components/KyBody';
 import { KyCard } from '@/components/KyCard';

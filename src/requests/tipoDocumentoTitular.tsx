@@ -9,7 +9,7 @@ import type {
   ValorCampo,
 } from '@/components/useFormValidation';
 
-import { dataTipoDocumentoActArray, TIPO_DOCUMENTO_RUC } from '@/account/catalogos';
+import { dataTipoDocumentoActArray, TIPO_DOCUMENTO_RUC } from '@/shared/documents/catalogos';
 
 /** The form of the requests that start from a document type. */
 export type FormularioTipoDocumento = OperacionesFormulario &

@@ -1,7 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
-import { estadoInicialAuthMiCuentaUser } from '@/app/session/authMiCuentaUserReducer';
+import type { RootStackParamList } from '@/shared/navigation/types';
+import { estadoInicialAuthMiCuentaUser } from '@/shared/session/authMiCuentaUserReducer';
 import type { ReproductorVideoProps } from '@/platform/videoPlayer';
 
 import { FALLAS_CONSULTA, TIEMPO_FALLA_MS, verificarCaso } from '../../test/fallasConsulta';

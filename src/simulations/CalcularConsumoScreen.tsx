@@ -1,15 +1,15 @@
 import { useContext } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyComment } from '@/components/KyComment';
 import { KyQueryResult } from '@/components/KyQueryResult';
-import { FormularioNis } from '@/supplies/FormularioNis';
-import { useSituacionDeNis } from '@/supplies/useConsultaNis';
+import { FormularioNis } from '@/shared/nis/FormularioNis';
+import { useSituacionDeNis } from '@/shared/nis/useConsultaNis';
 
 import { SuministroCalculoConsumoView } from './SuministroCalculoConsumoView';
 

@@ -1,5 +1,5 @@
-import { ItemSolicitudView } from '@/account/ItemSolicitudView';
-import type { ItemSolicitud } from '@/account/types';
+import { ItemSolicitudView } from '@/shared/menuCard/ItemSolicitudView';
+import type { ItemSolicitud } from '@/shared/menuCard/types';
 
 /**
  * A card of the simulations grid: the requests grid's card, sized by the same rule beside the

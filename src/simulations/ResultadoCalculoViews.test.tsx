@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { lightTheme } from '@/core/theme/themes';
+import { lightTheme } from '@/theme/themes';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { defaultSizes } from '@/core/styles/styles';
-import type { ThemeColors } from '@/core/theme/themes';
-import { cifraDe, numeroDe } from '@/supplies/valores';
+import type { ThemeColors } from '@/theme/themes';
+import { cifraDe, numeroDe } from '@/shared/nis/valores';
 
 /**
  * The four tables of a calculation, laid out as a sum written by hand: the figure that is

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ItemSolicitud } from '@/account/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
+import type { ItemSolicitud } from '@/shared/menuCard/types';
 
 import { ItemSimulacionView } from './ItemSimulacionView';
 

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyCard } from '@/components/KyCard';
 import { KyText } from '@/components/KyText';
-import { textoDe } from '@/supplies/valores';
+import { textoDe } from '@/core/utils/utilidades';
 
 import {
   ResultadoCalculoConsumoBTView,

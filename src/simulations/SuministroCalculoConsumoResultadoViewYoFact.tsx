@@ -1,10 +1,10 @@
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getPostResponseError, isRecord, type ApiResponse } from '@/core/api/ApiResponse';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { getPostResponseError, isRecord, type ApiResponse } from '@/api/ApiResponse';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
@@ -24,7 +24,7 @@ import {
 } from '@/components/useAdjuntoMultimedia';
 import { useFormValidation, type CampoFormulario } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
-import { textoDe } from '@/supplies/valores';
+import { textoDe } from '@/core/utils/utilidades';
 
 import {
   useSuministroLecturaAportada,

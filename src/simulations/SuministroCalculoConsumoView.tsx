@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyQueryResult } from '@/components/KyQueryResult';
 import { KyText } from '@/components/KyText';
 import { useFormValidation, type CampoFormulario } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
-import type { SituacionActual } from '@/supplies/types';
-import { textoDe } from '@/supplies/valores';
+import type { SituacionActual } from '@/shared/nis/types';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { useSuministroCalcularConsumo } from './api/useSuministroCalcularConsumo';
 import { SuministroCalculoConsumoResultadoView } from './SuministroCalculoConsumoResultadoView';

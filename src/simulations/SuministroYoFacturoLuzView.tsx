@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { defaultSizes } from '@/core/styles/styles';
 import icYoFacturo from '@/assets/ic_yofacturo.png';
 import { KyButton } from '@/components/KyButton';
@@ -16,8 +16,9 @@ import {
   type ReglaFormulario,
 } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
-import type { CalculoConsumo, HabilitarAporteLectura, SituacionActual } from '@/supplies/types';
-import { cifraDe, registroDe, textoDe } from '@/supplies/valores';
+import { cifraDe, registroDe } from '@/shared/nis/valores';
+import type { CalculoConsumo, HabilitarAporteLectura, SituacionActual } from '@/shared/nis/types';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { useSuministroCalcularConsumo } from './api/useSuministroCalcularConsumo';
 import { useSuministroCalcularConsumoMT } from './api/useSuministroCalcularConsumoMT';

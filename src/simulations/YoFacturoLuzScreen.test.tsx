@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
-import { estadoInicialAuthMiCuentaUser } from '@/app/session/authMiCuentaUserReducer';
+import type { RootStackParamList } from '@/shared/navigation/types';
+import { estadoInicialAuthMiCuentaUser } from '@/shared/session/authMiCuentaUserReducer';
 import type { ReproductorVideoProps } from '@/platform/videoPlayer';
 
 import { MENSAJES_GATE } from '../../standin/fixtures/lecturas';

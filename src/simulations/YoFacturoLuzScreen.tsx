@@ -1,18 +1,18 @@
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { usePedirSesion } from '@/app/session/usePedirSesion';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
+import { usePedirSesion } from '@/shared/session/usePedirSesion';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyComment } from '@/components/KyComment';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 import { KyQueryResult } from '@/components/KyQueryResult';
-import { FormularioNis } from '@/supplies/FormularioNis';
-import { useSituacionDeNis } from '@/supplies/useConsultaNis';
+import { FormularioNis } from '@/shared/nis/FormularioNis';
+import { useSituacionDeNis } from '@/shared/nis/useConsultaNis';
 
 import { SuministroYoFacturoLuzView } from './SuministroYoFacturoLuzView';
 

@@ -1,4 +1,4 @@
-import { cifra, logico, registro, texto } from '@/core/api/forma';
+import { cifra, logico, registro, texto } from '@/api/forma';
 
 /** The shapes of the simulation answers, as far as their views read them (see `types.ts`). */
 

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyText } from '@/components/KyText';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import { KyTitle } from '@/components/KyTitle';
 import type { CampoFormulario } from '@/components/useFormValidation';
-import type { SituacionActual } from '@/supplies/types';
-import { textoDe } from '@/supplies/valores';
+import type { SituacionActual } from '@/shared/nis/types';
+import { textoDe } from '@/core/utils/utilidades';
 
 /** The supply's heading of the reading screens: NIS and holder, and the next reading's date. */
 export function CabeceraSuministro({

@@ -1,8 +1,9 @@
+import type { Cifra } from '@/shared/nis/types';
+
 /**
  * The records of the calculation and self-reading screens, as the back end sends them. Every
  * figure is the back end's: the screens only write them into tables.
  */
-import type { Cifra } from '@/supplies/types';
 
 /** The back end's calculation of a typed low-voltage reading. */
 export interface CalculoConsumoResultado {

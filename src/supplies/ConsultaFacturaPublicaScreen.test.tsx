@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { ParamsConsultaDirecta } from '@/app/navigation/types';
-import { estadoInicialAuthMiCuentaUser } from '@/app/session/authMiCuentaUserReducer';
+import type { ParamsConsultaDirecta } from '@/shared/navigation/types';
+import { estadoInicialAuthMiCuentaUser } from '@/shared/session/authMiCuentaUserReducer';
 import { overlayStore } from '@/platform/alerts/overlayStore';
 
 import {

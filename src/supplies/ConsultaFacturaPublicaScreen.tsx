@@ -1,26 +1,26 @@
 import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, type ApiResponse } from '@/core/api/ApiResponse';
-import { useFavorito } from '@/app/favoritos/useFavorito';
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { usePedirSesion } from '@/app/session/usePedirSesion';
+import { isRecord, type ApiResponse } from '@/api/ApiResponse';
+import { useFavorito } from '@/shared/favoritos/useFavorito';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
+import { usePedirSesion } from '@/shared/session/usePedirSesion';
 import { defaultSizes, styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
 import { showToast } from '@/platform/alerts';
+import { FormularioNis } from '@/shared/nis/FormularioNis';
+import { useConsultaNis } from '@/shared/nis/useConsultaNis';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { useSuministroUltimasFacturas } from './api/useSuministroUltimasFacturas';
 import { EstrellaFavoritoNis } from './EstrellaFavoritoNis';
-import { FormularioNis } from './FormularioNis';
 import { SuministroUltimasFacturasView } from './SuministroUltimasFacturasView';
 import type { UltimasFacturasResultado } from './types';
-import { useConsultaNis } from './useConsultaNis';
-import { textoDe } from './valores';
 
 /** An answer that says the session token was refused. */
 export function tokenRechazado(respuesta: ApiResponse<unknown> | undefined): boolean {

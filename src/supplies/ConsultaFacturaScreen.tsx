@@ -1,16 +1,16 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyQueryResult } from '@/components/KyQueryResult';
+import { FormularioNis } from '@/shared/nis/FormularioNis';
+import { useSituacionDeNis } from '@/shared/nis/useConsultaNis';
 
-import { FormularioNis } from './FormularioNis';
 import { SuministroConsultaPrincipalView } from './SuministroConsultaPrincipalView';
-import { useSituacionDeNis } from './useConsultaNis';
 
 /**
  * A NIS's situation in the supply summary with its header and option buttons, asked without a

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
-import type { FavoritoUnit } from '@/app/favoritos/useFavorito';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import type { FavoritoUnit } from '@/shared/favoritos/useFavorito';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyFavoriteButton } from '@/components/KyFavoriteButton';
 
 type Props = {

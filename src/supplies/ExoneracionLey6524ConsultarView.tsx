@@ -1,14 +1,14 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { isRecord } from '@/api/ApiResponse';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyCard } from '@/components/KyCard';
 import { KyComment } from '@/components/KyComment';
 import { KyText } from '@/components/KyText';
+import { textoDe } from '@/core/utils/utilidades';
 
 import type { ExoneracionItem, ExoneracionLey6524Resultado } from './types';
-import { textoDe } from './valores';
 
 type Props = { resultado?: ExoneracionLey6524Resultado | null };
 

@@ -2,9 +2,9 @@ import { useContext } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';
 import { KyQueryResult } from '@/components/KyQueryResult';

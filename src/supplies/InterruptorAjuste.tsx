@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Switch } from 'react-native';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 
 type Props = {
   value: boolean;

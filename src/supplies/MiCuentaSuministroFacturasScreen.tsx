@@ -1,14 +1,14 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
-import type { SuministroTabScreenProps } from '@/app/navigation/types';
+import { useUltimaConsulta } from '@/api/useUltimaConsulta';
+import type { SuministroTabScreenProps } from '@/shared/navigation/types';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyQueryResult } from '@/components/KyQueryResult';
+import { useSuministroSituacionActual } from '@/shared/nis/api/useSuministroSituacionActual';
 
-import { useSuministroSituacionActual } from './api/useSuministroSituacionActual';
 import { SuministroConsultaPrincipalView } from './SuministroConsultaPrincipalView';
 import { useTokenCuenta } from './useTokenCuenta';
 

@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
-import type { SuministroTabScreenProps } from '@/app/navigation/types';
+import { useUltimaConsulta } from '@/api/useUltimaConsulta';
+import type { SuministroTabScreenProps } from '@/shared/navigation/types';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 
 import { useSuministroHistoricoConsumoMontoWebHost } from './api/useSuministroHistoricoConsumoMontoWebHost';
 import { HistoricoConsumoMonto } from './SuministroGraficoHistoricoView';

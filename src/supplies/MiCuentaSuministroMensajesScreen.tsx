@@ -3,11 +3,11 @@ import { useContext, useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePantallaViva } from '@/core/api/useEnvio';
-import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
-import type { SuministroTabScreenProps } from '@/app/navigation/types';
+import { usePantallaViva } from '@/api/useEnvio';
+import { useUltimaConsulta } from '@/api/useUltimaConsulta';
+import type { SuministroTabScreenProps } from '@/shared/navigation/types';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyQueryResult } from '@/components/KyQueryResult';
 

@@ -7,17 +7,17 @@ import {
   libreriaPestanas,
   navegadorPestanas,
   usePestanasSuperiores,
-} from '@/app/navigation/pestanasSuperiores';
+} from '@/shared/navigation/pestanasSuperiores';
 import type {
   MiCuentaSuministroTabParamList,
   ParamsSuministroTab,
   RootStackScreenProps,
-} from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import type { SuministroCuenta } from '@/app/session/types';
+} from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
+import type { SuministroCuenta } from '@/shared/session/types';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyModalSelector } from '@/components/KyModalSelector';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';

@@ -1,11 +1,11 @@
 import { useContext, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
-import { useAlTerminar } from '@/core/api/useAlTerminar';
+import { isRecord } from '@/api/ApiResponse';
+import { useAlTerminar } from '@/api/useAlTerminar';
 import { Environment } from '@/core/config/Environment';
 import { describeFailure, logger } from '@/core/log/logger';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import botonPagoMovil from '@/assets/boton_pago_movil.png';
 import logoZizuMoney from '@/assets/logo_zizu_money_cuadrado.png';
 import { KyButton } from '@/components/KyButton';

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Environment } from '@/core/config/Environment';
 import { logger, stripAddresses } from '@/core/log/logger';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { modalStyles } from '@/components/modalStyles';
 import { PlatformWebView, origenDe, type PlatformWebViewHandle } from '@/platform/webView';

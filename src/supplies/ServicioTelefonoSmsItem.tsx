@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KyText } from '@/components/KyText';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { useServicioNisTelefonoModificar } from './api/useServicioNisTelefonoModificar';
 import { InterruptorAjuste } from './InterruptorAjuste';
 import type { ServicioTelefonoItem } from './types';
 import { useInterruptorRemoto } from './useInterruptorRemoto';
-import { textoDe } from './valores';
 
 export const SMS_ACTIVO = 'EM001';
 export const SMS_INACTIVO = 'EM002';

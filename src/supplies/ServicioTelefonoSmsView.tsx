@@ -2,10 +2,10 @@ import { KyIcono } from '@/components/KyIcono';
 import { useContext } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
-import { useEnvio } from '@/core/api/useEnvio';
-import { groupBy } from '@/core/utils/utilidades';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { isRecord } from '@/api/ApiResponse';
+import { useEnvio } from '@/api/useEnvio';
+import { groupBy, textoDe } from '@/core/utils/utilidades';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
 import { showAlert, showToast } from '@/platform/alerts';
@@ -13,7 +13,6 @@ import { showAlert, showToast } from '@/platform/alerts';
 import { useServicioNisTelefonoEliminar } from './api/useServicioNisTelefonoEliminar';
 import { ServicioTelefonoSmsItem } from './ServicioTelefonoSmsItem';
 import type { ServicioNisTelefonoResultado, ServicioTelefonoItem } from './types';
-import { textoDe } from './valores';
 
 /** One number's section: its title, the number and its services in the order listed. */
 export interface SeccionTelefono {

@@ -1,19 +1,21 @@
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
-import { useFavorito } from '@/app/favoritos/useFavorito';
+import { isRecord } from '@/api/ApiResponse';
+import { useFavorito } from '@/shared/favoritos/useFavorito';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
+import { registroDe } from '@/shared/nis/valores';
+import type { SituacionActual } from '@/shared/nis/types';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { EstrellaFavoritoNis } from './EstrellaFavoritoNis';
 import { SuministroGraficoHistoricoView } from './SuministroGraficoHistoricoView';
 import { SuministroSituacionActualView } from './SuministroSituacionActualView';
-import type { OrientacionUltimasFacturas, SituacionActual } from './types';
-import { registroDe, textoDe } from './valores';
+import type { OrientacionUltimasFacturas } from './types';
 
 export type PropsConsultaPrincipal = {
   resultado?: SituacionActual | null;

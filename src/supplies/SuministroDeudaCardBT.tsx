@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { KyText } from '@/components/KyText';
 import { fechaAAAAMMDD_toDDMMAAAA } from '@/core/utils/utilidades';
+import { cifraDe } from '@/shared/nis/valores';
 
 import { PagarFacturaOpcionesModal } from './PagarFacturaOpcionesModal';
 import { lecturasDe, TarjetaDeuda, tieneFactura, type PropsDeudaCard } from './TarjetaDeuda';
-import { cifraDe } from './valores';
 
 /** A pending low-voltage invoice: its reading, consumption and the payment options. */
 export function SuministroDeudaCardBT({

@@ -2,13 +2,13 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyText } from '@/components/KyText';
 import { showToast } from '@/platform/alerts';
-import { fechaAAAAMMDD_toDDMMAAAA } from '@/core/utils/utilidades';
+import { fechaAAAAMMDD_toDDMMAAAA, textoDe } from '@/core/utils/utilidades';
+import { cifraDe } from '@/shared/nis/valores';
 
 import { lecturasDe, TarjetaDeuda, tieneFactura, type PropsDeudaCard } from './TarjetaDeuda';
-import { cifraDe, textoDe } from './valores';
 
 function Celda({
   texto,

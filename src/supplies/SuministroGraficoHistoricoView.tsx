@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
+import { useUltimaConsulta } from '@/api/useUltimaConsulta';
 
 import { KyQueryResult } from '@/components/KyQueryResult';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { Environment } from '@/core/config/Environment';
 import { logger } from '@/core/log/logger';
 import { PlatformWebView } from '@/platform/webView';

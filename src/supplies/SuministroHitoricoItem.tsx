@@ -1,19 +1,19 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyModalPDF } from '@/components/KyModalPDF';
 import { KyText } from '@/components/KyText';
-import { fechaAAAAMMDD_toDDMMAAAA } from '@/core/utils/utilidades';
+import { fechaAAAAMMDD_toDDMMAAAA, textoDe } from '@/core/utils/utilidades';
+import { cifraDe } from '@/shared/nis/valores';
 
 import { coloresEstadoFactura } from './estadoFactura';
 import { urlPdfVoucher } from './facturaPdf';
 import type { FacturaItem } from './types';
-import { cifraDe, textoDe } from './valores';
 
 type Props = {
   facturaItem?: FacturaItem | null;

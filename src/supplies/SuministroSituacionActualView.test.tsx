@@ -3,8 +3,9 @@ import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
 import { Environment } from '@/core/config/Environment';
-import { lightTheme } from '@/core/theme/themes';
+import { lightTheme } from '@/theme/themes';
 import { AlertHost } from '@/platform/alerts';
+import type { FacturaDatos, SituacionActual } from '@/shared/nis/types';
 
 import {
   FALLAS_CONSULTA,
@@ -20,7 +21,6 @@ import { DECORACION, setupStandIn } from '../../test/standin';
 import { visoresPdf } from '../../test/visorPdfSimulado';
 import { urlsPdfDeudaPendiente } from './facturaPdf';
 import { SuministroSituacionActualView } from './SuministroSituacionActualView';
-import type { FacturaDatos, SituacionActual } from './types';
 
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.web'));
 jest.mock('@/platform/fileShare', () => ({ compartirPdf: jest.fn() }));

@@ -1,17 +1,18 @@
 import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { KyCard } from '@/components/KyCard';
 import { KyQueryResult } from '@/components/KyQueryResult';
+import { numeroDe, registroDe } from '@/shared/nis/valores';
+import type { SituacionActual } from '@/shared/nis/types';
 
 import { useSuministroUltimasFacturas } from './api/useSuministroUltimasFacturas';
 import { urlsPdfDeudaPendiente } from './facturaPdf';
 import { SuministroDeudaCardBT } from './SuministroDeudaCardBT';
 import { SuministroDeudaCardMT } from './SuministroDeudaCardMT';
 import { SuministroUltimasFacturasView } from './SuministroUltimasFacturasView';
-import type { OrientacionUltimasFacturas, SituacionActual } from './types';
-import { numeroDe, registroDe } from './valores';
+import type { OrientacionUltimasFacturas } from './types';
 
 export type PropsSituacionActual = {
   resultado?: SituacionActual | null;

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { defaultSizes } from '@/core/styles/styles';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
+import { textoDe } from '@/core/utils/utilidades';
 
 import { SuministroHitoricoItem } from './SuministroHitoricoItem';
 import type { FacturaItem, OrientacionUltimasFacturas, UltimasFacturasResultado } from './types';
-import { textoDe } from './valores';
 
 type Props = {
   resultado?: UltimasFacturasResultado | null;

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { defaultSizes } from '@/core/styles/styles';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
 import { KyModalPDF } from '@/components/KyModalPDF';
 import { KyText } from '@/components/KyText';
-
-import type { FacturaDatos, LecturaFactura } from './types';
-import { cifraDe, registroDe, textoDe } from './valores';
+import { cifraDe, registroDe } from '@/shared/nis/valores';
+import type { FacturaDatos, LecturaFactura } from '@/shared/nis/types';
+import { textoDe } from '@/core/utils/utilidades';
 
 /** What both debt cards take. */
 export type PropsDeudaCard = {

@@ -1,4 +1,4 @@
-import type { ThemeColors } from '@/core/theme/themes';
+import type { ThemeColors } from '@/theme/themes';
 
 /** Status codes whose label is drawn mustard on black; every other code, primary on white. */
 export const CODIGOS_ESTADO_MOSTAZA: ReadonlySet<string> = new Set([

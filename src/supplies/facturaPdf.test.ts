@@ -1,10 +1,11 @@
 import axios from 'axios';
 
 import { Environment } from '@/core/config/Environment';
+import type { SituacionActual } from '@/shared/nis/types';
 
 import { DECORACION, setupStandIn } from '../../test/standin';
 import { urlPdfVoucher, urlsPdfDeudaPendiente } from './facturaPdf';
-import type { FacturaItem, SituacionActual } from './types';
+import type { FacturaItem } from './types';
 import { valorControl } from './valorControl';
 
 const standIn = setupStandIn();

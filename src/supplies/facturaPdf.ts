@@ -1,9 +1,10 @@
-import { isRecord } from '@/core/api/ApiResponse';
+import { isRecord } from '@/api/ApiResponse';
 import { Environment } from '@/core/config/Environment';
+import { registroDe } from '@/shared/nis/valores';
+import type { SituacionActual } from '@/shared/nis/types';
 
-import type { FacturaItem, SituacionActual } from './types';
+import type { FacturaItem } from './types';
 import { leerFechaVencimiento, nisDecimal, valorControl } from './valorControl';
-import { registroDe } from './valores';
 
 /**
  * The invoice PDF addresses. The PDF viewer loads them with a plain GET, so they carry the

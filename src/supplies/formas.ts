@@ -1,60 +1,6 @@
-import {
-  cadena,
-  cifra,
-  filas,
-  lista,
-  logico,
-  opcional,
-  registro,
-  tabla,
-  texto,
-  unaDe,
-} from '@/core/api/forma';
+import { cadena, cifra, lista, logico, opcional, registro, tabla, texto } from '@/api/forma';
 
 /** The shapes of the supply answers, as far as the supply views read them (see `types.ts`). */
-
-const LECTURA_FACTURA = registro({
-  tipoConsumo: texto,
-  fechaLectura: texto,
-  lecturaActual: cifra,
-  consumo: cifra,
-});
-
-const FACTURA_DATOS = registro({
-  recibo: opcional(registro({ cantidad: cifra, fechaVencimiento: texto })),
-  facturaElectronica: logico,
-  otrosImportes: opcional(registro({ deudaTotal: cifra, totalconComision: cifra })),
-  lectura: opcional(unaDe(LECTURA_FACTURA, filas(LECTURA_FACTURA))),
-});
-
-export const SITUACION_ACTUAL = registro({
-  nombre: texto,
-  apellido: texto,
-  lecturaTeorica: texto,
-  tieneDeuda: logico,
-  tipoTension: texto,
-  facturaDatos: opcional(FACTURA_DATOS),
-  facturaPenultima: opcional(FACTURA_DATOS),
-  facturaPagada: opcional(registro({ fechaVencimiento: texto })),
-  marcaAparato: texto,
-  numeroAparato: texto,
-  calculoConsumo: opcional(
-    registro({
-      leturaAnterior: cifra,
-      lecturaAnteriorActiva: cifra,
-      lecturaAnteriorReactiva: cifra,
-      lecturaAnteriorPotencia: cifra,
-      consumoMinimo: cifra,
-      ultimaFechaLectura: texto,
-      cantidadDias: cifra,
-    }),
-  ),
-  habilitarAporteLectura: opcional(
-    registro({ habilitado: texto, habilitadoHora: texto, mensaje: texto }),
-  ),
-  tieneVideo: logico,
-  url: texto,
-});
 
 export const ULTIMAS_FACTURAS = registro({
   lista: lista(

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { AlTerminarLlamada } from '@/core/api/requestUnit';
-import { useEnvio } from '@/core/api/useEnvio';
+import type { AlTerminarLlamada } from '@/api/requestUnit';
+import { useEnvio } from '@/api/useEnvio';
 import { showToast } from '@/platform/alerts';
 
 export const MENSAJE_MODIFICACION_CORRECTA = 'Modificación Correcta';

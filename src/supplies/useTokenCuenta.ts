@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
 
 /**
  * The token an account call of the supply tabs sends: the session's current one, read at each

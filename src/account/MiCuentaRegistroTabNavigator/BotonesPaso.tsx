@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyButton } from '@/components/KyButton';
 
 interface Props {

@@ -3,16 +3,15 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { usePedirSesion } from '@/app/session/usePedirSesion';
+import type { MiCuentaRegistroTabParamList } from '@/shared/navigation/types';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
+import { usePedirSesion } from '@/shared/session/usePedirSesion';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
-import { filasLista, tieneLista } from '@/claims/api/filasLista';
-import { useCiudad } from '@/claims/api/useCiudad';
-import { useDepartamento } from '@/claims/api/useDepartamento';
-import type { Ciudad, Departamento } from '@/claims/types';
-import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
+import { ThemeContext } from '@/theme/ThemeContext';
+import { filasLista, tieneLista } from '@/shared/locations/api/filasLista';
+import { useCiudad } from '@/shared/locations/api/useCiudad';
+import { useDepartamento } from '@/shared/locations/api/useDepartamento';
+import { useUltimaConsulta } from '@/api/useUltimaConsulta';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';
@@ -27,15 +26,16 @@ import {
   type ReglaFormulario,
   type ValorCampo,
 } from '@/components/useFormValidation';
-
 import {
   dataPaisArray,
   dataTipoClienteArray,
   dataTipoDocumentoArray,
   dataTipoSolicitanteArray,
   esEntidad,
-  texto,
-} from '../catalogos';
+} from '@/shared/documents/catalogos';
+import type { Ciudad, Departamento } from '@/shared/locations/types';
+import { texto } from '@/core/utils/utilidades';
+
 import { PantallaCuenta } from '../PantallaCuenta';
 import { MiCuentaRegistroContext } from './MiCuentaRegistroContext';
 import { datosPaso1De, idPorNombre, SIN_LISTA, valoresDeSesion, type ValoresPaso1 } from './paso1';

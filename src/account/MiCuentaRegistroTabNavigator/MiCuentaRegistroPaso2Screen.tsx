@@ -1,16 +1,16 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useContext } from 'react';
 
-import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
+import type { MiCuentaRegistroTabParamList } from '@/shared/navigation/types';
 import { KyComment } from '@/components/KyComment';
 import { KyTitle } from '@/components/KyTitle';
 import { useFormValidation, type ReglaFormulario } from '@/components/useFormValidation';
+import { SelectorTipoVerificacion } from '@/shared/documents/SelectorTipoVerificacion';
+import { texto } from '@/core/utils/utilidades';
 
 import { BotonesPaso } from './BotonesPaso';
 import { CampoContrasenha } from '../CampoContrasenha';
-import { texto } from '../catalogos';
 import { PantallaCuenta } from '../PantallaCuenta';
-import { SelectorTipoVerificacion } from '../SelectorTipoVerificacion';
 import { MiCuentaRegistroContext } from './MiCuentaRegistroContext';
 import { useRondaRegistro } from './useRondaRegistro';
 

@@ -2,8 +2,8 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import type { MiCuentaRegistroTabParamList } from '@/shared/navigation/types';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
 import { KyCard } from '@/components/KyCard';
 import { KyTitle } from '@/components/KyTitle';

@@ -3,9 +3,9 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { Environment } from '@/core/config/Environment';
-import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
+import type { MiCuentaRegistroTabParamList } from '@/shared/navigation/types';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import type { SolicitudOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyCodigoConfirmacion } from '@/components/confirmacionOTP/KyCodigoConfirmacion';
 import { KyButton } from '@/components/KyButton';

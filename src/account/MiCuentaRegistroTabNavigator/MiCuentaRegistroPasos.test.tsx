@@ -5,8 +5,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { MiCuentaRegistroTabParamList } from '@/app/navigation/types';
-import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
+import type { MiCuentaRegistroTabParamList } from '@/shared/navigation/types';
+import type { AuthMiCuentaUserContextProps } from '@/shared/session/AuthMiCuentaUserContext';
 import { AlertHost, showAlert } from '@/platform/alerts';
 
 import type { CodigoPendiente } from '../../../standin/contexts/registroUnico/registro';

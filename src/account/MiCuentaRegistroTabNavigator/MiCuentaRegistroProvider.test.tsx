@@ -2,7 +2,7 @@ import axios from 'axios';
 import { act, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
 
-import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
+import type { AuthMiCuentaUserContextProps } from '@/shared/session/AuthMiCuentaUserContext';
 import { showAlert } from '@/platform/alerts';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 

@@ -10,13 +10,13 @@ import {
 } from 'react';
 
 import { describeFailure, logger } from '@/core/log/logger';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
 import {
   useConfirmacionOTP,
   type RechazoOTP,
 } from '@/components/confirmacionOTP/useConfirmacionOTP';
 
-import { faltaEnRegistro, registrarCuenta, type EnvioRegistro } from '../api/registrarCuenta';
+import { faltaEnRegistro, registrarCuenta, type EnvioRegistro } from './api/registrarCuenta';
 import {
   MiCuentaRegistroContext,
   type MiCuentaRegistroContextProps,

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navegadorPestanas, usePestanasSuperiores } from '@/app/navigation/pestanasSuperiores';
-import type { MiCuentaRegistroTabParamList, RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { navegadorPestanas, usePestanasSuperiores } from '@/shared/navigation/pestanasSuperiores';
+import type { MiCuentaRegistroTabParamList, RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 
 import { MiCuentaRegistroPaso1Screen } from './MiCuentaRegistroPaso1Screen';

@@ -1,4 +1,4 @@
-import type { ResultadoAcceso } from '@/app/session/types';
+import type { ResultadoAcceso } from '@/shared/session/types';
 
 import {
   datosPaso1De,

@@ -1,7 +1,8 @@
-import type { ResultadoAcceso } from '@/app/session/types';
+import type { ResultadoAcceso } from '@/shared/session/types';
 import type { CambioCampo } from '@/components/useFormValidation';
+import { CEDULA_REPRESENTANTE_PERSONA, esEntidad } from '@/shared/documents/catalogos';
+import { texto } from '@/core/utils/utilidades';
 
-import { CEDULA_REPRESENTANTE_PERSONA, esEntidad, texto } from '../catalogos';
 import type { DatosPaso1 } from './types';
 
 type Lugar<K extends string> = Record<K, unknown> & { nombre?: unknown; activo?: unknown };

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
+import { getPostResponseError, type ApiResponse } from '@/api/ApiResponse';
 import { Environment } from '@/core/config/Environment';
 import {
   claveDocumento,
@@ -14,7 +14,7 @@ import {
   leerNumeroDocumento,
   useConsultaDocumento,
   type NumeroDocumento,
-} from '../api/useConsultaDocumento';
+} from '@/shared/documents/api/useConsultaDocumento';
 
 export const MENSAJE_NUMERO_INVALIDO =
   'Ingrese solo números; el RUC con su dígito verificador después del guion.';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
 import { showAlert } from '@/platform/alerts';
 
 import { MiCuentaRegistroContext } from './MiCuentaRegistroContext';

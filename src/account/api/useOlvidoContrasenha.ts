@@ -1,5 +1,5 @@
 import { Environment } from '@/core/config/Environment';
-import { requestUnit } from '@/core/api/requestUnit';
+import { requestUnit } from '@/api/requestUnit';
 
 /** What the recovery sends, in the order the back end reads it. */
 export interface DatosOlvidoContrasenha {

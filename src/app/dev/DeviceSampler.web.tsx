@@ -1,7 +1,7 @@
 import { useContext, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { defaultSizes } from '@/core/styles/styles';
 import type { PuntoMapa } from '@/core/utils/tipos';
 import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';

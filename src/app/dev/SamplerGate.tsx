@@ -2,7 +2,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { componenteDiferido } from '@/app/navigation/pantallaDiferida';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyPaperProvider } from '@/components/KyPaperProvider';
 
 const Ninguno = () => null;

@@ -2,7 +2,7 @@ import type { NavigationContainerRef, NavigationState } from '@react-navigation/
 import { Platform } from 'react-native';
 
 import { logger } from '@/core/log/logger';
-import type { DrawerParamList } from '@/app/navigation/types';
+import type { DrawerParamList } from '@/shared/navigation/types';
 
 /** A stack route asked for by the page address, with its parameters. */
 export interface RutaPedida {

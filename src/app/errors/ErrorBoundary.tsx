@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiRequest } from '@/core/api/apiClient';
-import { axiosErrorStatus } from '@/core/api/ApiResponse';
-import { callApiOutcome } from '@/core/api/callApi';
+import type { ApiRequest } from '@/api/apiClient';
+import { axiosErrorStatus } from '@/api/ApiResponse';
+import { callApiOutcome } from '@/api/callApi';
 import { Environment } from '@/core/config/Environment';
 import { describeAnswer, describeFailure, logger, stripAddresses } from '@/core/log/logger';
 import { styles } from '@/core/styles/styles';

@@ -3,10 +3,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { defaultSizes, styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { formatTelefono } from '@/core/utils/utilidades';
 import { ItemSeparator } from '@/components/ItemSeparator';
 import { KyBody } from '@/components/KyBody';
@@ -18,7 +18,7 @@ import {
   useFavorito,
   type FavoritoConsultaFactura,
   type FavoritoDatosReclamo,
-} from './useFavorito';
+} from '@/shared/favoritos/useFavorito';
 
 type Fila =
   | { clave: string; tipo: 'nis'; favorito: FavoritoConsultaFactura }

@@ -2,9 +2,9 @@ import { DrawerActions } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackNavigation } from '@/app/navigation/types';
+import type { RootStackNavigation } from '@/shared/navigation/types';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import icEstrella from '@/assets/ic_estrella.png';
 import icMenu from '@/assets/ic_menu.png';
 import icZuve from '@/assets/ic_zuve.png';

@@ -3,16 +3,16 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import type { RootStackParamList, RootStackRouteName } from '@/app/navigation/types';
+import type { RootStackParamList, RootStackRouteName } from '@/shared/navigation/types';
 import {
   AuthMiCuentaUserContext,
   type AuthMiCuentaUserContextProps,
-} from '@/app/session/AuthMiCuentaUserContext';
-import { estadoInicialAuthMiCuentaUser } from '@/app/session/authMiCuentaUserReducer';
-import type { AuthMiCuentaUserStatus, ServerCheckContenido } from '@/app/session/types';
+} from '@/shared/session/AuthMiCuentaUserContext';
+import { estadoInicialAuthMiCuentaUser } from '@/shared/session/authMiCuentaUserReducer';
+import type { AuthMiCuentaUserStatus, ServerCheckContenido } from '@/shared/session/types';
 import { showAlert, showToast, type AlertButton } from '@/platform/alerts';
 
-import { AuthMiCuentaUserProvider } from '@/app/session/AuthMiCuentaUserProvider';
+import { AuthMiCuentaUserProvider } from '@/shared/session/AuthMiCuentaUserProvider';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setupStandIn } from '../../../test/standin';

@@ -2,11 +2,11 @@ import { useContext, useEffect, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import type { ServerCheckContenido } from '@/app/session/types';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
+import type { ServerCheckContenido } from '@/shared/session/types';
 import { defaultSizes, styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyTitle } from '@/components/KyTitle';
 
 import { mostrarAvisoServerCheck } from './avisoServerCheck';

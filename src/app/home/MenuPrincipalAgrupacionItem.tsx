@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackNavigation } from '@/app/navigation/types';
+import type { RootStackNavigation } from '@/shared/navigation/types';
 import { defaultSizes } from '@/core/styles/styles';
 
 import { pasaFiltroLogin, type ItemMenuPrincipal } from './itemsMenuPrincipal';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { defaultSizes } from '@/core/styles/styles';
 import { constantes } from '@/core/utils/constantes';
 import { KyCard } from '@/components/KyCard';

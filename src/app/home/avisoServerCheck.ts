@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { describeFailure, logger } from '@/core/log/logger';
-import type { ServerCheckContenido } from '@/app/session/types';
+import type { ServerCheckContenido } from '@/shared/session/types';
 import { esEnlaceSeguro } from '@/core/utils/enlaces';
 import { showAlert, showToast, type AlertButton } from '@/platform/alerts';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RootStackParamList, RootStackRouteName } from '@/app/navigation/types';
+import type { RootStackParamList, RootStackRouteName } from '@/shared/navigation/types';
 import clandestino from '@/assets/clandestino.png';
 import icFactura from '@/assets/ic_factura.png';
 import icReclamoAp from '@/assets/ic_reclamo_ap.png';

@@ -3,12 +3,12 @@ import { useContext, useLayoutEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyComment } from '@/components/KyComment';
 import { KyTitle } from '@/components/KyTitle';
 
-import { useHeaderDrawerButton } from './useHeaderDrawerButton';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 
 /** Stands for a function not yet available under the given title. */
 export function PantallaEnConstruccion({ titulo }: { titulo?: string }) {

@@ -2,13 +2,13 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { enlacesExternos } from '@/core/config/enlacesExternos';
-import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
-import type { MiCuentaUser } from '@/app/session/types';
+import type { AuthMiCuentaUserContextProps } from '@/shared/session/AuthMiCuentaUserContext';
+import type { MiCuentaUser } from '@/shared/session/types';
 import { showToast } from '@/platform/alerts';
+import { formaMenuLateral } from '@/shared/navigation/formaMenuLateral';
 
 import { menuLateral, renderNavegacion, transicion } from '../../../test/renderNavegacion';
 import { textoVersion } from './MenuInterno';
-import { formaMenuLateral } from './formaMenuLateral';
 
 // Native dialogs: the browser's in-app ones stand in; the toasts are recorded.
 jest.mock('@/platform/alerts', () => ({

@@ -10,15 +10,15 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-nati
 import { enlacesExternos, type PerfilRed } from '@/core/config/enlacesExternos';
 import { Environment, versionPlataforma } from '@/core/config/Environment';
 import { describeFailure, logger } from '@/core/log/logger';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
 import { defaultSizes, styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { ItemSeparator } from '@/components/ItemSeparator';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
 import { showAlert, showToast } from '@/platform/alerts';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/shared/navigation/types';
 
 /** The footer: version and date of the platform, then the environment unless it is production. */
 export function textoVersion(nombreEntorno: string, os: string = Platform.OS): string {

@@ -2,13 +2,13 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
+import { formaMenuLateral } from '@/shared/navigation/formaMenuLateral';
+import type { DrawerParamList } from '@/shared/navigation/types';
 
-import { formaMenuLateral } from './formaMenuLateral';
 import { MenuInterno } from './MenuInterno';
 import { SettingsScreen } from './SettingsScreen';
 import { StackNavigator } from './StackNavigator';
-import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

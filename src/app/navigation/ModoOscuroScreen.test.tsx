@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { setLogSink } from '@/core/log/logger';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 
 import { menuLateral, renderNavegacion, transicion } from '../../../test/renderNavegacion';
 

@@ -4,15 +4,15 @@ import { RadioButton } from '@/components/paper';
 
 import { logger } from '@/core/log/logger';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
-import { THEME_STORAGE_KEY, type ThemeChoice } from '@/core/theme/themes';
+import { ThemeContext } from '@/theme/ThemeContext';
+import { THEME_STORAGE_KEY, type ThemeChoice } from '@/theme/themes';
 import { KyBody } from '@/components/KyBody';
 import { KyRadioButton } from '@/components/KyRadioButton';
 import { KyText } from '@/components/KyText';
 import { KyTitle } from '@/components/KyTitle';
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { useHeaderDrawerButton } from './useHeaderDrawerButton';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 
 const OPCIONES: { valor: ThemeChoice; texto: string }[] = [
   { valor: 'light', texto: '  Claro' },

@@ -3,8 +3,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Dimensions, Platform } from 'react-native';
 
-import type { AuthMiCuentaUserContextProps } from '@/app/session/AuthMiCuentaUserContext';
-import type { MiCuentaUser } from '@/app/session/types';
+import type { AuthMiCuentaUserContextProps } from '@/shared/session/AuthMiCuentaUserContext';
+import type { MiCuentaUser } from '@/shared/session/types';
 import { secureStore } from '@/platform/secureStore';
 
 import { PASSWORD_DEMO } from '../../../standin/fixtures/cuentas';

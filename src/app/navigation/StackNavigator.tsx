@@ -5,16 +5,16 @@ import { Platform, useWindowDimensions } from 'react-native';
 
 import { MainScreen } from '@/app/home/MainScreen';
 import { describeFailure, logger } from '@/core/log/logger';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
-import type { Theme } from '@/core/theme/themes';
+import { ThemeContext } from '@/theme/ThemeContext';
+import type { Theme } from '@/theme/themes';
+import { conPestanas } from '@/shared/navigation/pestanasSuperiores';
+import type { RootStackParamList } from '@/shared/navigation/types';
 
 import { ReaccionesCuentaProvider } from '@/account/ReaccionesCuenta';
 
 import { pantallaDiferida } from './pantallaDiferida';
-import { conPestanas } from './pestanasSuperiores';
-import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Environment } from '@/core/config/Environment';
 import { describeFailure, logger } from '@/core/log/logger';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 
 // A screen's props are its own business: the stack hands it `navigation` and `route`.
 type Pantalla = ComponentType<any>;

@@ -1,17 +1,16 @@
 import { useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { ApiResponse } from '@/api/ApiResponse';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
 import { KyModalSelector } from '@/components/KyModalSelector';
 import { KyText } from '@/components/KyText';
 import type { CampoFormulario } from '@/components/useFormValidation';
-
-import { filasActivas, filasLista, tieneLista } from '../api/filasLista';
-import { texto } from './reglas';
+import { filasActivas, filasLista, tieneLista } from '@/shared/locations/api/filasLista';
+import { texto } from '@/core/utils/utilidades';
 
 type Props = {
   cargando: boolean;

@@ -3,23 +3,25 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ReclamoTabParamList } from '@/app/navigation/types';
+import type { ReclamoTabParamList } from '@/shared/navigation/types';
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import { useFormValidation } from '@/components/useFormValidation';
 import { copiarTexto } from '@/platform/clipboard';
 import { showAlert, showToast } from '@/platform/alerts';
+import { filasLista } from '@/shared/locations/api/filasLista';
+import { useDepartamento } from '@/shared/locations/api/useDepartamento';
+import type { Ciudad, Departamento } from '@/shared/locations/types';
+import { texto } from '@/core/utils/utilidades';
 
 import type { ResultadoRegistro } from '../api/reclamoNuevoViaApp';
-import { filasLista } from '../api/filasLista';
-import { useDepartamento } from '../api/useDepartamento';
 import { ReclamoPantallaContext } from '../ReclamoPantallaContext';
 import { ReclamoVurContext } from '../ReclamoVurContext';
 import { useAlCambiarStatus } from '../useAlCambiarStatus';
-import type { Barrio, Ciudad, Departamento, DatosTab1 } from '../types';
+import type { Barrio, DatosTab1 } from '../types';
 import { BloqueLista, TarjetaElegirAntes } from './BloqueLista';
 import {
   camposReclamo,
@@ -29,7 +31,6 @@ import {
   MENSAJE_FALTAN_DATOS,
   REGLAS_BASE,
   telefonoLimpio,
-  texto,
 } from './reglas';
 import { useCascadaUbicacion } from './useCascadaUbicacion';
 import { useOfertaReclamo } from './useOfertaReclamo';

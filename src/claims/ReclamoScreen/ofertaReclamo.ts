@@ -1,7 +1,8 @@
-import { formatTelefono } from '@/core/utils/utilidades';
+import { formatTelefono, texto } from '@/core/utils/utilidades';
+import type { DatosReclamo, GrupoReclamo } from '@/shared/claimRecords/types';
 
-import type { DatosReclamo, GrupoReclamo, UltimoReclamo } from '../types';
-import { comoId, texto } from './reglas';
+import type { UltimoReclamo } from '../types';
+import { comoId } from './reglas';
 
 /** The nine values a summary shows, in its order. */
 interface Resumen {

@@ -6,13 +6,10 @@ import type {
   ValorCampo,
 } from '@/components/useFormValidation';
 import { aplicarMascara } from '@/components/mask/aplicarMascara';
+import type { GrupoReclamo } from '@/shared/claimRecords/types';
+import { texto } from '@/core/utils/utilidades';
 
-import type {
-  GrupoReclamo,
-  SiNo,
-  TipoReclamoCliente,
-  TipoReclamoClienteConfiguracion,
-} from '../types';
+import type { SiNo, TipoReclamoCliente, TipoReclamoClienteConfiguracion } from '../types';
 
 export { MASCARA_TELEFONO };
 export const MASCARA_NIS = '[0000000]';
@@ -160,9 +157,6 @@ export function telefonoLimpio(valor: ValorCampo | undefined): string {
   const limpio = limpiarTelefono(aplicarMascara(MASCARA_TELEFONO, texto(valor)));
   return limpio.trim().length >= LARGO_MINIMO_TELEFONO ? limpio : '';
 }
-
-export const texto = (valor: unknown): string =>
-  valor === undefined || valor === null ? '' : String(valor);
 
 /** A selector's key or a filled id, as the number that is compared and sent. */
 export const comoId = (valor: unknown): number => Number(texto(valor));

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { ApiResponse } from '@/api/ApiResponse';
 import type { MapaCampos, OperacionesFormulario } from '@/components/useFormValidation';
+import { filasLista } from '@/shared/locations/api/filasLista';
+import { useCiudad } from '@/shared/locations/api/useCiudad';
+import { useUltimaConsulta } from '@/api/useUltimaConsulta';
+import type { DatosReclamo } from '@/shared/claimRecords/types';
+import type { Ciudad } from '@/shared/locations/types';
+import { texto } from '@/core/utils/utilidades';
 
-import { filasLista } from '../api/filasLista';
 import { useBarrio } from '../api/useBarrio';
-import { useCiudad } from '../api/useCiudad';
-import type { Barrio, Ciudad, DatosReclamo } from '../types';
-import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
-import { comoId, texto } from './reglas';
+import type { Barrio } from '../types';
+import { comoId } from './reglas';
 
 export type FormularioReclamo = MapaCampos & OperacionesFormulario;
 

@@ -2,17 +2,19 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { CambioCampo } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
+import { filasLista, tieneLista } from '@/shared/locations/api/filasLista';
+import { useUltimaConsulta } from '@/api/useUltimaConsulta';
+import type { DatosReclamo, GrupoReclamo } from '@/shared/claimRecords/types';
+import { texto } from '@/core/utils/utilidades';
 
-import { filasLista, tieneLista } from '../api/filasLista';
 import { useReclamoRecuperarUltimo } from '../api/useReclamoRecuperarUltimo';
-import type { DatosReclamo, GrupoReclamo, UltimoReclamo } from '../types';
-import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
+import type { UltimoReclamo } from '../types';
 import {
   resumenDatosReclamo,
   resumenUltimoReclamo,
   ultimoReclamoADatosReclamo,
 } from './ofertaReclamo';
-import { telefonoParaCampo, texto } from './reglas';
+import { telefonoParaCampo } from './reglas';
 import type { FormularioReclamo, useCascadaUbicacion } from './useCascadaUbicacion';
 
 export const ESPERA_AVISO_COMPLETAR_MS = 2000;

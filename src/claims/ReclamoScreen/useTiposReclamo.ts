@@ -1,13 +1,15 @@
 import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 
 import type { ReglaFormulario } from '@/components/useFormValidation';
+import { filasLista } from '@/shared/locations/api/filasLista';
+import type { GrupoReclamo } from '@/shared/claimRecords/types';
+import { texto } from '@/core/utils/utilidades';
 
-import { filasLista } from '../api/filasLista';
 import { useTipoReclamoPorCategoria } from '../api/useTipoReclamoPorCategoria';
 import { categoriaWebAppJsonArray } from '../grupoReclamo';
 import { ReclamoVurContext } from '../ReclamoVurContext';
-import type { GrupoReclamo, TipoReclamoCliente } from '../types';
-import { comoId, procesarAtributosDinamicos, texto } from './reglas';
+import type { TipoReclamoCliente } from '../types';
+import { comoId, procesarAtributosDinamicos } from './reglas';
 import type { FormularioReclamo } from './useCascadaUbicacion';
 
 /** Clandestine connections are filed under this type unless the user picks another. */

@@ -1,12 +1,13 @@
-import { getPostResponseError, type ApiResponse } from '@/core/api/ApiResponse';
-import { callApiOutcome } from '@/core/api/callApi';
-import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
-import { operationRequest, type OperationSpec } from '@/core/api/requestUnit';
+import { getPostResponseError, type ApiResponse } from '@/api/ApiResponse';
+import { callApiOutcome } from '@/api/callApi';
+import { formularioAdjuntos } from '@/api/formularioAdjuntos';
+import { operationRequest, type OperationSpec } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import { describeFailure, logger } from '@/core/log/logger';
 import { getFechaHoraString } from '@/core/utils/utilidades';
+import type { DatosReclamo } from '@/shared/claimRecords/types';
 
-import type { DatosReclamo, ReclamoVurDatos } from '../types';
+import type { ReclamoVurDatos } from '../types';
 
 export const MENSAJE_SIN_DATOS = 'Error al obtener datos necesarios';
 export const MENSAJE_SIN_DATOS_TAB1 =

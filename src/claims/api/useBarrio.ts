@@ -1,7 +1,7 @@
-import { requestUnit } from '@/core/api/requestUnit';
+import { requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 
-import { FORMA_LISTA } from './filasLista';
+import { FORMA_LISTA } from '@/shared/locations/api/filasLista';
 
 export interface ConsultaBarrio {
   idCiudad: number;

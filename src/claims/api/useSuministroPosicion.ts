@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { callApi } from '@/core/api/callApi';
-import { operationRequest, useMontado, type OperationSpec } from '@/core/api/requestUnit';
+import type { ApiResponse } from '@/api/ApiResponse';
+import { callApi } from '@/api/callApi';
+import { operationRequest, useMontado, type OperationSpec } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import type { PosicionDMS } from '@/core/utils/tipos';
 

@@ -2,21 +2,21 @@ import { create } from 'axios';
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { tiempoLimiteMs } from '@/core/api/apiClient';
-import { isApiResponseBody, type ApiResponse } from '@/core/api/ApiResponse';
+import { tiempoLimiteMs } from '@/api/apiClient';
+import { isApiResponseBody, type ApiResponse } from '@/api/ApiResponse';
 import {
   callApiOutcome,
   comprobarForma,
   envelopeOf,
   RespuestaNoUtilizable,
   type ApiOutcome,
-} from '@/core/api/callApi';
-import { useMontado } from '@/core/api/requestUnit';
+} from '@/api/callApi';
+import { useMontado } from '@/api/requestUnit';
 import { Environment, esEntornoLocal } from '@/core/config/Environment';
 import { logger } from '@/core/log/logger';
 import { buildFormData } from '@/platform/formData';
 
-import { FORMA_LISTA } from './filasLista';
+import { FORMA_LISTA } from '@/shared/locations/api/filasLista';
 
 const RUTA = '/v1/reclamo/listarTipoReclamoPorCategoria';
 const direccion = () => `${Environment.HOST_CTX_VUR}${RUTA}`;

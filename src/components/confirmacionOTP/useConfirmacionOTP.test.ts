@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { ApiResponse } from '@/api/ApiResponse';
 
 import {
   useConfirmacionOTP,

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { ApiResponse } from '@/api/ApiResponse';
 
 /** "S" asks the back end for a code, "N" sends the typed code back. */
 export type SolicitudOTP = 'S' | 'N';

@@ -34,6 +34,9 @@ export const APP_VERSION: EnvironmentRecord['APP_VERSION'] = {
   web: { v: '0.0.0', fecha: '10/06/2022' },
 };
 
+/** How long the client waits for an answer, and the PDF viewer for its document. */
+export const TIMEOUT_MS = 30000;
+
 const MENSAJES = {
   MENSAJE_ERROR_REQUEST_STATUS: 'No se pudo realizar la acción, intente de nuevo.',
   MENSAJE_ERROR_REQUEST_GRAVE: 'NO se pudo realizar la acción, intente de nuevo.',

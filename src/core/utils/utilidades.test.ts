@@ -7,6 +7,8 @@ import {
   getFechaHoraString,
   groupBy,
   numberFormat,
+  texto,
+  textoDe,
 } from './utilidades';
 
 describe('numberFormat', () => {
@@ -89,6 +91,21 @@ test.each([
   [20250917, ''],
 ])('fechaAAAAMMDD_toDDMMAAAA %j gives %j', (text, expected) => {
   expect(fechaAAAAMMDD_toDDMMAAAA(text)).toBe(expected);
+});
+
+// The two readers of a value as text part where a field holds what is neither text nor number.
+test.each<[unknown, string, string]>([
+  ['Genial', 'Genial', 'Genial'],
+  ['', '', ''],
+  [1020345, '1020345', '1020345'],
+  [Number.NaN, '', 'NaN'],
+  [true, '', 'true'],
+  [{ a: 1 }, '', '[object Object]'],
+  [null, '', ''],
+  [undefined, '', ''],
+])('%p: textoDe gives %j, texto %j', (valor, estricto, cualquiera) => {
+  expect(textoDe(valor)).toBe(estricto);
+  expect(texto(valor)).toBe(cualquiera);
 });
 
 describe('getFechaHoraString', () => {

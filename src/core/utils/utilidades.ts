@@ -41,6 +41,11 @@ export function textoDe(valor: unknown): string {
   return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : '';
 }
 
+/** A form value or a back-end field as text: any value in its `String` form, an absent one "". */
+export function texto(valor: unknown): string {
+  return valor === undefined || valor === null ? '' : String(valor);
+}
+
 /**
  * Display form of a local phone number; anything that fits no layout comes back untouched. It
  * takes any value, since phones also come from stored data: a number is read as its digits,

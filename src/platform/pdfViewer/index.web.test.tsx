@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { TIMEOUT_MS } from '@/core/api/apiClient';
+import { TIMEOUT_MS } from '@/core/config/Environment';
 
 import { PdfSinRespuesta, PdfViewer } from './index.web';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { TIMEOUT_MS } from '@/core/api/apiClient';
+import { TIMEOUT_MS } from '@/core/config/Environment';
 
 import type { PdfViewerProps } from './types';
 

@@ -1,5 +1,5 @@
-import { conResultado, registro } from '@/core/api/forma';
-import { defineRequestUnit, requestUnit, type OperationSpec } from '@/core/api/requestUnit';
+import { conResultado, registro } from '@/api/forma';
+import { defineRequestUnit, requestUnit, type OperationSpec } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import type { RegistroOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 

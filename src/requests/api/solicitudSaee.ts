@@ -1,9 +1,10 @@
-import type { QueryRecord } from '@/core/api/apiClient';
-import type { ApiResponse } from '@/core/api/ApiResponse';
-import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
-import type { AlTerminarLlamada, OperationSpec } from '@/core/api/requestUnit';
+import type { QueryRecord } from '@/api/apiClient';
+import type { ApiResponse } from '@/api/ApiResponse';
+import { formularioAdjuntos } from '@/api/formularioAdjuntos';
+import type { OperationSpec } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
+import type { UnidadEnvio } from '@/shared/requestSending/useEnvioSolicitud';
 
 import {
   CAMPOS_SOLICITUD,
@@ -62,11 +63,7 @@ export function operacionSolicitudSaee({
 }
 
 /** The one shape every request screen reads of its unit, whatever the unit names its members. */
-export interface UnidadSolicitudSaee {
-  isLoading: boolean;
-  request: (solicitud: SolicitudSaee, alTerminar?: AlTerminarLlamada<unknown>) => void;
-  response: ApiResponse<unknown>;
-}
+export type UnidadSolicitudSaee = UnidadEnvio<SolicitudSaee>;
 
 type MiembrosUnidad<N extends string> = Record<`isLoading${N}`, boolean> &
   Record<`request${N}`, UnidadSolicitudSaee['request']> &

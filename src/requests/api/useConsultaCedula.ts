@@ -1,8 +1,7 @@
-import { conResultado, registro, texto } from '@/core/api/forma';
-import { requestUnit } from '@/core/api/requestUnit';
+import { conResultado, registro, texto } from '@/api/forma';
+import { requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
-
-import type { ConsultaCedulaResultado } from '@/account/types';
+import type { ConsultaCedulaResultado } from '@/shared/documents/types';
 
 /**
  * The identity registry lookup of the data update request. It counts its finished calls, so that

@@ -1,8 +1,7 @@
-import { conResultado, registro, texto } from '@/core/api/forma';
-import { requestUnit } from '@/core/api/requestUnit';
+import { conResultado, registro, texto } from '@/api/forma';
+import { requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
-
-import type { ConsultaRucResultado } from '@/account/types';
+import type { ConsultaRucResultado } from '@/shared/documents/types';
 
 /** The tax registry lookup of the data update request, counting its finished calls. */
 export const useConsultaRuc = requestUnit<ConsultaRucResultado>()(

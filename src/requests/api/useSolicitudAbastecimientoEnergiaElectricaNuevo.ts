@@ -1,4 +1,4 @@
-import { requestUnit } from '@/core/api/requestUnit';
+import { requestUnit } from '@/api/requestUnit';
 
 import { operacionSolicitudSaee } from './solicitudSaee';
 

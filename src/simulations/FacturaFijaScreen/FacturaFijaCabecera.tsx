@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { defaultSizes } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { numberFormat, textoDe } from '@/core/utils/utilidades';
 import { KyButton } from '@/components/KyButton';
 import { KyCard } from '@/components/KyCard';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { getPostResponseError } from '@/core/api/ApiResponse';
-import { useEnvio } from '@/core/api/useEnvio';
+import { getPostResponseError } from '@/api/ApiResponse';
+import { useEnvio } from '@/api/useEnvio';
 import { numeroMovilLimpio } from '@/core/utils/numeroMovil';
 import {
   useConfirmacionOTP,
@@ -14,9 +14,13 @@ import {
   type ValorCampo,
 } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
-import { alertaResultado, centrado, TOAST_FORMULARIO } from '@/requests/useEnvioSolicitud';
+import {
+  alertaResultado,
+  centrado,
+  TOAST_FORMULARIO,
+} from '@/shared/requestSending/useEnvioSolicitud';
 
-import { useFacturaFijaEnviar } from '../api/useFacturaFijaEnviar';
+import { useFacturaFijaEnviar } from './api/useFacturaFijaEnviar';
 import { FacturaFijaCabecera } from './FacturaFijaCabecera';
 import { PieCodigoRegistro } from '../PieCodigoRegistro';
 import { FacturaFijaFormulario } from './FacturaFijaFormulario';

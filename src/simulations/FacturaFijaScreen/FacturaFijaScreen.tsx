@@ -1,19 +1,19 @@
 import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';
 import { KyLoadingFullScreen } from '@/components/KyLoadingFullScreen';
 import { KyQueryResult } from '@/components/KyQueryResult';
 import { useFormValidation } from '@/components/useFormValidation';
 import { showToast } from '@/platform/alerts';
-import { centrado, TOAST_FORMULARIO } from '@/requests/useEnvioSolicitud';
-import { FormularioNis, nisConsultado, REGLAS_NIS } from '@/supplies/FormularioNis';
+import { centrado, TOAST_FORMULARIO } from '@/shared/requestSending/useEnvioSolicitud';
+import { FormularioNis, nisConsultado, REGLAS_NIS } from '@/shared/nis/FormularioNis';
 
-import { useFacturaFijaSimular } from '../api/useFacturaFijaSimular';
+import { useFacturaFijaSimular } from './api/useFacturaFijaSimular';
 import { FacturaFijaConsultaPrincipalView } from './FacturaFijaConsultaPrincipalView';
 import {
   CondicionesFacturaFija,

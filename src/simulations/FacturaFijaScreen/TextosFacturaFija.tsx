@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyComment } from '@/components/KyComment';
 import { KyText } from '@/components/KyText';
 

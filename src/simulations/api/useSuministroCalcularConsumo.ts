@@ -1,5 +1,5 @@
-import { requestUnit } from '@/core/api/requestUnit';
-import { conResultado } from '@/core/api/forma';
+import { requestUnit } from '@/api/requestUnit';
+import { conResultado } from '@/api/forma';
 import { Environment } from '@/core/config/Environment';
 
 import { CALCULO_CONSUMO } from '../formas';

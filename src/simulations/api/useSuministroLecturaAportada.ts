@@ -1,5 +1,5 @@
-import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
-import { requestUnit } from '@/core/api/requestUnit';
+import { formularioAdjuntos } from '@/api/formularioAdjuntos';
+import { requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import type { SolicitudOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';

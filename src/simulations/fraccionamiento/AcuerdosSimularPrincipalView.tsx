@@ -1,12 +1,12 @@
 import { useContext, useEffect, useMemo } from 'react';
 
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { useConfirmacionOTP } from '@/components/confirmacionOTP/useConfirmacionOTP';
 import { KyAdjuntoMultimedia } from '@/components/KyAdjuntoMultimedia';
 import { KyFragmentoHtml } from '@/components/KyFragmentoHtml';
 import { useAdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 import { showAlert, showToast } from '@/platform/alerts';
-import type { ApiResponse } from '@/core/api/ApiResponse';
+import type { ApiResponse } from '@/api/ApiResponse';
 
 import {
   adjuntosEnSlots,

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { StyleSheet } from 'react-native';
 
 import { Environment } from '@/core/config/Environment';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { estadoInicialAuthMiCuentaUser } from '@/app/session/authMiCuentaUserReducer';
-import { ThemeContext } from '@/core/theme/ThemeContext';
-import { darkTheme, lightTheme } from '@/core/theme/themes';
+import type { RootStackParamList } from '@/shared/navigation/types';
+import { estadoInicialAuthMiCuentaUser } from '@/shared/session/authMiCuentaUserReducer';
+import { ThemeContext } from '@/theme/ThemeContext';
+import { darkTheme, lightTheme } from '@/theme/themes';
 import { showAlert, showToast } from '@/platform/alerts';
 import { useContext, useEffect } from 'react';
+import { mediaPicker } from '@/platform/mediaPicker';
 
 import { laProxima } from '../../../test/retener';
 import { boton } from '../../../test/cuenta';
@@ -28,7 +29,6 @@ import {
   retenerRespuestas,
 } from '../../../test/reclamo';
 import { adjuntar, JPEG } from '../../../test/solicitud';
-import { mediaPicker } from '@/platform/mediaPicker';
 
 import { AVISO_PLAN_CAMBIADO } from './AcuerdosSimularPrincipalView';
 import { llamadasRespondidas, setupStandIn } from '../../../test/standin';

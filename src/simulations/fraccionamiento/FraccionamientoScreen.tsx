@@ -1,14 +1,14 @@
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '@/core/api/ApiResponse';
-import { useUltimaConsulta } from '@/core/api/useUltimaConsulta';
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { useHeaderDrawerButton } from '@/app/navigation/useHeaderDrawerButton';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import type { SuministroCuenta } from '@/app/session/types';
+import { isRecord } from '@/api/ApiResponse';
+import { useUltimaConsulta } from '@/api/useUltimaConsulta';
+import type { RootStackScreenProps } from '@/shared/navigation/types';
+import { useHeaderDrawerButton } from '@/shared/navigation/useHeaderDrawerButton';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
+import type { SuministroCuenta } from '@/shared/session/types';
 import { defaultSizes, styles } from '@/core/styles/styles';
-import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 import { KyApiResponseErrorHandler } from '@/components/KyApiResponseErrorHandler';
 import { KyBody } from '@/components/KyBody';
 import { KyButton } from '@/components/KyButton';
@@ -20,7 +20,7 @@ import { KyText } from '@/components/KyText';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
 import { useFormValidation, type CampoFormulario } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
-import { nisConsultado, REGLAS_NIS } from '@/supplies/FormularioNis';
+import { nisConsultado, REGLAS_NIS } from '@/shared/nis/FormularioNis';
 
 import { AcuerdosSimularPrincipalView } from './AcuerdosSimularPrincipalView';
 import { argsSimulacion, useAcuerdosSimular } from './api/useAcuerdosSimular';

@@ -9,7 +9,8 @@ import { KyLoadingAnimatable } from '@/components/KyLoadingAnimatable';
 import { KyModalSelector } from '@/components/KyModalSelector';
 import { KyText } from '@/components/KyText';
 import { KyTextInputPaper } from '@/components/KyTextInputPaper';
-import { numeroDe, textoDe } from '@/supplies/valores';
+import { numeroDe } from '@/shared/nis/valores';
+import { textoDe } from '@/core/utils/utilidades';
 
 import type { SimulacionAcuerdo } from './types';
 import type { PlanFraccionamiento } from './usePlanFraccionamiento';

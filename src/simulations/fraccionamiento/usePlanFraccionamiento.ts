@@ -1,17 +1,17 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 
-import { getPostResponseError, isRecord, type ApiResponse } from '@/core/api/ApiResponse';
-import { useMontado } from '@/core/api/requestUnit';
-import type { RootStackNavigation } from '@/app/navigation/types';
-import { AuthMiCuentaUserContext } from '@/app/session/AuthMiCuentaUserContext';
-import { numberFormat } from '@/core/utils/utilidades';
+import { getPostResponseError, isRecord, type ApiResponse } from '@/api/ApiResponse';
+import { useMontado } from '@/api/requestUnit';
+import type { RootStackNavigation } from '@/shared/navigation/types';
+import { AuthMiCuentaUserContext } from '@/shared/session/AuthMiCuentaUserContext';
+import { numberFormat, textoDe } from '@/core/utils/utilidades';
 import {
   useFormValidation,
   type CampoFormulario,
   type ReglaFormulario,
 } from '@/components/useFormValidation';
 import { showAlert, showToast } from '@/platform/alerts';
-import { numeroDe, textoDe } from '@/supplies/valores';
+import { numeroDe } from '@/shared/nis/valores';
 
 import { argsSimulacion, useAcuerdosSimular } from './api/useAcuerdosSimular';
 import {

@@ -1,5 +1,5 @@
-import { conResultado } from '@/core/api/forma';
-import { requestUnit } from '@/core/api/requestUnit';
+import { conResultado } from '@/api/forma';
+import { requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 
 import { EXONERACION_LEY_6524 } from '../formas';

@@ -1,6 +1,6 @@
-import { requestUnit } from '@/core/api/requestUnit';
+import { requestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
-import { conResultado } from '@/core/api/forma';
+import { conResultado } from '@/api/forma';
 
 import { SERVICIOS_NIS_TELEFONO } from '../formas';
 

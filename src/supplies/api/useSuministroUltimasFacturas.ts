@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { conResultado } from '@/core/api/forma';
-import { defineRequestUnit } from '@/core/api/requestUnit';
+import { conResultado } from '@/api/forma';
+import { defineRequestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 
 import { ULTIMAS_FACTURAS } from '../formas';

@@ -1,5 +1,5 @@
-import { defineRequestUnit } from '@/core/api/requestUnit';
-import { conResultado } from '@/core/api/forma';
+import { defineRequestUnit } from '@/api/requestUnit';
+import { conResultado } from '@/api/forma';
 import { Environment } from '@/core/config/Environment';
 
 import { SIMULACION_ACUERDO } from '../../formas';

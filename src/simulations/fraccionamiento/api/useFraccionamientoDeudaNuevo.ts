@@ -1,5 +1,5 @@
-import { formularioAdjuntos } from '@/core/api/formularioAdjuntos';
-import { defineRequestUnit } from '@/core/api/requestUnit';
+import { formularioAdjuntos } from '@/api/formularioAdjuntos';
+import { defineRequestUnit } from '@/api/requestUnit';
 import { Environment } from '@/core/config/Environment';
 import type { AdjuntoMultimedia } from '@/components/useAdjuntoMultimedia';
 
