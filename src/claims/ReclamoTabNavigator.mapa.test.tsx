@@ -66,8 +66,9 @@ describe('the map tab', () => {
     expect(Number(enviados()[0].latitud)).toBeCloseTo(-25.33983, 5);
     expect(Number(enviados()[0].longitud)).toBeCloseTo(-57.50881, 5);
 
-    // After the claim the map is clear, and the next claim has no point until one is tapped.
-    expect(marcadorMostrado()).toBeNull();
+    // After the claim the map is clear, and the next claim has no point until one is tapped. The
+    // number's alert comes with the answer, the map's redraw after it.
+    await waitFor(() => expect(marcadorMostrado()).toBeNull());
     await responder('Ok', 'Reclamo enviado correctamente');
     await llenarDatos('FE', 'Sin energía en el barrio');
     await enviar();
