@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Environment } from '@/core/config/Environment';
@@ -80,14 +80,56 @@ const paginaDelSitio = () => {
   return new PaginaSitio({ protocol, host });
 };
 
+/**
+ * The screen's pause before it moves to the site, held by the test: it runs when the test says,
+ * not on the real clock. Every other timer (the frames', the stand-in's) stays real; the timer
+ * functions are swapped by hand, since a Jest mock of them reads as fake timers to the frames.
+ */
+let devolverTemporizadores: (() => void) | undefined;
+afterEach(() => {
+  devolverTemporizadores?.();
+  devolverTemporizadores = undefined;
+});
+function retenerEspera() {
+  const { setTimeout: programarReal, clearTimeout: cancelarReal } = globalThis;
+  const retenidas = new Map<unknown, () => void>();
+  globalThis.setTimeout = ((
+    hacer: (...args: unknown[]) => void,
+    ms?: number,
+    ...args: unknown[]
+  ) => {
+    if (ms !== ESPERA_NAVEGACION_MS) return programarReal(hacer, ms, ...args);
+    const marca = {};
+    retenidas.set(marca, () => hacer(...args));
+    return marca;
+  }) as unknown as typeof setTimeout;
+  globalThis.clearTimeout = ((id?: Parameters<typeof clearTimeout>[0]) => {
+    if (!retenidas.delete(id)) cancelarReal(id);
+  }) as typeof clearTimeout;
+  devolverTemporizadores = () => {
+    globalThis.setTimeout = programarReal;
+    globalThis.clearTimeout = cancelarReal;
+  };
+  return {
+    pendientes: () => retenidas.size,
+    cumplir: () =>
+      act(() => {
+        const hacer = [...retenidas.values()];
+        retenidas.clear();
+        hacer.forEach((paso) => paso());
+      }),
+  };
+}
+
 /** The screen opened with that user, and the case-files page reached. */
 async function abrir(miCuentaUser: MiCuentaUser | null = usuario()) {
+  const espera = retenerEspera();
   const nav = renderNavegacion({
     theme: 'light',
     session: { authMiCuentaUserStatus: 'authenticated', miCuentaUser, xToken: TOKEN },
   });
   await nav.abrir('MiCuentaExpedienteScreen');
-  await act(() => new Promise((listo) => setTimeout(listo, ESPERA_NAVEGACION_MS + 20)));
+  espera.cumplir();
   return { ...nav, vista: webViewActual() };
 }
 
@@ -251,30 +293,19 @@ describe('only the site itself takes part', () => {
 });
 
 test('closed before the inline page moves on, the screen leaves the web view where it was', async () => {
-  const programar = jest.spyOn(global, 'setTimeout');
-  const cancelar = jest.spyOn(global, 'clearTimeout');
+  const espera = retenerEspera();
   const nav = renderNavegacion({
     theme: 'light',
     session: { authMiCuentaUserStatus: 'authenticated', miCuentaUser: usuario() },
   });
-  await act(async () => {
-    nav.navRef.navigate('StackNavigator', { screen: 'MiCuentaExpedienteScreen' });
-  });
+  await nav.abrir('MiCuentaExpedienteScreen');
   const vista = webViewActual();
-  await waitFor(() =>
-    expect(programar).toHaveBeenCalledWith(expect.any(Function), ESPERA_NAVEGACION_MS),
-  );
-  const paso = programar.mock.calls.findIndex(([, ms]) => ms === ESPERA_NAVEGACION_MS);
-  const espera = programar.mock.results[paso].value as ReturnType<typeof setTimeout>;
-  await act(async () => {
-    nav.navRef.goBack();
-    await new Promise((listo) => setTimeout(listo, ESPERA_NAVEGACION_MS + 50));
-  });
-  expect(vista.props.source).toEqual({ html: expect.stringContaining('Cargando...') });
+  expect(espera.pendientes()).toBe(1);
+  act(() => nav.navRef.goBack());
+  await transicion();
   // No move to the site is left pending once the screen is gone.
-  expect(cancelar).toHaveBeenCalledWith(espera);
-  programar.mockRestore();
-  cancelar.mockRestore();
+  expect(espera.pendientes()).toBe(0);
+  expect(vista.props.source).toEqual({ html: expect.stringContaining('Cargando...') });
 });
 
 test('the entry is named after the environment', () => {
