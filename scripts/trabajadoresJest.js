@@ -45,6 +45,25 @@ function otrasReservas(carpeta) {
   return reservas;
 }
 
+/**
+ * The workers the command line asks for, if it does (`--maxWorkers N`, `-w N`, a count or a share
+ * of the cores such as "50%"; `--runInBand` or `-i` for one): Jest takes that over the config's
+ * count, so it is what the run holds.
+ */
+function pedidosEnLinea(argv, nucleos) {
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--runInBand' || argv[i] === '-i') return 1;
+    const opcion = /^(?:--maxWorkers|--max-workers|-w)(?:=(.*))?$/.exec(argv[i]);
+    if (!opcion) continue;
+    const valor = String(opcion[1] ?? argv[i + 1] ?? '');
+    const cantidad = valor.endsWith('%')
+      ? Math.floor((nucleos * parseFloat(valor)) / 100)
+      : parseInt(valor, 10);
+    return Number.isFinite(cantidad) ? Math.max(1, cantidad) : undefined;
+  }
+  return undefined;
+}
+
 /** Runs `paso` while holding the folder's lock (a directory, made or refused atomically). */
 function conCerrojo(carpeta, paso) {
   const cerrojo = path.join(carpeta, 'cerrojo');
@@ -72,13 +91,14 @@ function conCerrojo(carpeta, paso) {
  * The number of workers for this run, its share noted until the process ends. `carpeta` is
  * where the runs of the machine note theirs.
  * @param {{ carpeta?: string, entorno?: Record<string, string | undefined>, totalGb?: number,
- *   nucleos?: number }} [maquina]
+ *   nucleos?: number, argv?: string[] }} [maquina]
  */
 function trabajadoresJest({
   carpeta = path.join(os.tmpdir(), `mizuvern-jest-${process.getuid?.() ?? 'usuario'}`),
   entorno = process.env,
   totalGb = os.totalmem() / 2 ** 30,
   nucleos = os.availableParallelism(),
+  argv = process.argv,
 } = {}) {
   const libre = {
     gb: totalGb - 3 - (Number(entorno.JEST_APARTE_GB) || 0),
@@ -90,7 +110,7 @@ function trabajadoresJest({
       libre.gb -= otra.trabajadores * GB_POR_TRABAJADOR;
       libre.nucleos -= otra.trabajadores;
     }
-    const trabajadores = cuantos(libre);
+    const trabajadores = pedidosEnLinea(argv, nucleos) ?? cuantos(libre);
     const propia = path.join(carpeta, String(process.pid));
     fs.writeFileSync(propia, JSON.stringify({ trabajadores }));
     process.once('exit', () => fs.rmSync(propia, { force: true }));

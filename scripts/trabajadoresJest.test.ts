@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(carpeta, { recursive: true, force: true }));
 
-const MAQUINA = { totalGb: 23.5, nucleos: 15, entorno: {} };
+const MAQUINA = { totalGb: 23.5, nucleos: 15, entorno: {}, argv: ['node', 'jest'] };
 /** A process that has ended: its pid names no run any more. */
 const pidTerminado = () => spawnSync(process.execPath, ['-e', '']).pid!;
 
@@ -33,6 +33,19 @@ test.each<[string, () => void, Partial<typeof MAQUINA>, number]>([
     6,
   ],
   [
+    'asked for on the command line: what it asks, beside any other run',
+    () => writeFileSync(path.join(carpeta, String(process.ppid)), '{"trabajadores":12}'),
+    { argv: ['node', 'jest', '--maxWorkers=2', 'src/x.test.ts'] },
+    2,
+  ],
+  [
+    'asked for as a share of the cores',
+    () => undefined,
+    { argv: ['node', 'jest', '-w', '40%'] },
+    6,
+  ],
+  ['asked to run in one process', () => undefined, { argv: ['node', 'jest', '--runInBand'] }, 1],
+  [
     'a note left by a run that ended counts for nothing, and goes',
     () => writeFileSync(path.join(carpeta, String(pidTerminado())), '{"trabajadores":12}'),
     {},
@@ -41,6 +54,9 @@ test.each<[string, () => void, Partial<typeof MAQUINA>, number]>([
 ])('%s', (_caso, antes, maquina, esperados) => {
   antes();
   expect(trabajadoresJest({ ...MAQUINA, ...maquina, carpeta })).toBe(esperados);
+  // What the next run subtracts is what this one holds.
+  const nota = readFileSync(path.join(carpeta, String(process.pid)), 'utf8');
+  expect(JSON.parse(nota)).toEqual({ trabajadores: esperados });
   // Only the live notes stay: this run's own and the other live run's.
   expect(readdirSync(carpeta)).not.toContain('cerrojo');
   expect(readdirSync(carpeta)).toContain(String(process.pid));
