@@ -286,7 +286,14 @@ describe('the submission', () => {
 
     await adjuntar('Adjuntar fotos', 'medidor.jpg');
     await escribir('Titular Número de Teléfono', '0981456723');
+    const ronda1 = retenerRespuestas(standIn, PUBLICO, laProxima());
     await user.press(boton('Confirmar Lectura'));
+    // The photo sent stays as it was while round 1 is on its way.
+    await ronda1.retenida();
+    for (const nombre of ['Galería', 'Cámara', 'Eliminar adjunto 1']) {
+      expect(boton(nombre)).toBeDisabled();
+    }
+    await ronda1.dejarIr();
     expect(
       await screen.findByText(/^Te enviamos un código a tu celular 0981\*\*\*723/),
     ).toBeOnTheScreen();
@@ -346,7 +353,11 @@ describe('the submission', () => {
     await user.press(boton('Confirmar Lectura'));
     await screen.findByText(/^Te enviamos un código a tu celular 0971/);
     await escribir('Código SMS', codigoDe(1020345)!);
+    const ronda2 = retenerRespuestas(standIn, PUBLICO, laProxima());
     await user.press(boton('Confirmar Registro'));
+    await ronda2.retenida();
+    expect(screen.getByLabelText('Código SMS')).toBeDisabled();
+    await ronda2.dejarIr();
     await esperarAlerta(1);
     expect(alertas()[0].titulo).toBe('Genial ');
     expect(consulta(PUBLICO).at(-1)).toEqual([
@@ -579,6 +590,8 @@ describe('a submission held while the user acts, then let go', () => {
       if (!params) {
         const telefono = screen.getByLabelText('Titular Número de Teléfono').props.value;
         expect(telefono).toMatch(/0981/);
+        expect(screen.getByLabelText('NIS')).toBeDisabled();
+        expect(boton('Consultar')).toBeDisabled();
       }
     }
     await act(async () => envio.soltar());
