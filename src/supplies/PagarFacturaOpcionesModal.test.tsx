@@ -75,6 +75,16 @@ async function pagarConZizuMoney(user: ReturnType<typeof userEvent.setup>) {
   });
 }
 
+/**
+ * "Pagar con Zizu Money" answered with an address: the wallet page, which opens once the answer
+ * is read, a drawing after the busy line has gone.
+ */
+async function abrirBilletera(user: ReturnType<typeof userEvent.setup>) {
+  await pagarConZizuMoney(user);
+  await waitFor(() => expect(screen.getByTestId('web-view')).toBeOnTheScreen());
+  return webViewActual();
+}
+
 /** The wallet page's part: its address, then a finished load. */
 function cargarPagina(vista: WebViewSimulada, url = PAGINA) {
   act(() => {
@@ -108,13 +118,12 @@ function correrEnPagina(script: string, conCargarUrl = true, cssFalla = false) {
 test('the wallet: the address asked for, the site page over the options, one hand-over', async () => {
   const user = mostrar();
   await abrirOpciones(user);
-  await pagarConZizuMoney(user);
+  const vista = await abrirBilletera(user);
   expect(botonPago()[0].query).toEqual([
     ['clientKey', Environment.CLIENT_KEY],
     ['nis', '1020345'],
     ['ultimaFactura', '1'],
   ]);
-  const vista = webViewActual();
   expect(vista.props.source).toEqual({ uri: PAGINA });
   expect(vista.injectJavaScript).not.toHaveBeenCalled();
 
@@ -165,8 +174,7 @@ test('a page without cargarUrl gets nothing more; a failing style step posts its
 test('"Cancelar" under the page asks first; "SI" and a new press load a fresh page', async () => {
   const user = mostrar();
   await abrirOpciones(user);
-  await pagarConZizuMoney(user);
-  const primera = webViewActual();
+  const primera = await abrirBilletera(user);
   cargarPagina(primera);
 
   await user.press(screen.getAllByRole('button', { name: 'Cancelar' }).at(-1)!);
@@ -182,8 +190,7 @@ test('"Cancelar" under the page asks first; "SI" and a new press load a fresh pa
   await waitFor(() => expect(screen.queryByTestId('web-view')).toBeNull());
   expect(screen.getByText('Métodos de Pago')).toBeOnTheScreen();
 
-  await pagarConZizuMoney(user);
-  const segunda = webViewActual();
+  const segunda = await abrirBilletera(user);
   expect(segunda).not.toBe(primera);
   expect(segunda.injectJavaScript).not.toHaveBeenCalled();
   cargarPagina(segunda);
