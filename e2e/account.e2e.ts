@@ -14,6 +14,7 @@ import {
   pulsarConRelojDetenido,
   TELEFONO,
   usarE2E,
+  esperarValor,
 } from './harness';
 
 const e2e = usarE2E();
@@ -231,10 +232,7 @@ test('a password recovery by e-mail, and back to the login', async () => {
   await boton(page, 'Recuperar').click();
   await responder(page, 'Se envió una nueva contraseña al correo m***@example.com.', 'Aceptar');
   await titulo(page, 'Re Dodizi - Acceder');
-  assert.equal(
-    await page.getByLabel('Número de CI, RUC o Pasaporte').last().inputValue(),
-    '4521873',
-  );
+  await esperarValor(page.getByLabel('Número de CI, RUC o Pasaporte').last(), '4521873');
   assertSinErrores(pagina);
 });
 

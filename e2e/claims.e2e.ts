@@ -14,6 +14,7 @@ import {
   usarE2E,
   volverAlMenu,
   type Pagina,
+  esperarValor,
 } from './harness';
 import { png } from './imagenes';
 
@@ -167,10 +168,7 @@ for (const grupo of ['FE', 'CO', 'AP', 'CX'] as const) {
     // "Ok" closes it; the form is empty again and the screen stays for a next claim.
     await dialogo(page).getByRole('button', { name: 'Ok' }).click();
     await irA(page, 'Datos');
-    assert.equal(
-      await page.getByLabel('Nombre y Apellido', { exact: true }).first().inputValue(),
-      '',
-    );
+    await esperarValor(page.getByLabel('Nombre y Apellido', { exact: true }).first(), '');
     assertSinErrores(pagina);
   });
 }
@@ -202,10 +200,7 @@ test('the claim shows among the favourites and reloads into a new claim', async 
   assert.match(await page.getByTestId('alert-message').innerText(), /✓ Barrio: MORA CUE/);
   await dialogo(page).getByRole('button', { name: 'SI' }).click();
   await page.getByText('MORA CUE', { exact: true }).waitFor({ timeout: 15000 });
-  assert.equal(
-    await page.getByLabel('Nombre y Apellido', { exact: true }).first().inputValue(),
-    'Ana Gómez',
-  );
+  await esperarValor(page.getByLabel('Nombre y Apellido', { exact: true }).first(), 'Ana Gómez');
   await elegir(page, 'Seleccionar Tipo de Reclamo', 'Lámpara encendida de día');
   await enviar(page);
   const otro = await esperarNumero(page);

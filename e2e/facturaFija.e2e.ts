@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   assertSinErrores,
   esperarMenuPrincipal,
+  esperarValor,
   TELEFONO,
   usarE2E,
   desplazarHasta,
@@ -63,7 +64,7 @@ test('from the home tile "Solicitudes": the fixed invoice simulated and subscrib
   await visible(page, 'Rosa María Cáceres de Ayala').waitFor();
   await visible(page, '150.038').waitFor();
   await page.getByRole('button', { name: 'Completar Formulario' }).click();
-  assert.equal(await page.getByLabel('NIS (*)', { exact: true }).inputValue(), '1187402');
+  await esperarValor(page.getByLabel('NIS (*)', { exact: true }), '1187402');
   await page.getByLabel('Nombre', { exact: true }).fill('Rosa María');
   await page.getByLabel('Apellido', { exact: true }).fill('Cáceres de Ayala');
   await page.getByLabel('Numero Documento', { exact: true }).fill('2987345');

@@ -247,6 +247,20 @@ export async function esperarSelectorCerrado(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until a field shows `valor`: what a screen writes into a field as it opens, or clears
+ * after a send, may come a drawing after what the test pressed. Fails with what it last showed.
+ */
+export async function esperarValor(campo: Locator, valor: string): Promise<void> {
+  const hasta = Date.now() + 15000;
+  let visto = await campo.inputValue();
+  while (visto !== valor && Date.now() < hasta) {
+    await campo.page().waitForTimeout(50);
+    visto = await campo.inputValue();
+  }
+  assert.equal(visto, valor);
+}
+
 /** A control outside the side drawer, which has entries of the same names. */
 export const fueraDelMenu = (locator: Locator) =>
   locator.and(locator.page().locator(':not([data-testid="menu-lateral"] *)'));

@@ -12,6 +12,7 @@ import {
   TELEFONO,
   usarE2E,
   volverAlMenu,
+  esperarValor,
 } from './harness';
 
 const e2e = usarE2E();
@@ -103,7 +104,7 @@ test('a supply request with a map point and two photos is filed by the stand-in'
 
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('button', { name: 'Agregar punto en Mapa' }).waitFor();
-  assert.equal(await page.getByLabel('Nombres del Titular', { exact: true }).inputValue(), '');
+  await esperarValor(page.getByLabel('Nombres del Titular', { exact: true }), '');
   assertSinErrores(pagina);
 });
 

@@ -12,6 +12,7 @@ import {
   TELEFONO,
   usarE2E,
   desplazarHasta,
+  esperarValor,
 } from './harness';
 
 const e2e = usarE2E();
@@ -156,7 +157,7 @@ test('a mobile number is registered for a NIS through its code', async () => {
     e2e.standIn.estado.solicitudes.celulares.map(({ nis, numeroMovil }) => [nis, numeroMovil]),
     [['1020345', '981456724']],
   );
-  assert.equal(await page.getByLabel('NIS', { exact: true }).inputValue(), '');
+  await esperarValor(page.getByLabel('NIS', { exact: true }), '');
   assert.equal(await page.getByText(PASO_NIS).count(), 0);
   assertSinErrores(pagina);
 });
