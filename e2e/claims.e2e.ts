@@ -15,6 +15,7 @@ import {
   volverAlMenu,
   type Pagina,
   esperarValor,
+  enReposo,
 } from './harness';
 import { png } from './imagenes';
 
@@ -191,7 +192,7 @@ test('the claim shows among the favourites and reloads into a new claim', async 
   const fila = page.getByText(new RegExp(`^Nro: ${numero}\\. Ana Gómez\\.`));
   await fila.waitFor({ timeout: 15000 });
   // Once the screen has slid in.
-  await page.waitForTimeout(600);
+  await enReposo(fila);
   await e2e.screenshot(page, 'reclamo-favoritos');
   await fila.click();
 

@@ -11,6 +11,7 @@ import {
   iniciarSesion,
   TELEFONO,
   usarE2E,
+  enReposo,
 } from './harness';
 import { png } from './imagenes';
 
@@ -204,7 +205,7 @@ async function abrirCaso(caso: Caso, ventana: { width: number; height: number })
   await caso.preparar?.(pagina.page);
   await caso.ultimo(pagina.page).waitFor({ state: 'attached', timeout: 20000 });
   // The screen slides in from the right: measured once it is in place.
-  await pagina.page.waitForTimeout(700);
+  await enReposo(caso.ultimo(pagina.page));
   return pagina;
 }
 
@@ -236,7 +237,7 @@ test('at 390 wide a finger swipe scrolls the grid and a form, and the header sta
       const params = encodeURIComponent(JSON.stringify(caso.params ?? {}));
       await page.goto(`${e2e.standIn.url}/?ruta=${caso.ruta}&params=${params}`);
       await caso.ultimo(page).waitFor({ state: 'attached', timeout: 20000 });
-      await page.waitForTimeout(700);
+      await enReposo(caso.ultimo(page));
       const cabecera = page
         .getByLabel(/, back$|^Go back$/)
         .filter({ visible: true })

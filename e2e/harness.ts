@@ -248,6 +248,21 @@ export async function esperarSelectorCerrado(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until `elemento` has stopped moving (a screen slides in from the right, a drawer opens):
+ * the same place in two readings a moment apart. Fails if it never rests.
+ */
+export async function enReposo(elemento: Locator): Promise<void> {
+  let antes = await elemento.boundingBox();
+  for (let i = 0; i < 100; i++) {
+    await elemento.page().waitForTimeout(100);
+    const ahora = await elemento.boundingBox();
+    if (ahora && antes && ahora.x === antes.x && ahora.y === antes.y) return;
+    antes = ahora;
+  }
+  assert.fail('the element never came to rest');
+}
+
+/**
  * Waits until a field shows `valor`: what a screen writes into a field as it opens, or clears
  * after a send, may come a drawing after what the test pressed. Fails with what it last showed.
  */

@@ -3,7 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ESCRITORIO, esperarMenuPrincipal, pulsarConRelojDetenido, usarE2E } from './harness';
+import {
+  enReposo,
+  ESCRITORIO,
+  esperarMenuPrincipal,
+  pulsarConRelojDetenido,
+  usarE2E,
+} from './harness';
 
 const e2e = usarE2E();
 
@@ -79,7 +85,7 @@ test('a favourite NIS is listed and a long press removes it', async () => {
   const fila = page.getByText('NIS 1020345.', { exact: false });
   await fila.waitFor({ timeout: 10000 });
   // Let the screen finish sliding in before the picture.
-  await page.waitForTimeout(800);
+  await enReposo(fila);
   await e2e.screenshot(page, 'favoritos-con-nis');
 
   await fila.hover();

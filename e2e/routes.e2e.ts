@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './harness';
+import { enReposo, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
 before(async () => {
@@ -35,17 +35,6 @@ async function abrirRuta(ruta: string, params?: object) {
 }
 
 const AVISO = 'FUNCIONALIDAD EN CONSTRUCCIÓN';
-
-/** The card slides in from the right: waits until `elemento` has stopped moving. */
-async function enReposo(elemento: Locator) {
-  let antes = await elemento.boundingBox();
-  for (let i = 0; i < 50; i++) {
-    await elemento.page().waitForTimeout(100);
-    const ahora = await elemento.boundingBox();
-    if (ahora && antes && ahora.x === antes.x) return;
-    antes = ahora;
-  }
-}
 
 // Screens that no screen opens yet, the title each route shows and a text of the screen: the
 // placeholder's notice until the screen is built.

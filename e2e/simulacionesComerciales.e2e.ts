@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertSinErrores, ESCRITORIO, TELEFONO, usarE2E } from './harness';
+import { assertSinErrores, enReposo, ESCRITORIO, TELEFONO, usarE2E } from './harness';
 
 const e2e = usarE2E();
 
@@ -19,7 +19,7 @@ for (const [nombre, ventana] of [
       await grilla.getByText('Fraccionamiento', { exact: true }).waitFor({ timeout: 20000 });
       await page.waitForFunction(() => document.title === 'Solicita tu fraccionamiento');
       // The screen slides in from the right: the picture and the sizes once it is in place.
-      await page.waitForTimeout(700);
+      await enReposo(grilla.getByText('Fraccionamiento', { exact: true }));
       await e2e.screenshot(page, `simulaciones-${nombre}-${tema}`);
 
       const ancho = ventana.width >= 700 ? ventana.width * 0.65 * 0.47 : ventana.width * 0.46;

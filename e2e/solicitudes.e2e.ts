@@ -13,6 +13,7 @@ import {
   usarE2E,
   volverAlMenu,
   esperarValor,
+  enReposo,
 } from './harness';
 
 const e2e = usarE2E();
@@ -194,7 +195,7 @@ for (const [nombre, ventana] of [
     const grilla = page.getByTestId('solicitudes-comerciales');
     await grilla.getByText('Registro de número de Teléfono Celular').waitFor();
     // The screen slides in from the right: the picture and the sizes once it is in place.
-    await page.waitForTimeout(700);
+    await enReposo(grilla.getByText('Registro de número de Teléfono Celular'));
     await e2e.screenshot(page, `solicitudes-${nombre}`);
 
     // Two cards side by side, each 46 % of the window (47 % of what the open drawer leaves).
